@@ -1,0 +1,197 @@
+// The stand-in backend's core: request parsing, the handler table, fault injection and the request log.
+// Handlers of each area live in handlers/*.ts and register themselves through `defineHandlers`.
+
+export type Fields = [string, string][];
+
+export interface DevRequest {
+  seq: number;
+  base: string; // "app" or "backup"
+  script: string; // "user_play.php", ...
+  method: 'GET' | 'POST';
+  fields: Fields; // form fields (POST) or query fields (GET), in the order they arrived
+  /** First value of a field, or undefined. */
+  get(name: string): string | undefined;
+  has(name: string): boolean;
+}
+
+export interface DevReply {
+  status?: number;
+  contentType?: string;
+  body: string;
+  delayMs?: number;
+}
+
+export type HandlerResult = DevReply | Record<string, unknown> | unknown[] | string;
+
+export interface Handler {
+  /** A script name, or "*" for any. */
+  script: string;
+  /** The action field this handler answers ("fetch_user_balance"), or a predicate. */
+  match: string | ((req: DevRequest) => boolean);
+  handle: (req: DevRequest) => HandlerResult | Promise<HandlerResult>;
+}
+
+export type FaultMode =
+  | 'html'
+  | 'browser-check'
+  | '500'
+  | '204'
+  | 'slow'
+  | 'not-json'
+  | 'fail-json';
+
+export interface FaultTarget {
+  action?: string;
+  base?: string;
+  script?: string;
+}
+
+export interface Fault extends FaultTarget {
+  mode: FaultMode;
+  /** For "fail-json": the message; for "slow": the delay (default 9000 ms). */
+  message?: string;
+  delayMs?: number;
+  /** How many matching requests it applies to; absent = until reset. */
+  times?: number;
+}
+
+const handlers: Handler[] = [];
+const resetHooks: (() => void)[] = [];
+
+export function defineHandlers(list: Handler[]): void {
+  handlers.push(...list);
+}
+
+/** Area modules register how their own state goes back to its seed. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+  hook();
+}
+
+export const log: DevRequest[] = [];
+let faults: Fault[] = [];
+let seq = 0;
+
+export function resetAll(): void {
+  log.length = 0;
+  faults = [];
+  seq = 0;
+  for (const hook of resetHooks) hook();
+}
+
+export function addFault(f: Fault): void {
+  faults.push({ ...f });
+}
+
+export function clearFaults(): void {
+  faults = [];
+}
+
+export function clearLog(): void {
+  log.length = 0;
+}
+
+export function makeRequest(base: string, script: string, method: 'GET' | 'POST', fields: Fields): DevRequest {
+  return {
+    seq: ++seq,
+    base,
+    script,
+    method,
+    fields,
+    get: (name) => fields.find(([k]) => k === name)?.[1],
+    has: (name) => fields.some(([k]) => k === name),
+  };
+}
+
+/** The action of a request: the first field whose value is "1" and whose name is not a common field. */
+export function actionOf(req: DevRequest): string | undefined {
+  const common = new Set(['tk', 'user_token', 'device_id', 'limit', 'offset', 'game_id']);
+  for (const [k, v] of req.fields) {
+    if (!common.has(k) && v === '1') return k;
+  }
+  return undefined;
+}
+
+function matchesTarget(f: FaultTarget, req: DevRequest): boolean {
+  if (f.base !== undefined && f.base !== req.base) return false;
+  if (f.script !== undefined && f.script !== req.script) return false;
+  if (f.action !== undefined && !req.has(f.action)) return false;
+  return true;
+}
+
+function faultReply(f: Fault): DevReply {
+  switch (f.mode) {
+    case 'html':
+      return {
+        status: 500,
+        contentType: 'text/html; charset=UTF-8',
+        body: '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
+      };
+    case 'browser-check':
+      return {
+        status: 200,
+        contentType: 'text/html; charset=UTF-8',
+        body: '<html><head><title>Just a moment...</title></head><body>Checking your browser before accessing. One moment please.<script>window.location.reload()</script></body></html>',
+      };
+    case '500':
+      return { status: 500, contentType: 'text/plain', body: 'Internal Server Error' };
+    case '204':
+      return { status: 204, body: '' };
+    case 'slow':
+      return { status: 200, contentType: 'application/json', body: '{"status":true}', delayMs: f.delayMs ?? 9000 };
+    case 'not-json':
+      return { status: 200, contentType: 'text/plain', body: 'Warning: mysqli_connect(): unexpected reply' };
+    case 'fail-json':
+      return {
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: false, msg: f.message ?? 'Something went wrong' }),
+      };
+  }
+}
+
+function toReply(result: HandlerResult): DevReply {
+  if (typeof result === 'string') return { status: 200, contentType: 'text/plain; charset=UTF-8', body: result };
+  if (!Array.isArray(result) && typeof result === 'object' && result !== null && 'body' in result && typeof (result as DevReply).body === 'string') {
+    return result as DevReply;
+  }
+  return { status: 200, contentType: 'application/json; charset=UTF-8', body: JSON.stringify(result) };
+}
+
+/** Answers one request: a matching fault first, else the first matching handler, else a JSON failure. */
+export async function dispatch(req: DevRequest): Promise<DevReply> {
+  log.push(req);
+  const fi = faults.findIndex((f) => matchesTarget(f, req));
+  if (fi >= 0) {
+    const f = faults[fi];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) faults.splice(fi, 1);
+    }
+    const reply = faultReply(f);
+    if (f.mode !== 'slow') return reply;
+    // A slow fault delays the real answer.
+    const real = await answer(req);
+    return { ...real, delayMs: reply.delayMs };
+  }
+  return answer(req);
+}
+
+async function answer(req: DevRequest): Promise<DevReply> {
+  for (const h of handlers) {
+    if (h.script !== '*' && h.script !== req.script) continue;
+    const ok = typeof h.match === 'string' ? req.has(h.match) : h.match(req);
+    if (!ok) continue;
+    try {
+      return toReply(await h.handle(req));
+    } catch (e) {
+      return { status: 500, contentType: 'text/plain', body: `handler error: ${String(e)}` };
+    }
+  }
+  return toReply({ status: false, msg: 'Invalid action' });
+}
+
+/** The request log as plain data, for tests and the control interface. */
+export function logEntries(): { seq: number; base: string; script: string; method: string; fields: Fields }[] {
+  return log.map(({ seq: s, base, script, method, fields }) => ({ seq: s, base, script, method, fields }));
+}

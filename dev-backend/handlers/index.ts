@@ -1,0 +1,2 @@
+// Every area's handlers; each module registers itself on import.
+import './account';

@@ -1,0 +1,113 @@
+// HTTP front of the stand-in backend: two base paths for the app's scripts, and a control
+// interface under /__control/ for tests (reset, faults, the request log).
+import http from 'node:http';
+import { URL } from 'node:url';
+import { addFault, clearFaults, clearLog, dispatch, logEntries, makeRequest, resetAll, type Fault, type Fields } from './core';
+import './handlers/index';
+
+export const BASE_PATHS = ['app', 'backup'] as const;
+
+export type ControlHandler = (
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  body: string,
+  url: URL,
+) => void | Promise<void>;
+
+const controls = new Map<string, ControlHandler>();
+
+/** Other areas add control endpoints (for example the push event stream) under /__control/<name>. */
+export function defineControl(name: string, handler: ControlHandler): void {
+  controls.set(name, handler);
+}
+
+function cors(res: http.ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function json(res: http.ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8' });
+  res.end(JSON.stringify(value));
+}
+
+defineControl('reset', (_req, res) => {
+  resetAll();
+  json(res, 200, { ok: true });
+});
+defineControl('fault', (_req, res, body) => {
+  const f = JSON.parse(body || '{}') as Fault;
+  addFault(f);
+  json(res, 200, { ok: true });
+});
+defineControl('clear-faults', (_req, res) => {
+  clearFaults();
+  json(res, 200, { ok: true });
+});
+defineControl('log', (req, res) => {
+  if (req.method === 'DELETE') clearLog();
+  json(res, 200, logEntries());
+});
+defineControl('clear-log', (_req, res) => {
+  clearLog();
+  json(res, 200, { ok: true });
+});
+
+async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  cors(res);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const parts = url.pathname.split('/').filter(Boolean);
+  const body = req.method === 'POST' ? await readBody(req) : '';
+
+  if (parts[0] === '__control') {
+    const ctl = controls.get(parts.slice(1).join('/'));
+    if (!ctl) return json(res, 404, { error: 'no such control' });
+    await ctl(req, res, body, url);
+    return;
+  }
+
+  const base = parts[0];
+  const script = parts.slice(1).join('/');
+  if (!BASE_PATHS.includes(base as (typeof BASE_PATHS)[number]) || script === '') {
+    res.writeHead(404, { 'Content-Type': 'text/html' });
+    res.end('<html><body><h1>404 Not Found</h1></body></html>');
+    return;
+  }
+  const method = req.method === 'POST' ? 'POST' : 'GET';
+  const fields: Fields = [...(method === 'POST' ? new URLSearchParams(body) : url.searchParams).entries()];
+  const reply = await dispatch(makeRequest(base, script, method, fields));
+  if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+  if (res.destroyed) return;
+  const headers: Record<string, string> = {};
+  if (reply.contentType) headers['Content-Type'] = reply.contentType;
+  res.writeHead(reply.status ?? 200, headers);
+  res.end(reply.status === 204 ? undefined : reply.body);
+}
+
+export function startDevBackend(port: number, host = '127.0.0.1'): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+      res.end(`stand-in failure: ${String(e)}`);
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
+}

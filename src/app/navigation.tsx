@@ -1,0 +1,150 @@
+// The page stack: push a screen with arguments (any object, not only URL text), await its result
+// when it closes, and replace the whole stack with "/dashboard" or "/login". Pages below the top
+// stay mounted, so they keep their state while a screen is pushed over them.
+import { useIonRouter } from '@ionic/react';
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { dismissAllOverlays } from './overlays';
+
+/** What a pushed screen receives. */
+export interface ScreenProps<A = void, R = void> {
+  args: A;
+  /** Closes this screen with a result for its pusher (pops the page). */
+  close: (result?: R) => void;
+}
+
+export interface ScreenDef<A = void, R = void> {
+  name: string;
+  path: string;
+  load: () => Promise<{ default: ComponentType<ScreenProps<A, R>> }>;
+  /** Phantom field that carries the result type. */
+  readonly __result?: R;
+}
+
+/** Declares a pushable screen; its module is loaded on first use. */
+export function defineScreen<A = void, R = void>(
+  name: string,
+  load: () => Promise<{ default: ComponentType<ScreenProps<A, R>> }>,
+): ScreenDef<A, R> {
+  const path = '/s/' + name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+  return { name, path, load };
+}
+
+interface StackEntry {
+  key: string;
+  args: unknown;
+  resolve: (value: unknown) => void;
+  settled: boolean;
+}
+
+const entries = new Map<string, StackEntry>();
+let keySeq = 0;
+type IonRouter = ReturnType<typeof useIonRouter>;
+let router: IonRouter | null = null;
+
+/** Mounted inside the router: gives code outside components the router. */
+export function NavigationBridge(): null {
+  const r = useIonRouter();
+  router = r;
+  useEffect(() => {
+    router = r;
+  }, [r]);
+  return null;
+}
+
+function requireRouter(): IonRouter {
+  if (!router) throw new Error('navigation used before the root app was mounted');
+  return router;
+}
+
+/**
+ * Pushes a screen with its arguments; resolves with the result it closed with, or undefined
+ * when the player went back.
+ */
+export function pushScreen<A, R>(screen: ScreenDef<A, R>, ...args: A extends void ? [] : [A]): Promise<R | undefined> {
+  const key = `${Date.now().toString(36)}${(++keySeq).toString(36)}`;
+  return new Promise<R | undefined>((resolve) => {
+    entries.set(key, {
+      key,
+      args: args[0],
+      resolve: resolve as (v: unknown) => void,
+      settled: false,
+    });
+    requireRouter().push(`${screen.path}/${key}`, 'forward', 'push');
+  });
+}
+
+function settle(key: string, value: unknown): void {
+  const e = entries.get(key);
+  if (!e || e.settled) return;
+  e.settled = true;
+  entries.delete(key);
+  e.resolve(value);
+}
+
+/** Replaces the whole stack with one of the two root pages. Pending pushers resolve with nothing. */
+export function resetTo(path: '/dashboard' | '/login'): void {
+  dismissAllOverlays();
+  for (const key of [...entries.keys()]) settle(key, undefined);
+  requireRouter().push(path, 'root', 'replace');
+}
+
+/** Pops the top page (like the app bar's back arrow). */
+export function goBack(): void {
+  const r = requireRouter();
+  if (r.canGoBack()) r.goBack();
+}
+
+export function lookupScreenEntry(key: string): { args: unknown } | undefined {
+  return entries.get(key);
+}
+
+interface ScreenContextValue {
+  key: string;
+  isShown: () => boolean;
+}
+const ScreenContext = createContext<ScreenContextValue | null>(null);
+
+/** Renders a pushed screen from its stack key; resolves its pusher when the page goes away. */
+export function ScreenHost<A, R>({ screenKey, component: Component }: { screenKey: string; component: ComponentType<ScreenProps<A, R>> }): ReactNode {
+  const entry = entries.get(screenKey);
+  const shown = useRef(true);
+  const argsRef = useRef(entry?.args);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      settle(screenKey, undefined);
+    };
+  }, [screenKey]);
+  const close = (result?: R) => {
+    if (!shown.current || !entries.has(screenKey)) return;
+    settle(screenKey, result);
+    goBack();
+  };
+  return (
+    <ScreenContext.Provider value={{ key: screenKey, isShown: () => shown.current }}>
+      <Component args={argsRef.current as A} close={close} />
+    </ScreenContext.Provider>
+  );
+}
+
+/** Whether a pushed screen's entry exists (it doesn't after a reload of a deep URL). */
+export function hasScreenEntry(key: string): boolean {
+  return entries.has(key);
+}
+
+/**
+ * For screen code after an await: false once the screen was closed meanwhile, so the step ends silently.
+ * Works in pushed screens and in the two root pages alike.
+ */
+export function useIsShown(): () => boolean {
+  const ctx = useContext(ScreenContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current && (ctx ? ctx.isShown() : true);
+}

@@ -1,0 +1,4 @@
+export interface ChartPageArgs {
+  url: string;
+  title: string;
+}

@@ -1,0 +1,40 @@
+// Settings of the build. Real values come from the environment at build time (see .env.example);
+// the fall-backs point a development build at the stand-in backend that `npm start` runs.
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim();
+  return v === '' ? fallback : v;
+}
+
+export const DEV_BACKEND_DEFAULT_BASE = 'http://127.0.0.1:8787/app/';
+// Placeholder of the stand-in only; a real build sets VITE_API_TOKEN.
+const DEV_API_TOKEN = 'devtoken0000000000000000000000000000000000000'.slice(0, 44);
+
+export const AppConfig = {
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, DEV_BACKEND_DEFAULT_BASE),
+  apiBackupBaseUrl: (env.VITE_API_BACKUP_BASE_URL ?? '').trim(),
+  apiToken: setting(env.VITE_API_TOKEN, DEV_API_TOKEN),
+  firebase: {
+    apiKey: (env.VITE_FIREBASE_API_KEY ?? '').trim(),
+    appId: (env.VITE_FIREBASE_APP_ID ?? '').trim(),
+    messagingSenderId: (env.VITE_FIREBASE_SENDER_ID ?? '').trim(),
+    projectId: (env.VITE_FIREBASE_PROJECT_ID ?? '').trim(),
+    storageBucket: (env.VITE_FIREBASE_STORAGE_BUCKET ?? '').trim(),
+    vapidKey: (env.VITE_FIREBASE_VAPID_KEY ?? '').trim(),
+  },
+  devPushEventsUrl: (env.VITE_DEV_PUSH_EVENTS_URL ?? '').trim(),
+  appId: setting(env.VITE_APP_ID, 'com.kx909.app'),
+  appTitle: setting(env.VITE_APP_TITLE, 'KX909'),
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.6'),
+  upi: {
+    payeeAddress: (env.VITE_UPI_PAYEE_ADDRESS ?? '').trim(),
+    payeeName: (env.VITE_UPI_PAYEE_NAME ?? '').trim(),
+    merchantCode: (env.VITE_UPI_MERCHANT_CODE ?? '').trim(),
+  },
+  support: {
+    whatsappUrl: (env.VITE_SUPPORT_WHATSAPP_URL ?? '').trim(),
+    telegramUrl: (env.VITE_SUPPORT_TELEGRAM_URL ?? '').trim(),
+  },
+} as const;

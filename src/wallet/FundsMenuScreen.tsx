@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import type { ScreenProps } from '../app/navigation';
+
+// Placeholder until this screen is built.
+export default function FundsMenuScreen(_props: ScreenProps<void, void>) {
+  return <PlaceholderScreen title="Funds Menu" />;
+}
