@@ -5,7 +5,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'android/', 'test-results/', 'playwright-report/', 'coverage/'],
+    ignores: ['node_modules/', 'dist/', 'dist-e2e*/', 'android/', 'test-results/', 'playwright-report/', 'coverage/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

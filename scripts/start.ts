@@ -34,10 +34,10 @@ await startDevBackend(backendPort);
 console.log(`stand-in backend: ${backend}/app/ (backup ${backend}/backup/)`);
 
 if (e2e) {
-  const build = run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir']);
+  const build = run('npx', ['vite', 'build', '--outDir', `dist-e2e-${appPort}`, '--emptyOutDir']);
   const code = await new Promise<number>((r) => build.on('exit', (c) => r(c ?? 1)));
   if (code !== 0) stopAll(code);
-  run('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(appPort)]);
+  run('npx', ['vite', 'preview', '--outDir', `dist-e2e-${appPort}`, '--port', String(appPort)]);
 } else {
   const vite = run('npx', ['vite', '--port', String(appPort)]);
   vite.on('exit', (c) => stopAll(c ?? 0));

@@ -1,0 +1,22 @@
+// The browser tests' handle on the stand-in backend's control interface.
+import { E2E_BACKEND_URL } from './ports';
+import type { Fault } from '../dev-backend/core';
+
+async function control(path: string, init?: RequestInit): Promise<unknown> {
+  const res = await fetch(`${E2E_BACKEND_URL}/__control/${path}`, init);
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return res.json();
+}
+
+export const backend = {
+  reset: () => control('reset', { method: 'POST' }),
+  fault: (f: Fault) => control('fault', { method: 'POST', body: JSON.stringify(f) }),
+  clearFaults: () => control('clear-faults', { method: 'POST' }),
+  clearLog: () => control('clear-log', { method: 'POST' }),
+  log: async () =>
+    (await control('log')) as { seq: number; base: string; script: string; method: string; fields: [string, string][] }[],
+  /** Requests whose fields include the named action field. */
+  requestsWith: async (field: string) => (await backend.log()).filter((r) => r.fields.some(([k]) => k === field)),
+  /** Any other control endpoint (e.g. "push"), POSTed with a JSON body. */
+  post: (path: string, body: unknown) => control(path, { method: 'POST', body: JSON.stringify(body) }),
+};
