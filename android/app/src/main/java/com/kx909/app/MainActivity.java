@@ -1,0 +1,5 @@
+package com.kx909.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
