@@ -1,0 +1,91 @@
+// The single backend client: transport, reply rules, the cached balance and the shared requests.
+import { cachedBalance, cachedBalanceText, invalidateBalanceCache, storeCachedBalance } from './balance';
+import { apiToken, deviceId, storedUserToken, userToken } from './credentials';
+import { normalizeBaseUrl } from './ApiConfig';
+import {
+  decodeJsonLenient,
+  decodeJsonMap,
+  extractResponseList,
+  friendlyErrorText,
+  isSuccessValue,
+  parseApiResponse,
+  parseNumber,
+} from './replies';
+import {
+  fetchBankDetail,
+  fetchPaymentHistory,
+  fetchSettings,
+  fetchTransactionHistory,
+  fetchVideoLinks,
+  fetchWalletRules,
+  fetchWithdrawHistory,
+  postWithdrawRequest,
+  syncFcmToken,
+  updateBankInfo,
+  updateNotificationSetting,
+} from './requests';
+import {
+  buildBackupWebPageUrl,
+  buildQueryUrl,
+  buildWebPageUrl,
+  candidateBaseUrls,
+  getWithFallback,
+  joinBaseAndPath,
+  logWarning,
+  postWithFallback,
+  withTimeout,
+} from './transport';
+
+export { ApiConfig, normalizeBaseUrl } from './ApiConfig';
+export type { ApiResult, JsonMap } from './replies';
+export { DEFAULT_FALLBACK, isJsonMap, textOf, messageOf } from './replies';
+export type { HttpResponse, Fields, PostOptions } from './transport';
+export { ApiUnavailableError, TimeoutError, withTimeout } from './transport';
+export type { SettingsEntry, SettingsList, BankInfo, HistoryResult } from './requests';
+export { INITIAL_BALANCE_TEXT } from './balance';
+export { userToken, deviceId, apiToken } from './credentials';
+
+export const ApiService = {
+  normalizeBaseUrl,
+  candidateBaseUrls,
+  postWithFallback,
+  getWithFallback,
+  buildQueryUrl,
+  buildWebPageUrl,
+  buildBackupWebPageUrl,
+  joinBaseAndPath,
+  decodeJsonLenient,
+  decodeJsonMap,
+  extractResponseList,
+  isSuccessValue,
+  parseApiResponse,
+  friendlyErrorText,
+  parseNumber,
+  logWarning,
+  withTimeout,
+
+  apiToken,
+  userToken,
+  storedUserToken,
+  deviceId,
+
+  cachedBalance,
+  /** The last balance text fetched (or written by the dashboard load). */
+  get cachedBalanceText(): string {
+    return cachedBalanceText();
+  },
+  storeCachedBalance,
+  invalidateBalanceCache,
+
+  fetchSettings,
+  fetchVideoLinks,
+  fetchPaymentHistory,
+  fetchWalletRules,
+  fetchBankDetail,
+  updateBankInfo,
+  postWithdrawRequest,
+  fetchTransactionHistory,
+  fetchWithdrawHistory,
+  syncFcmToken,
+  updateNotificationSetting,
+};
