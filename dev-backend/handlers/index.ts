@@ -1,2 +1,4 @@
 // Every area's handlers; each module registers itself on import.
 import './account';
+import './dashboard';
+import './login';
