@@ -22,8 +22,8 @@ export interface DialogHandle<R> {
   readonly id: number;
   /** Resolves with the value it was closed with, or undefined when dismissed. */
   readonly result: Promise<R | undefined>;
-  close(value?: R): void;
-  isOpen(): boolean;
+  readonly close: (value?: R) => void;
+  readonly isOpen: () => boolean;
 }
 
 interface OverlayEntry {
@@ -37,6 +37,8 @@ export interface SnackOptions {
   /** Background colour; default the dark default look. */
   color?: string;
   durationMs?: number;
+  /** Wait behind the snack bar showing instead of replacing it. */
+  queue?: boolean;
 }
 
 interface SnackEntry {
@@ -49,6 +51,10 @@ let nextId = 1;
 let overlays: OverlayEntry[] = [];
 let snack: SnackEntry | null = null;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
+interface QueuedSnack extends SnackEntry {
+  durationMs: number;
+}
+const snackQueue: QueuedSnack[] = [];
 const listeners = new Set<() => void>();
 let hostMounted = 0;
 
@@ -118,22 +124,41 @@ export function showLoading(text?: string): DialogHandle<void> {
   );
 }
 
-/** Shows a snack bar at the bottom for 4 seconds (a new one replaces the old). */
+/**
+ * Shows a snack bar at the bottom for 4 seconds. By default it replaces the one showing; with
+ * `queue` it waits until the ones before it have had their time.
+ */
 export function showSnack(message: string, options: SnackOptions = {}): void {
+  const entry: QueuedSnack = { id: nextId++, message, color: options.color, durationMs: options.durationMs ?? 4000 };
+  if (options.queue && snack) {
+    snackQueue.push(entry);
+    return;
+  }
+  presentSnack(entry);
+}
+
+function presentSnack(entry: QueuedSnack): void {
   if (snackTimer) clearTimeout(snackTimer);
-  const id = nextId++;
-  snack = { id, message, color: options.color };
+  snack = { id: entry.id, message: entry.message, color: entry.color };
   emit();
   snackTimer = setTimeout(() => {
-    if (snack?.id === id) {
+    if (snack?.id !== entry.id) return;
+    snackTimer = undefined;
+    const next = snackQueue.shift();
+    if (next) {
+      presentSnack(next);
+    } else {
       snack = null;
       emit();
     }
-  }, options.durationMs ?? 4000);
+  }, entry.durationMs);
 }
 
+/** Removes the snack bar showing and every one waiting. */
 export function hideSnack(): void {
   if (snackTimer) clearTimeout(snackTimer);
+  snackTimer = undefined;
+  snackQueue.length = 0;
   snack = null;
   emit();
 }

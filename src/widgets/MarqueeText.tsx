@@ -1,0 +1,70 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { marqueeCopies, marqueeItem, marqueeItemWidth, MARQUEE_PERIOD_MS } from './marqueeRules';
+import './widgets.css';
+
+export interface MarqueeTextProps {
+  text: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * One line of text that scrolls left endlessly, one item width per 18 s, wrapping seamlessly.
+ * The caller gives it a height and a width. The item is measured on layout only; the frames just
+ * move the strip (a CSS transform animation).
+ */
+export function MarqueeText({ text, style, className }: MarqueeTextProps) {
+  const item = marqueeItem(text);
+  const viewRef = useRef<HTMLDivElement>(null);
+  const measureRef = useRef<HTMLSpanElement>(null);
+  const [viewWidth, setViewWidth] = useState(0);
+  const [itemWidth, setItemWidth] = useState(() => marqueeItemWidth(0));
+
+  useLayoutEffect(() => {
+    const view = viewRef.current;
+    if (!view) return;
+    const measureView = () => setViewWidth(view.clientWidth || window.innerWidth);
+    measureView();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measureView);
+    ro.observe(view);
+    return () => ro.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const span = measureRef.current;
+    if (!span) return;
+    const measure = () => setItemWidth(marqueeItemWidth(span.getBoundingClientRect().width));
+    measure();
+    // Web fonts may arrive after the first layout and change the width.
+    let live = true;
+    void document.fonts?.ready.then(() => {
+      if (live) measure();
+    });
+    return () => {
+      live = false;
+    };
+  }, [item, style, viewWidth]);
+
+  const copies = marqueeCopies(viewWidth, itemWidth);
+  const stripStyle = {
+    '--kx-marquee-shift': `${-itemWidth}px`,
+    animationDuration: `${MARQUEE_PERIOD_MS}ms`,
+  } as CSSProperties;
+
+  return (
+    <div className={`kx-marquee${className ? ` ${className}` : ''}`} ref={viewRef} data-testid="marquee">
+      <span className="kx-marquee-measure" ref={measureRef} style={style} aria-hidden="true">
+        {item}
+      </span>
+      {/* Keyed by the text: a new text starts again from the beginning; a new style alone does not. */}
+      <div className="kx-marquee-strip" key={item} style={stripStyle} aria-label={text.trim()} role="marquee">
+        {Array.from({ length: copies }, (_, k) => (
+          <span key={k} className="kx-marquee-copy" style={{ ...style, width: itemWidth, left: k * itemWidth }} aria-hidden="true">
+            {item}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import { showSnack } from '../app/overlays';
+
+export const ERROR_SNACK_COLOR = '#FF2A16';
+
+/** A red snack bar for 4 seconds; when another one is showing, it waits its turn. */
+export function showErrorSnack(message: string): void {
+  showSnack(message, { color: ERROR_SNACK_COLOR, durationMs: 4000, queue: true });
+}
