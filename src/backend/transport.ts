@@ -68,8 +68,8 @@ async function attempt(method: 'GET' | 'POST', url: string, form: FormFields | u
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       const failure = new HttpFailure('timeout', 'Request timed out');
-      controller.abort(failure);
       reject(failure);
+      controller.abort(failure);
     }, PER_BASE_TIMEOUT_MS);
   });
   try {

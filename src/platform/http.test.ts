@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type RunningBackend } from '../../dev-backend/testing';
+import { charsetOf, decodeBody, encodeForm, httpRequest, HttpFailure } from './http';
+
+const bytes = (...b: number[]) => new Uint8Array(b);
+
+describe('decodeBody', () => {
+  // "é" is C3 A9 in UTF-8 and E9 in Latin-1; 0x80 is U+0080 in Latin-1 (windows-1252 would make it "€").
+  it.each([
+    ['application/json', bytes(0xc3, 0xa9), 'é'],
+    ['application/json; charset=utf-8', bytes(0xc3, 0xa9), 'é'],
+    ['text/html', bytes(0xe9), 'é'],
+    ['text/plain', bytes(0x80), '\u0080'],
+    [undefined, bytes(0x80), '\u0080'],
+    ['text/plain; charset=ISO-8859-1', bytes(0x80, 0xe9), '\u0080é'],
+    ['application/json; charset=iso-8859-1', bytes(0x80), '\u0080'],
+    ['text/html; charset="UTF-8"', bytes(0xc3, 0xa9), 'é'],
+    ['text/plain; charset=no-such-charset', bytes(0xe9), 'é'],
+  ])('%s', (type, input, expected) => {
+    expect(decodeBody(input, type)).toBe(expected);
+  });
+
+  it('reads a large Latin-1 body whole', () => {
+    const big = new Uint8Array(200_000).fill(0x41);
+    expect(decodeBody(big, 'text/plain')).toHaveLength(200_000);
+  });
+});
+
+describe('charsetOf', () => {
+  it.each([
+    ['application/json', undefined],
+    ['text/html;charset=UTF-8', 'utf-8'],
+    ['text/html; Charset = "ISO-8859-1"', 'iso-8859-1'],
+  ])('%s', (type, expected) => {
+    expect(charsetOf(type)).toBe(expected);
+  });
+});
+
+describe('encodeForm', () => {
+  it('keeps the order and encodes blanks as "+"', () => {
+    expect(
+      encodeForm([
+        ['b', 'two words'],
+        ['a', 'x&y=z'],
+        ['c', "it's ₹5!"],
+        ['', ''],
+      ]),
+    ).toBe('b=two+words&a=x%26y%3Dz&c=it%27s+%E2%82%B95%21&=');
+  });
+});
+
+describe('httpRequest over loopback', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(async () => {
+    await backend.close();
+  });
+
+  it('posts a form and reads status, headers and body', async () => {
+    const res = await httpRequest({ method: 'POST', url: `${backend.appBase}user_play.php`, form: [['fetch_settings2', '1']] });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(JSON.parse(res.body)).toHaveProperty('data');
+  });
+
+  it('fails as "not-sent" when nothing listens', async () => {
+    const closed = await startTestBackend();
+    const url = `${closed.appBase}user_play.php`;
+    await closed.close();
+    await expect(httpRequest({ method: 'GET', url })).rejects.toMatchObject({ kind: 'not-sent' });
+  });
+
+  it('fails as "not-sent" for a malformed URL', async () => {
+    const e: unknown = await httpRequest({ method: 'GET', url: 'not a url' }).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(HttpFailure);
+    expect((e as HttpFailure).kind).toBe('not-sent');
+  });
+});
