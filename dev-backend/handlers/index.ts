@@ -2,4 +2,3 @@
 import './account';
 import './dashboard';
 import './login';
-import './login';
