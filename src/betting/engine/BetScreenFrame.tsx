@@ -1,0 +1,145 @@
+// The frame every main-market bet screen shares: the red app bar with its title and wallet, the
+// page body and the bottom bar with SUBMIT; plus the date box, session picker and two-tab bar.
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { MarqueeText } from '@/widgets/MarqueeText';
+import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
+import { todayDdMmYyyy } from './betDialogs';
+import type { SessionName } from './marketSchedule';
+import './bets.css';
+
+export interface BetScreenFrameProps {
+  title: string;
+  /** The title scrolls in a box 30 high instead of standing still. */
+  marquee?: boolean;
+  walletText: string;
+  /** "chip" (default): the wallet chip; "plain": "₹" and the text in bold. */
+  walletStyle?: 'chip' | 'plain';
+  children: ReactNode;
+  /** The bottom bar (usually a `BetBottomBar`). */
+  footer?: ReactNode;
+  /** Extra class on the page, for a screen's own styles. */
+  className?: string;
+}
+
+export function BetScreenFrame({ title, marquee, walletText, walletStyle = 'chip', children, footer, className }: BetScreenFrameProps) {
+  return (
+    <IonPage className={`kx-bet-page${className ? ` ${className}` : ''}`}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="kx-bet-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <div className="kx-bet-title" data-testid="bet-screen-title">
+            {marquee ? <MarqueeText text={title} className="kx-bet-title-marquee" /> : <span className="kx-bet-title-plain">{title}</span>}
+          </div>
+          <div slot="end" className="kx-bet-wallet">
+            {walletStyle === 'plain' ? (
+              <span className="kx-bet-wallet-plain" data-testid="bet-wallet-text">
+                ₹{walletText}
+              </span>
+            ) : (
+              <WalletBalanceChip balanceText={walletText} backgroundColour="#FFFFFF" foregroundColour="#C10303" margin="0 10px 0 0" />
+            )}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kx-bet-content">{children}</IonContent>
+      {footer ? <IonFooter className="kx-bet-footer ion-no-border">{footer}</IonFooter> : null}
+    </IonPage>
+  );
+}
+
+export interface BetBottomBarProps {
+  /** The figures at the left: [label, value] pairs shown one over the other. */
+  figures: [string, ReactNode][];
+  onSubmit: () => void;
+  disabled?: boolean;
+  submitLabel?: string;
+}
+
+export function BetBottomBar({ figures, onSubmit, disabled, submitLabel = 'SUBMIT' }: BetBottomBarProps) {
+  return (
+    <div className="kx-bet-bottom">
+      <div className="kx-bet-figures">
+        {figures.map(([label, value]) => (
+          <div className="kx-bet-figure" key={label}>
+            <div className="kx-bet-figure-label">{label}</div>
+            <div className="kx-bet-figure-value">{value}</div>
+          </div>
+        ))}
+      </div>
+      <button type="button" className="kx-bet-submit" onClick={onSubmit} disabled={disabled}>
+        {submitLabel}
+      </button>
+    </div>
+  );
+}
+
+/** Today as "dd-MM-yyyy" in a bordered box. */
+export function DateChip({ text = todayDdMmYyyy() }: { text?: string }) {
+  return <div className="kx-date-chip">{text}</div>;
+}
+
+export interface SessionSelectProps {
+  sessions: readonly SessionName[];
+  value: SessionName;
+  onChange: (session: SessionName) => void;
+  /** The 12-point form. */
+  small?: boolean;
+  label?: string;
+}
+
+export function SessionSelect({ sessions, value, onChange, small, label = 'Select Session' }: SessionSelectProps) {
+  return (
+    <select
+      className={`kx-session-select${small ? ' kx-session-select-small' : ''}`}
+      aria-label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value as SessionName)}
+    >
+      {sessions.map((s) => (
+        <option key={s} value={s}>
+          {s}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export interface BetTabsProps {
+  tabs: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** Two (or more) input tabs; the selected one is a red rounded box. */
+export function BetTabs({ tabs, selected, onSelect }: BetTabsProps) {
+  return (
+    <div className="kx-bet-tabs" role="tablist">
+      {tabs.map((t, i) => (
+        <button
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          key={t}
+          className={`kx-bet-tab${i === selected ? ' kx-bet-tab-selected' : ''}`}
+          onClick={() => onSelect(i)}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The delete icon of a bid row. */
+export function DeleteBidButton({ onClick, label = 'Delete bid' }: { onClick: () => void; label?: string }) {
+  return (
+    <button type="button" className="kx-bid-delete" aria-label={label} onClick={onClick}>
+      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <path fill="currentColor" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,141 @@
+// The checks of typed points against the backend's minimum bid, all ending in one dialog.
+import { openDialog } from '@/app/overlays';
+import type { AmountGrid, BidEntry } from './bids';
+import { getMinBid } from './minBid';
+import { asText, wholePoints } from './numbers';
+import type { Store } from './store';
+import { blurActiveElement, type TextField } from './textField';
+import './bets.css';
+
+type IsShown = () => boolean;
+
+/** The bid's points for the list filter: its "price", else "bidamount", else "". */
+function listAmount(bid: BidEntry): number {
+  return wholePoints(bid.price ?? bid['bidamount'] ?? '');
+}
+
+/** Below the minimum for the list filter: 1 <= amount < minimum. */
+export function isListAmountBelow(amount: number, minimum: number): boolean {
+  return amount >= 1 && amount < minimum;
+}
+
+/** Below the minimum for single fields and grids: 0 < amount < minimum. */
+export function isFieldAmountBelow(amount: number, minimum: number): boolean {
+  return amount > 0 && amount < minimum;
+}
+
+/** The bids that stay after the list filter, and whether any went. */
+export function keepBidsAtOrAboveMin<T extends BidEntry>(bids: readonly T[], minimum: number): { kept: T[]; removed: number } {
+  const kept = bids.filter((b) => !isListAmountBelow(listAmount(b), minimum));
+  return { kept, removed: bids.length - kept.length };
+}
+
+function MinimumBetDialog({ minimum, onClose }: { minimum: number; onClose: () => void }) {
+  return (
+    <div className="kx-minbet" role="alertdialog" aria-labelledby="kx-minbet-title">
+      <div className="kx-minbet-badge" aria-hidden="true">
+        <svg viewBox="0 0 24 24" width="34" height="34">
+          <path fill="#E69500" d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
+        </svg>
+      </div>
+      <div id="kx-minbet-title" className="kx-minbet-title">
+        Minimum Bet Required
+      </div>
+      <div className="kx-minbet-amount">Min bet amount is ₹{minimum}</div>
+      <div className="kx-minbet-text">Invalid low amount has been cleared. Please enter a valid amount to continue.</div>
+      <button type="button" className="kx-minbet-ok" onClick={onClose}>
+        OK, I Understand
+      </button>
+    </div>
+  );
+}
+
+let shownMinimumDialog: Promise<void> | undefined;
+
+/**
+ * The "Minimum Bet Required" dialog; a tap outside closes it too. A second check that fails while
+ * it is up (a field's focus-loss check and a key's own check) waits for the same dialog.
+ */
+function showMinimumBetDialog(minimum: number): Promise<void> {
+  if (shownMinimumDialog) return shownMinimumDialog;
+  const handle = openDialog<void>((close) => <MinimumBetDialog minimum={minimum} onClose={() => close()} />);
+  const shown = handle.result.then(() => {
+    shownMinimumDialog = undefined;
+  });
+  shownMinimumDialog = shown;
+  return shown;
+}
+
+/** Removes from the list every bid with 1 or more points below the minimum; true when none went. */
+async function dropBidsBelowMinBid(isShown: IsShown, bids: Store<readonly BidEntry[]>): Promise<boolean> {
+  const minimum = await getMinBid();
+  let removed = 0;
+  bids.update((list) => {
+    const r = keepBidsAtOrAboveMin(list, minimum);
+    removed = r.removed;
+    return r.removed === 0 ? list : r.kept;
+  });
+  if (removed === 0) return true;
+  if (isShown()) await showMinimumBetDialog(minimum);
+  return false;
+}
+
+/** Empties every grid field holding more than 0 and less than the minimum; true when none was. */
+async function clearAmountsBelowMinBid(isShown: IsShown, grid: Store<AmountGrid>): Promise<boolean> {
+  const minimum = await getMinBid();
+  let cleared = 0;
+  grid.update((fields) => {
+    const next: Record<string, string> = { ...fields };
+    for (const [key, text] of Object.entries(fields)) {
+      if (isFieldAmountBelow(wholePoints(text), minimum)) {
+        next[key] = '';
+        cleared += 1;
+      }
+    }
+    return cleared === 0 ? fields : next;
+  });
+  if (cleared === 0) return true;
+  if (!isShown()) return false;
+  await showMinimumBetDialog(minimum);
+  return false;
+}
+
+/**
+ * One typed amount: true when it may stay (0, empty and unreadable are not this check's business).
+ * Below the minimum: the field is cleared first (so the focus-loss check the blur triggers sees it
+ * empty), the keyboard goes, the dialog shows, and the field gets the focus back.
+ */
+async function checkAmountMinBid(isShown: IsShown, text: string, field?: TextField, clearField = false): Promise<boolean> {
+  const amount = wholePoints(asText(text));
+  if (amount <= 0) return true;
+  const minimum = await getMinBid();
+  if (amount >= minimum) return true;
+  if (isShown()) {
+    if (clearField && field) field.clear();
+    blurActiveElement();
+    await showMinimumBetDialog(minimum);
+    if (isShown() && field) field.focus();
+  }
+  return false;
+}
+
+async function checkPointsMinBid(isShown: IsShown, points: TextField): Promise<boolean> {
+  return checkAmountMinBid(isShown, points.text(), points, true);
+}
+
+/** The focus-loss check on a points field: on every blur, its text against the minimum. */
+function attachMinBidFocusCheck(isShown: IsShown, points: TextField): void {
+  if (points.onFocusLost) return;
+  points.onFocusLost = () => {
+    void checkAmountMinBid(isShown, points.text(), points, true);
+  };
+}
+
+export const MinimumBetGuard = {
+  showMinimumBetDialog,
+  dropBidsBelowMinBid,
+  clearAmountsBelowMinBid,
+  checkAmountMinBid,
+  checkPointsMinBid,
+  attachMinBidFocusCheck,
+} as const;

@@ -1,0 +1,138 @@
+// One bet attempt, the same road on every bet screen: the screen's checks, the minimum filter,
+// the confirmation, the balance check, one placing under a loading overlay, then "Time is Over",
+// "Bet Submitted!" or the error. Each screen says which pieces it takes; the road is here once.
+import type { JsonMap } from '@/backend/replies';
+import type { BetOutcome } from './betReply';
+import type { BidConfirmData, OpenOverlay } from './betDialogs';
+import { walletValue, walletWholeRupees } from './numbers';
+
+/** How the wallet is compared with the total: in whole rupees, as the decimal value, or not at all. */
+export type BalanceCheck = 'whole' | 'decimal' | 'none';
+
+/**
+ * What happens after an accepted placing: "dialog-refresh-clear" (main market: the success dialog,
+ * the wallet refresh awaited, then the entries cleared); "dialog-clear-refresh" (the refresh not
+ * awaited); "clear-refresh-dialog" (entries first, the dialog after the refresh).
+ */
+export type SuccessOrder = 'dialog-refresh-clear' | 'dialog-clear-refresh' | 'clear-refresh-dialog';
+
+export interface BetAttemptSpec {
+  /** The screen's own checks before anything else; each shows its own message. false stops. */
+  preCheck?: () => boolean;
+  /** A minimum filter at SUBMIT, before the confirmation (false: it showed the dialog; stop). */
+  submitFilter?: () => Promise<boolean>;
+  /** A minimum filter after "Submit Bet". */
+  confirmFilter?: () => Promise<boolean>;
+  /** What the confirmation shows, read after the filter. The wallet and the market name are added. */
+  confirmation: () => Pick<BidConfirmData, 'gameLabel' | 'sessionLabel' | 'bidCount' | 'totalPoints'>;
+  marketName: string;
+  walletText: () => string;
+  /** Default "whole". */
+  balanceCheck?: BalanceCheck;
+  /** The bids to send, built after every check from the entries as they are then. */
+  requestBids: () => JsonMap[];
+  /** Empties what was placed (list, cells, points field) in one update. */
+  clearEntries: () => void;
+  /** Default "confirm": the light tick when "Submit Bet" is tapped; "submit": at SUBMIT. */
+  hapticAt?: 'submit' | 'confirm';
+  /** Default "dialog-refresh-clear". */
+  successOrder?: SuccessOrder;
+}
+
+/** The world an attempt talks to; the screens get the real one from `useBetAttempt`. */
+export interface AttemptPorts {
+  isShown(): boolean;
+  haptic(): void;
+  confirm(data: BidConfirmData): Promise<boolean>;
+  openLoading(): OpenOverlay;
+  place(bids: JsonMap[]): Promise<BetOutcome>;
+  /** True when it took over (closed the loading, showed "Time is Over", left the screen). */
+  handleTimeOver(outcome: BetOutcome, loading: OpenOverlay): Promise<boolean>;
+  showSuccess(): void;
+  /** Forgets the cached balance, so the refresh after a bet asks the server. */
+  invalidateBalance(): void;
+  refreshWallet(): Promise<void>;
+  errorSnack(message: string): void;
+}
+
+export type AttemptEnd =
+  | 'checks-failed'
+  | 'below-minimum'
+  | 'cancelled'
+  | 'insufficient-balance'
+  | 'screen-gone'
+  | 'time-over'
+  | 'failed'
+  | 'placed';
+
+export const insufficientBalanceText = (wallet: string | number) => `Insufficient Balance! Wallet: ₹${wallet}`;
+
+/** The balance check's message, or undefined when the wallet covers the total. */
+export function balanceShortfall(check: BalanceCheck, walletText: string, total: number): string | undefined {
+  if (check === 'none') return undefined;
+  if (check === 'whole') {
+    const whole = walletWholeRupees(walletText);
+    return whole < total ? insufficientBalanceText(whole) : undefined;
+  }
+  return walletValue(walletText) < total ? insufficientBalanceText(walletText) : undefined;
+}
+
+export async function runBetAttempt(spec: BetAttemptSpec, p: AttemptPorts): Promise<AttemptEnd> {
+  if (spec.hapticAt === 'submit') p.haptic();
+  if (spec.preCheck && !spec.preCheck()) return 'checks-failed';
+  if (spec.submitFilter && !(await spec.submitFilter())) return 'below-minimum';
+  if (!p.isShown()) return 'screen-gone';
+  const accepted = await p.confirm({
+    ...spec.confirmation(),
+    marketName: spec.marketName,
+    walletBalance: walletWholeRupees(spec.walletText()),
+  });
+  if (!accepted) return 'cancelled';
+
+  if (spec.hapticAt !== 'submit') p.haptic();
+  if (spec.confirmFilter && !(await spec.confirmFilter())) return 'below-minimum';
+  if (!p.isShown()) return 'screen-gone';
+  const shortfall = balanceShortfall(spec.balanceCheck ?? 'whole', spec.walletText(), spec.confirmation().totalPoints);
+  if (shortfall) {
+    p.errorSnack(shortfall);
+    return 'insufficient-balance';
+  }
+
+  const bids = spec.requestBids();
+  const loading = p.openLoading();
+  try {
+    const outcome = await p.place(bids);
+    if (!p.isShown()) return 'screen-gone';
+    if (!outcome.ok) {
+      if (await p.handleTimeOver(outcome, loading)) return 'time-over';
+      if (!p.isShown()) return 'screen-gone';
+    }
+    loading.close();
+    if (!outcome.ok) {
+      p.errorSnack(outcome.error);
+      return 'failed';
+    }
+    p.invalidateBalance();
+    switch (spec.successOrder ?? 'dialog-refresh-clear') {
+      case 'dialog-refresh-clear':
+        p.showSuccess();
+        await p.refreshWallet();
+        if (p.isShown()) spec.clearEntries();
+        break;
+      case 'dialog-clear-refresh':
+        p.showSuccess();
+        spec.clearEntries();
+        void p.refreshWallet();
+        break;
+      case 'clear-refresh-dialog':
+        spec.clearEntries();
+        await p.refreshWallet();
+        if (p.isShown()) p.showSuccess();
+        break;
+    }
+    return 'placed';
+  } finally {
+    // whatever happened, the overlay does not outlive the attempt
+    if (loading.isOpen()) loading.close();
+  }
+}

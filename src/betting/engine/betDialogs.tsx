@@ -1,0 +1,112 @@
+// The dialogs around a placing: the confirmation, the loading overlay and "Bet Submitted!".
+// Each is closed by its own handle, never by "whatever is on top".
+import { openDialog, type DialogHandle } from '@/app/overlays';
+import { format } from 'date-fns';
+import './bets.css';
+
+export interface BidConfirmData {
+  marketName: string;
+  gameLabel: string;
+  sessionLabel: string;
+  bidCount: number;
+  totalPoints: number;
+  walletBalance: number;
+}
+
+export function todayDdMmYyyy(now: Date = new Date()): string {
+  return format(now, 'dd-MM-yyyy');
+}
+
+const ROWS: [string, (d: BidConfirmData) => string | number][] = [
+  ['Game Type', (d) => d.gameLabel],
+  ['Session', (d) => d.sessionLabel],
+  ['Total Bids', (d) => d.bidCount],
+  ['Total Bid Amount', (d) => d.totalPoints],
+  ['Wallet Balance Before Deduction', (d) => d.walletBalance],
+  ['Wallet Balance After Deduction', (d) => d.walletBalance - d.totalPoints],
+];
+
+export function BidConfirmDialog({ data, onCancel, onConfirm }: { data: BidConfirmData; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div className="kx-confirm" data-testid="bid-confirm-dialog">
+      <div className="kx-confirm-head">
+        <div className="kx-confirm-market">{data.marketName.toUpperCase()}</div>
+        <div className="kx-confirm-date">{todayDdMmYyyy()}</div>
+      </div>
+      <div className="kx-confirm-rows">
+        {ROWS.map(([label, value]) => (
+          <div className="kx-confirm-row" key={label}>
+            <div className="kx-confirm-label">{label}</div>
+            <div className="kx-confirm-divider" />
+            <div className="kx-confirm-value">{value(data)}</div>
+          </div>
+        ))}
+      </div>
+      <div className="kx-confirm-note">*Note: Bid once played cannot be cancelled</div>
+      <div className="kx-confirm-actions">
+        <button type="button" className="kx-confirm-button" onClick={onCancel}>
+          Cancel
+        </button>
+        <button type="button" className="kx-confirm-button" onClick={onConfirm}>
+          Submit Bet
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The confirmation; true only for "Submit Bet" (Cancel, a tap outside and the back key give false). */
+export async function showBidConfirmDialog(data: BidConfirmData): Promise<boolean> {
+  const handle = openDialog<boolean>((close) => <BidConfirmDialog data={data} onCancel={() => close(false)} onConfirm={() => close(true)} />);
+  return (await handle.result) === true;
+}
+
+export function BetLoadingContent() {
+  return (
+    <div className="kx-bet-loading" role="progressbar" aria-label="Placing bet">
+      <div className="kx-bet-spinner" />
+    </div>
+  );
+}
+
+/** The loading overlay of a placing: neither a tap outside nor the back key closes it. */
+export function openBetLoading(): DialogHandle<void> {
+  return openDialog<void>(() => <BetLoadingContent />, { barrierDismissible: false, backDismissible: false });
+}
+
+export const BET_SUBMITTED_CLOSE_MS = 2000;
+
+function BetSubmittedContent() {
+  return (
+    <div className="kx-submitted" role="alertdialog" aria-label="Bet Submitted!">
+      <svg className="kx-submitted-icon" viewBox="0 0 24 24" width="60" height="60" aria-hidden="true">
+        <path
+          fill="#061B8F"
+          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.5 14.5-4-4 1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4-7 7z"
+        />
+      </svg>
+      <div className="kx-submitted-title">Bet Submitted!</div>
+      <div className="kx-submitted-luck">Best of Luck</div>
+    </div>
+  );
+}
+
+/**
+ * "Bet Submitted!": a tap outside does not close it, the back key may. After 2 seconds it closes
+ * itself, only when it is still open and its screen still shown.
+ */
+export function showBetSubmittedDialog(isShown: () => boolean): DialogHandle<void> {
+  const handle = openDialog<void>(() => <BetSubmittedContent />, { barrierDismissible: false, backDismissible: true });
+  setTimeout(() => closeDialogIfCurrent(handle, isShown), BET_SUBMITTED_CLOSE_MS);
+  return handle;
+}
+
+/** What closing a dialog by its own handle needs. */
+export interface OpenOverlay {
+  close(): void;
+  isOpen(): boolean;
+}
+
+export function closeDialogIfCurrent(handle: OpenOverlay, isShown: () => boolean): void {
+  if (isShown() && handle.isOpen()) handle.close();
+}

@@ -1,0 +1,81 @@
+// The bid records of the bet screens and the small rules every screen shares.
+import type { JsonMap } from '@/backend/replies';
+import type { MarketRecord } from '@/dashboard/marketRecord';
+import { asText, wholePoints } from './numbers';
+import type { Store } from './store';
+
+/** One bid of a screen's list. Screens may add keys of their own; the shared pieces never read them. */
+export interface BidEntry {
+  number: string;
+  price: string;
+  openclose: string;
+  gametype?: string;
+  gametypefull?: string;
+  [key: string]: unknown;
+}
+
+/** A bid as the placing request sends it, keys in this order. */
+export interface RequestBid extends JsonMap {
+  gameid: unknown;
+  number: unknown;
+  price: unknown;
+  openclose: unknown;
+  gametype: unknown;
+  gametypefull: unknown;
+}
+
+/** The wire form of a bid: the market's id as text, then the bid's own five fields as they are. */
+export function toRequestBid(market: MarketRecord, bid: BidEntry): RequestBid {
+  return {
+    gameid: asText(market['id']),
+    number: bid.number,
+    price: bid.price,
+    openclose: bid.openclose,
+    gametype: bid.gametype,
+    gametypefull: bid.gametypefull,
+  };
+}
+
+export function sumBidPoints(bids: readonly { price?: unknown }[]): number {
+  let total = 0;
+  for (const b of bids) total += wholePoints(b.price);
+  return total;
+}
+
+/** By the number's text, character by character: "09" before "10", "100" before "11". */
+export function compareBidNumbers(a: { number: string }, b: { number: string }): number {
+  return a.number < b.number ? -1 : a.number > b.number ? 1 : 0;
+}
+
+export function removeBidAt<T>(bids: Store<readonly T[]>, index: number): void {
+  bids.update((list) => list.filter((_, i) => i !== index));
+}
+
+export function clearBidList<T>(bids: Store<readonly T[]>): void {
+  bids.set([]);
+}
+
+/** The candidate starts with what was typed (the filter of suggestion lists). */
+export function startsWithTyped(candidate: string, typed: string): boolean {
+  return candidate.startsWith(typed);
+}
+
+/** The market's name as text, else the fallback ("GAME" in titles, "Market" in the confirmation). */
+export function marketName(market: MarketRecord, fallback: string): string {
+  const v = market['game_name'] ?? market['name'];
+  return v === undefined || v === null ? fallback : asText(v);
+}
+
+/** A bet screen's app-bar title: "KALYAN - SINGLE DIGIT BULK". */
+export function betScreenTitle(market: MarketRecord, label: string): string {
+  return `${marketName(market, 'GAME').toUpperCase()} - ${label.toUpperCase()}`;
+}
+
+/** Per-number amount fields of a grid screen: number → typed text. */
+export type AmountGrid = Readonly<Record<string, string>>;
+
+export function sumAmountGrid(grid: AmountGrid): number {
+  let total = 0;
+  for (const v of Object.values(grid)) total += wholePoints(v);
+  return total;
+}

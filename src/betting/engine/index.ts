@@ -1,0 +1,30 @@
+// What a bet screen imports from the engine.
+export { placeBetsOnce, placeBetsOnceOutcome, lastBetError, betTimeOver, recordBetOutcome, resetBetOutcome, BetService } from './betService';
+export { interpretBetReply, type BetOutcome } from './betReply';
+export { normaliseGameType, panaKind } from './gameType';
+export { getMinBid, fetchMinBid } from './minBid';
+export { isBidMarketOpenToday } from './marketDay';
+export { handleTimeOver, SessionClosedDialog } from './handleTimeOver';
+export { MinimumBetGuard } from './MinimumBetGuard';
+export {
+  type BidEntry,
+  type RequestBid,
+  type AmountGrid,
+  toRequestBid,
+  sumBidPoints,
+  sumAmountGrid,
+  compareBidNumbers,
+  removeBidAt,
+  clearBidList,
+  startsWithTyped,
+  marketName,
+  betScreenTitle,
+} from './bids';
+export { BidConfirmDialog, showBidConfirmDialog, openBetLoading, showBetSubmittedDialog, closeDialogIfCurrent, todayDdMmYyyy, type BidConfirmData } from './betDialogs';
+export { runBetAttempt, balanceShortfall, insufficientBalanceText, type BetAttemptSpec, type AttemptPorts, type BalanceCheck, type SuccessOrder, type AttemptEnd } from './attempt';
+export { useBetAttempt, type BetScreenAttempt, type BetAttemptControl } from './useBetAttempt';
+export { useBetWallet, BetWallet, recordWalletText, type WalletVariant } from './wallet';
+export { Store, useStore, useStoreValue } from './store';
+export { TextField, useTextField, digitsOnly, blurActiveElement } from './textField';
+export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
+export { wholePoints, walletValue, walletWholeRupees, asText } from './numbers';

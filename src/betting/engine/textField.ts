@@ -1,0 +1,63 @@
+// A typed input of a bet screen: its text in a store (read fresh after any await) and the element
+// behind it, so the shared guards can clear it, take the keyboard away and give the focus back.
+import { useRef, useState, type ChangeEvent, type FocusEvent, type RefObject } from 'react';
+import { Store, useStoreValue } from './store';
+
+export class TextField {
+  readonly store = new Store('');
+  readonly ref: RefObject<HTMLInputElement | null> = { current: null };
+  /** Runs when the field loses the focus (the focus-loss minimum check, where attached). */
+  onFocusLost: (() => void) | undefined;
+
+  text(): string {
+    return this.store.get();
+  }
+  set(text: string): void {
+    this.store.set(text);
+  }
+  clear(): void {
+    this.store.set('');
+  }
+  hasText(): boolean {
+    return this.text().trim() !== '';
+  }
+  focus(): void {
+    this.ref.current?.focus();
+  }
+  blur(): void {
+    this.ref.current?.blur();
+  }
+
+  /** Props for a native <input>. */
+  inputProps(value: string) {
+    return {
+      ref: this.ref,
+      value,
+      onChange: (e: ChangeEvent<HTMLInputElement>) => this.set(e.target.value),
+      onBlur: (_e: FocusEvent<HTMLInputElement>) => this.onFocusLost?.(),
+    };
+  }
+}
+
+/** Digits only, for points fields: what was typed with everything else dropped. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D+/g, '');
+}
+
+/** A field for the component's lifetime and its current text. */
+export function useTextField(): [TextField, string] {
+  const [field] = useState(() => new TextField());
+  return [field, useStoreValue(field.store)];
+}
+
+/** Takes the keyboard away from whatever field holds it. */
+export function blurActiveElement(): void {
+  const el = typeof document !== 'undefined' ? document.activeElement : null;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+export function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}

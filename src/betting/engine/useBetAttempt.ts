@@ -1,0 +1,72 @@
+// A bet screen's SUBMIT: runs one attempt at a time on the real dialogs, engine and wallet.
+import { useCallback, useRef, useState } from 'react';
+import { useIsShown } from '@/app/navigation';
+import { invalidateBalanceCache } from '@/backend/balance';
+import type { MarketRecord } from '@/dashboard/marketRecord';
+import { haptics } from '@/platform/haptics';
+import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { runBetAttempt, type AttemptEnd, type AttemptPorts, type BetAttemptSpec } from './attempt';
+import { openBetLoading, showBetSubmittedDialog, showBidConfirmDialog } from './betDialogs';
+import { marketName } from './bids';
+import { placeBetsOnceOutcome } from './betService';
+import { handleTimeOver } from './handleTimeOver';
+import { useLatest } from './textField';
+import type { BetWallet } from './wallet';
+
+export type BetScreenAttempt = Omit<BetAttemptSpec, 'walletText' | 'marketName'>;
+
+export function defaultAttemptPorts(isShown: () => boolean, wallet: BetWallet): AttemptPorts {
+  return {
+    isShown,
+    haptic: haptics.light,
+    confirm: showBidConfirmDialog,
+    openLoading: openBetLoading,
+    place: placeBetsOnceOutcome,
+    handleTimeOver: (outcome, loading) => handleTimeOver({ isShown, loading }, outcome),
+    showSuccess: () => void showBetSubmittedDialog(isShown),
+    invalidateBalance: invalidateBalanceCache,
+    refreshWallet: () => wallet.refresh(),
+    errorSnack: showErrorSnack,
+  };
+}
+
+export interface BetAttemptControl {
+  /** SUBMIT: starts an attempt unless one is running (a second tap does nothing). */
+  submit(): void;
+  /** True from the tap of SUBMIT until the attempt has ended. */
+  running: boolean;
+}
+
+/**
+ * The screen's attempt runner. `spec` is read when the attempt runs, so its functions may read
+ * the screen's stores as they are at each step.
+ */
+export function useBetAttempt(
+  market: MarketRecord,
+  wallet: BetWallet,
+  spec: BetScreenAttempt,
+  ports?: Partial<AttemptPorts>,
+  onEnd?: (end: AttemptEnd) => void,
+): BetAttemptControl {
+  const isShown = useIsShown();
+  const latest = useLatest({ spec, ports, onEnd });
+  const busy = useRef(false);
+  const [running, setRunning] = useState(false);
+
+  const submit = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    const { spec: s, ports: extra, onEnd: end } = latest.current;
+    const p: AttemptPorts = { ...defaultAttemptPorts(isShown, wallet), ...extra };
+    void runBetAttempt({ ...s, marketName: marketName(market, 'Market'), walletText: () => wallet.text() }, p)
+      .then((result) => end?.(result))
+      .catch((e: unknown) => console.error('bet attempt failed', e))
+      .finally(() => {
+        busy.current = false;
+        if (isShown()) setRunning(false);
+      });
+  }, [isShown, latest, market, wallet]);
+
+  return { submit, running };
+}

@@ -1,0 +1,60 @@
+// The wallet text of a bet screen: where it starts, and its refresh through the shared balance cache.
+import { useEffect, useState } from 'react';
+import { cachedBalance, cachedBalanceText } from '@/backend/balance';
+import type { MarketRecord } from '@/dashboard/marketRecord';
+import { asText } from './numbers';
+import { Store, useStoreValue } from './store';
+
+/**
+ * "record-first": the record's "wallet" (else "money"), the cached text when that is "0" or
+ * "null"; "cache-first": the record is not read, the cached text shows first, then the fetched one.
+ */
+export type WalletVariant = 'record-first' | 'cache-first';
+
+export interface BalanceSource {
+  cachedBalanceText(): string;
+  cachedBalance(): Promise<string>;
+}
+const serverBalance: BalanceSource = { cachedBalanceText, cachedBalance };
+
+export function recordWalletText(market: MarketRecord, balance: BalanceSource = serverBalance): string {
+  const v = market['wallet'] ?? market['money'];
+  const text = v === undefined || v === null ? '0' : asText(v);
+  return text === '0' || text === 'null' ? balance.cachedBalanceText() : text;
+}
+
+export class BetWallet {
+  readonly store: Store<string>;
+  constructor(
+    market: MarketRecord,
+    readonly variant: WalletVariant,
+    private readonly isShown: () => boolean,
+    private readonly balance: BalanceSource = serverBalance,
+  ) {
+    this.store = new Store(variant === 'record-first' ? recordWalletText(market, balance) : '0');
+  }
+
+  text(): string {
+    return this.store.get();
+  }
+
+  /** The balance from the cache (fetched when it is older than a few seconds); never fails. */
+  async refresh(): Promise<void> {
+    if (this.variant === 'cache-first' && this.isShown()) this.store.set(this.balance.cachedBalanceText());
+    try {
+      const text = await this.balance.cachedBalance();
+      if (this.isShown()) this.store.set(text);
+    } catch {
+      // the previous text stays
+    }
+  }
+}
+
+/** The screen's wallet, refreshed once when the screen opens; `text` is the current wallet text. */
+export function useBetWallet(market: MarketRecord, variant: WalletVariant, isShown: () => boolean): [BetWallet, string] {
+  const [wallet] = useState(() => new BetWallet(market, variant, isShown));
+  useEffect(() => {
+    void wallet.refresh();
+  }, [wallet]);
+  return [wallet, useStoreValue(wallet.store)];
+}
