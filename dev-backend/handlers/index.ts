@@ -2,3 +2,4 @@
 import './account';
 import './dashboard';
 import './login';
+import './signup';
