@@ -1,0 +1,369 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, logEntries, resetAll, startTestBackend, type RunningBackend } from '../../dev-backend/testing';
+import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform/preferences';
+import { NotificationService } from '@/notifications/NotificationService';
+import { AppConfig } from '@/config';
+import { ApiConfig } from './ApiConfig';
+import { ApiService } from './ApiService';
+import { BALANCE_REUSE_MS, INITIAL_BALANCE_TEXT, resetBalanceCache } from './balance';
+import { setHttpForTesting } from './transport';
+
+const TK = AppConfig.apiToken;
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  ApiConfig.resetToBuild();
+  setPreferenceStoresForTesting(null);
+  await backend.close();
+});
+beforeEach(async () => {
+  resetAll();
+  resetBalanceCache();
+  ApiConfig.configure({ primary: backend.appBase });
+  setPreferenceStoresForTesting({ plain: memoryRawStore({ user_token: '"101"', device_id: '"android_1"' }) });
+  await prefs();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  setHttpForTesting(null);
+});
+
+const requests = () => logEntries();
+const only = () => {
+  expect(logEntries()).toHaveLength(1);
+  return logEntries()[0];
+};
+
+describe('cachedBalance', () => {
+  it('sends one request for ten concurrent callers and reuses the answer for 5 seconds', async () => {
+    const texts = await Promise.all(Array.from({ length: 10 }, () => ApiService.cachedBalance()));
+    expect(texts).toEqual(Array(10).fill('5000'));
+    expect(only().fields).toEqual([
+      ['fetch_user_balance', '1'],
+      ['user_token', '101'],
+      ['tk', TK],
+      ['device_id', 'android_1'],
+    ]);
+    expect(ApiService.cachedBalanceText).toBe('5000');
+    await ApiService.cachedBalance();
+    expect(requests()).toHaveLength(1);
+  });
+
+  it('asks again once 5 seconds have passed, or after invalidation', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await ApiService.cachedBalance();
+    now.mockReturnValue(1_000_000 + BALANCE_REUSE_MS - 1);
+    await ApiService.cachedBalance();
+    expect(requests()).toHaveLength(1);
+    now.mockReturnValue(1_000_000 + BALANCE_REUSE_MS);
+    await ApiService.cachedBalance();
+    expect(requests()).toHaveLength(2);
+    ApiService.invalidateBalanceCache();
+    await ApiService.cachedBalance();
+    expect(requests()).toHaveLength(3);
+  });
+
+  it.each([
+    ['no "money"', { status: true }, INITIAL_BALANCE_TEXT, 2],
+    ['a number', { status: true, money: 150 }, '150', 1],
+    ['a text status "1"', { status: '1', money: '99.50' }, '99.50', 1],
+    ['a null money', { status: true, money: null }, 'null', 1],
+    ['a refusal', { status: false, money: '7' }, INITIAL_BALANCE_TEXT, 2],
+  ])('reads a reply with %s', async (_name, reply, text, requestsAfterTwoCalls) => {
+    let sent = 0;
+    setHttpForTesting(async () => {
+      sent += 1;
+      return { status: 200, headers: {}, body: JSON.stringify(reply) };
+    });
+    expect(await ApiService.cachedBalance()).toBe(text);
+    await ApiService.cachedBalance();
+    expect(ApiService.cachedBalanceText).toBe(text);
+    // a reply that was not a success leaves no fetch time, so the second call asks again
+    expect(sent).toBe(requestsAfterTwoCalls);
+  });
+
+  it('answers the previous text on a failure and keeps the dashboard’s text', async () => {
+    ApiService.storeCachedBalance('321');
+    addFault({ action: 'fetch_user_balance', mode: '500' });
+    expect(await ApiService.cachedBalance()).toBe('321');
+    expect(await ApiService.cachedBalance()).toBe('321');
+    expect(requests()).toHaveLength(2);
+  });
+});
+
+describe('fetchSettings', () => {
+  it('sends its fields and answers the list', async () => {
+    const list = await ApiService.fetchSettings();
+    expect(list.map((e) => e.name)).toContain('MIN_BID');
+    expect(only().fields).toEqual([
+      ['fetch_settings2', '1'],
+      ['tk', TK],
+      ['user_token', '101'],
+    ]);
+  });
+
+  it.each([['html'], ['not-json'], ['500'], ['204']] as const)('answers an empty list on %s', async (mode) => {
+    addFault({ action: 'fetch_settings2', mode });
+    expect(await ApiService.fetchSettings()).toEqual([]);
+  });
+
+  it('gives up after 10 seconds', async () => {
+    vi.useFakeTimers();
+    setHttpForTesting((req) => new Promise((_, reject) => req.signal?.addEventListener('abort', () => reject(new Error('aborted')))));
+    ApiConfig.configure({ primary: 'https://a.example/app/', secondary: 'https://b.example/app/' });
+    const result = ApiService.fetchSettings();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await result).toEqual([]);
+  });
+});
+
+describe('lists', () => {
+  it('keeps the active video links only', async () => {
+    const links = await ApiService.fetchVideoLinks();
+    expect(links.map((l) => l.id)).toEqual(['1', '2']);
+    expect(only().fields.map(([k]) => k)).toEqual(['fetch_youtube_links', 'tk', 'user_token']);
+  });
+
+  it.each([
+    ['a bare list', '[{"link":"a"},{"link":"b","status":0},{"link":"c","status":"1"}]', ['a', 'c']],
+    ['a map with data', 'notice\n{"data":[{"link":"a","status":"0"},{"link":"b"}]}', ['b']],
+    ['no list', '{"status":true}', []],
+  ])('video links from %s', async (_name, body, expected) => {
+    setHttpForTesting(async () => ({ status: 200, headers: {}, body }));
+    expect((await ApiService.fetchVideoLinks()).map((l) => l.link)).toEqual(expected);
+  });
+
+  it('sends the payment-history limit and answers the rows', async () => {
+    const rows = await ApiService.fetchPaymentHistory(8);
+    expect(rows).toHaveLength(1);
+    expect(only().fields).toEqual([
+      ['fetch_payment_history', '1'],
+      ['tk', TK],
+      ['user_token', '101'],
+      ['limit', '8'],
+    ]);
+  });
+
+  it('sends the wallet rules name and answers the rules', async () => {
+    const rules = await ApiService.fetchWalletRules('Withdraw Money');
+    expect(rules).toHaveLength(2);
+    expect(only().fields).toEqual([
+      ['tk', TK],
+      ['user_token', '101'],
+      ['add_withdraw_rules', '1'],
+      ['name', 'Withdraw Money'],
+    ]);
+  });
+
+  it.each([
+    ['fetchVideoLinks', () => ApiService.fetchVideoLinks()],
+    ['fetchPaymentHistory', () => ApiService.fetchPaymentHistory(100)],
+    ['fetchWalletRules', () => ApiService.fetchWalletRules('Add Money')],
+  ])('%s answers an empty list when the backend is down', async (_name, call) => {
+    addFault({ mode: '500' });
+    expect(await call()).toEqual([]);
+  });
+});
+
+describe('bank', () => {
+  it('updates and reads the bank detail, with the IFSC trimmed and in upper case', async () => {
+    expect(await ApiService.fetchBankDetail()).toMatchObject({ status: false });
+    const saved = await ApiService.updateBankInfo({ accountNumber: ' 1234567890 ', bankName: ' SBI ', holderName: ' Demo Player ', ifsc: '  sbin0001234 ' });
+    expect(saved).toEqual({ status: true, msg: 'Bank details updated' });
+    expect(logEntries()[1].fields).toEqual([
+      ['update_user_bank_info', '1'],
+      ['user_token', '101'],
+      ['tk', TK],
+      ['bank_person_name', 'Demo Player'],
+      ['bank_name', 'SBI'],
+      ['account_number', '1234567890'],
+      ['ifsc', 'SBIN0001234'],
+    ]);
+    expect(await ApiService.fetchBankDetail()).toMatchObject({ status: true, ifsc: 'SBIN0001234', account_holder_name: 'Demo Player' });
+    expect(logEntries()[2].fields).toEqual([
+      ['fetch_user_bank_detail', '1'],
+      ['user_token', '101'],
+      ['tk', TK],
+    ]);
+  });
+
+  it.each([
+    ['a list reply', { status: 200, headers: {}, body: '[1]' }, { status: false, msg: 'Invalid server response' }],
+    ['a body that is not JSON', { status: 200, headers: {}, body: 'oops {"status":true}' }, { status: false, msg: 'Connection Error' }],
+  ])('bank update on %s', async (_name, reply, expected) => {
+    setHttpForTesting(async () => reply);
+    expect(await ApiService.updateBankInfo({ accountNumber: '1', bankName: 'b', holderName: 'h', ifsc: 'i' })).toEqual(expected);
+  });
+
+  it('does not repeat a bank update on the backup after an answered failure', async () => {
+    ApiConfig.configure({ primary: backend.appBase, secondary: backend.backupBase });
+    addFault({ base: 'app', mode: '500' });
+    expect(await ApiService.updateBankInfo({ accountNumber: '1', bankName: 'b', holderName: 'h', ifsc: 'i' })).toEqual({ status: false, msg: 'Connection Error' });
+    expect(requests().map((r) => r.base)).toEqual(['app']);
+  });
+
+  it('answers an empty detail when the backend is down', async () => {
+    addFault({ mode: 'html' });
+    expect(await ApiService.fetchBankDetail()).toEqual({});
+  });
+});
+
+describe('postWithdrawRequest', () => {
+  const withdrawFields = () => ({
+    amount: '600',
+    payment_type: 'Bank',
+    name: 'Demo Player',
+    type: 'withdraw_money',
+    type2: 'withdraw',
+    bank_person_name: 'Demo Player',
+    account_number: '1234567890',
+    ifsc: 'SBIN0001234',
+    bank_name: 'SBI',
+    payment_link: 'Bank Transfer',
+  });
+
+  it('appends the session fields and the action after the caller’s, in place', async () => {
+    const fields: Record<string, string> = withdrawFields();
+    expect(await ApiService.postWithdrawRequest(fields)).toMatchObject({ status: true });
+    expect(Object.keys(fields).slice(-3)).toEqual(['user_token', 'tk', 'post_add_withdraw_request2']);
+    expect(only().fields).toEqual([...Object.entries(withdrawFields()), ['user_token', '101'], ['tk', TK], ['post_add_withdraw_request2', '1']]);
+  });
+
+  it('answers "Connection Error" after an answered failure, without asking the backup', async () => {
+    ApiConfig.configure({ primary: backend.appBase, secondary: backend.backupBase });
+    addFault({ base: 'app', mode: '500' });
+    expect(await ApiService.postWithdrawRequest(withdrawFields())).toEqual({ status: false, msg: 'Connection Error' });
+    expect(requests().map((r) => r.base)).toEqual(['app']);
+  });
+
+  it('answers "Connection Error" for a reply that is not a map', async () => {
+    addFault({ mode: 'not-json' });
+    expect(await ApiService.postWithdrawRequest([['amount', '600']])).toEqual({ status: false, msg: 'Connection Error' });
+  });
+});
+
+describe('histories', () => {
+  it('GETs the transaction history with its query', async () => {
+    const result = await ApiService.fetchTransactionHistory();
+    expect(result).toMatchObject({ status: true, total: 1 });
+    expect(Array.isArray(result.data)).toBe(true);
+    expect(only()).toMatchObject({
+      method: 'GET',
+      fields: [
+        ['tk', TK],
+        ['user_token', '101'],
+        ['fetch_transaction_history', '1'],
+        ['limit', '50'],
+        ['offset', '0'],
+      ],
+    });
+  });
+
+  it('GETs the withdraw history with limit 100', async () => {
+    const result = await ApiService.fetchWithdrawHistory();
+    expect(result).toMatchObject({ status: true, data: [], total: 0 });
+    expect(only().fields).toEqual([
+      ['tk', TK],
+      ['user_token', '101'],
+      ['fetch_withdraw_fund_history', '1'],
+      ['limit', '100'],
+      ['offset', '0'],
+    ]);
+  });
+
+  it('answers "Login Required" without a request when no token is stored', async () => {
+    setPreferenceStoresForTesting({ plain: memoryRawStore() });
+    expect(await ApiService.fetchTransactionHistory(100)).toEqual({ status: false, msg: 'Login Required' });
+    expect(await ApiService.fetchWithdrawHistory()).toEqual({ status: false, msg: 'Login Required' });
+    expect(requests()).toHaveLength(0);
+  });
+
+  it('still asks with a stored empty token', async () => {
+    setPreferenceStoresForTesting({ plain: memoryRawStore({ user_token: '""' }) });
+    await ApiService.fetchTransactionHistory();
+    expect(Object.fromEntries(only().fields)).toMatchObject({ user_token: '' });
+  });
+
+  it.each([
+    ['a list reply', '[1,2]', { status: false, data: [], msg: 'Invalid server response' }, { status: false, data: [], msg: 'No Data' }],
+    ['a map without the key', '{"status":true}', { status: false, data: [], msg: 'No Data' }, { status: false, data: [], msg: 'No Data' }],
+    ['text', 'Warning: x', { status: false, data: [], msg: 'Invalid server response' }, { status: false, data: [], msg: 'No Data' }],
+    [
+      'the key with no total',
+      '{"transaction_history_modal":[{"id":1}],"withdraw_fund_history":null,"total":null}',
+      { status: true, data: [{ id: 1 }], total: 0 },
+      { status: true, data: null, total: 0 },
+    ],
+  ])('reads %s', async (_name, body, transactions, withdrawals) => {
+    setHttpForTesting(async () => ({ status: 200, headers: {}, body }));
+    expect(await ApiService.fetchTransactionHistory()).toEqual(transactions);
+    expect(await ApiService.fetchWithdrawHistory()).toEqual(withdrawals);
+  });
+
+  it('answers the failure text when the backend is down', async () => {
+    addFault({ mode: '500' });
+    expect(await ApiService.fetchTransactionHistory()).toEqual({ status: false, data: [], msg: 'API unavailable: 500' });
+  });
+});
+
+describe('push token and notification switch', () => {
+  it('syncs the push token of a signed-in player', async () => {
+    vi.spyOn(NotificationService, 'refreshFcmToken').mockResolvedValue('push-9');
+    expect(await ApiService.syncFcmToken()).toBe(true);
+    expect(only().fields).toEqual([
+      ['update_fcm_token', '1'],
+      ['fmctoken', 'push-9'],
+      ['user_token', '101'],
+      ['tk', TK],
+    ]);
+  });
+
+  it.each([
+    ['no user', {}, 'push-9'],
+    ['an empty user token', { user_token: '""' }, 'push-9'],
+    ['no push token', { user_token: '"101"' }, ''],
+  ])('answers false without a request for %s', async (_name, stored: Record<string, string>, push) => {
+    setPreferenceStoresForTesting({ plain: memoryRawStore(stored) });
+    vi.spyOn(NotificationService, 'refreshFcmToken').mockResolvedValue(push);
+    expect(await ApiService.syncFcmToken()).toBe(false);
+    expect(requests()).toHaveLength(0);
+  });
+
+  it('answers false and warns without the token on a failure', async () => {
+    vi.spyOn(NotificationService, 'refreshFcmToken').mockResolvedValue('secret-push-token');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    addFault({ action: 'update_fcm_token', mode: 'fail-json', times: 1 });
+    expect(await ApiService.syncFcmToken()).toBe(false);
+    addFault({ mode: '500' });
+    expect(await ApiService.syncFcmToken()).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const text = warn.mock.calls.flat().join(' ');
+    expect(text).toContain('FCM token sync failed');
+    expect(text).toContain('user_play.php');
+    expect(text).not.toMatch(/secret-push-token|101|devtoken|\?/);
+  });
+
+  it.each([
+    [true, '1'],
+    [false, '0'],
+  ])('sends the notification switch %s as "%s"', async (on, value) => {
+    expect(await ApiService.updateNotificationSetting(on)).toBe(true);
+    expect(only().fields).toEqual([
+      ['update_notification_setting', value],
+      ['game_type', 'notification'],
+      ['user_token', '101'],
+      ['tk', TK],
+    ]);
+  });
+
+  it('answers false when the switch update fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    addFault({ mode: 'not-json' });
+    expect(await ApiService.updateNotificationSetting(true)).toBe(false);
+  });
+});
