@@ -1,8 +1,173 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import type { ScreenProps } from '../../app/navigation';
-import type { MarketRecord } from '../../dashboard/marketRecord';
+// Single Digit Bulk: the points are typed once and every tap on a digit adds them to that digit.
+import { useState, type MouseEvent } from 'react';
+import { useIsShown, type ScreenProps } from '@/app/navigation';
+import { showSnack } from '@/app/overlays';
+import type { MarketRecord } from '@/dashboard/marketRecord';
+import { haptics } from '@/platform/haptics';
+import {
+  BetBottomBar,
+  BetScreenFrame,
+  betScreenTitle,
+  DeleteBidButton,
+  digitsOnly,
+  MinimumBetGuard,
+  removeBidAt,
+  SessionSelect,
+  sumBidPoints,
+  useBetAttempt,
+  useBetWallet,
+  useStore,
+  useTextField,
+  type BidEntry,
+} from '@/betting/engine';
+import { applySessionRuleResult, lockOpenAfterOpenTime, type SessionName } from '@/betting/engine/marketSchedule';
+import { addBulkPoints, digitTotals, singleDigitBulkRequestBid, SINGLE_DIGIT_KEYS } from './singleDigitBulk';
+import './SingleDigitBulkBetScreen.css';
 
-// Placeholder until this screen is built.
-export default function SingleDigitBulkBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Single Digit Bulk" />;
+interface SessionChoice {
+  session: SessionName;
+  openLocked: boolean;
+}
+
+function initialSession(market: MarketRecord): SessionChoice {
+  const choice: SessionChoice = { session: 'OPEN', openLocked: false };
+  // an unreadable open time leaves both sessions offered
+  applySessionRuleResult(lockOpenAfterOpenTime(market), (p) => {
+    if (p.session) choice.session = p.session;
+    if (p.openLocked !== undefined) choice.openLocked = p.openLocked;
+  });
+  return choice;
+}
+
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
+export default function SingleDigitBulkBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  const isShown = useIsShown();
+  const [choice, choiceStore] = useStore(() => initialSession(market));
+  const [bids, bidStore] = useStore<readonly BidEntry[]>(() => []);
+  const [points, pointsText] = useTextField();
+  const [wallet, walletText] = useBetWallet(market, 'record-first', isShown);
+  useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));
+
+  const addSingleDigitBulkBid = async (digit: string) => {
+    const typed = points.text().trim();
+    if (typed === '') {
+      points.focus();
+      showSnack('Please enter points first');
+      return;
+    }
+    if (!(await MinimumBetGuard.checkAmountMinBid(isShown, typed, points, true))) return;
+    if (!isShown()) return;
+    haptics.light();
+    const openclose = choiceStore.get().session.toLowerCase();
+    bidStore.update((list) => addBulkPoints(list, digit, openclose, typed));
+  };
+
+  const changeSession = (next: SessionName) => {
+    const current = choiceStore.get();
+    if (next === current.session) return;
+    if (current.openLocked && next === 'OPEN') return;
+    choiceStore.set({ ...current, session: next });
+    bidStore.set([]);
+  };
+
+  const attempt = useBetAttempt(market, wallet, {
+    preCheck: () => bidStore.get().length > 0,
+    submitFilter: () => MinimumBetGuard.dropBidsBelowMinBid(isShown, bidStore),
+    confirmFilter: () => MinimumBetGuard.dropBidsBelowMinBid(isShown, bidStore),
+    confirmation: () => ({
+      gameLabel: 'Single Digit Bulk',
+      sessionLabel: choiceStore.get().session,
+      bidCount: bidStore.get().length,
+      totalPoints: sumBidPoints(bidStore.get()),
+    }),
+    balanceCheck: 'whole',
+    requestBids: () => bidStore.get().map((b) => singleDigitBulkRequestBid(market, b)),
+    clearEntries: () => {
+      bidStore.set([]);
+      points.clear();
+    },
+  });
+
+  const totals = digitTotals(bids);
+  const total = sumBidPoints(bids);
+
+  return (
+    <BetScreenFrame
+      title={betScreenTitle(market, 'SINGLE DIGIT BULK')}
+      marquee
+      walletText={walletText}
+      walletStyle="plain"
+      footer={
+        <BetBottomBar
+          figures={[
+            ['Total Bids', bids.length],
+            ['Total Points', `₹${total}`],
+          ]}
+          onSubmit={attempt.submit}
+          disabled={bids.length === 0 || attempt.running}
+        />
+      }
+    >
+      <div className="kx-sdb">
+        <div className="kx-sdb-card">
+          <div className="kx-sdb-label">Select Session</div>
+          <SessionSelect sessions={choice.openLocked ? ['CLOSE'] : ['OPEN', 'CLOSE']} value={choice.session} onChange={changeSession} />
+          <label className="kx-sdb-points">
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" className="kx-sdb-points-icon">
+              <path
+                fill="currentColor"
+                d="M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm1 16h-2v-2h2v2zm0-4h-2V7h2v6z"
+              />
+            </svg>
+            <input
+              {...points.inputProps(pointsText)}
+              onChange={(e) => points.set(digitsOnly(e.target.value))}
+              placeholder="Enter Points"
+              aria-label="Enter Points"
+              inputMode="numeric"
+              pattern="[0-9]*"
+              autoFocus
+            />
+          </label>
+          <div className="kx-sdb-pad">
+            {SINGLE_DIGIT_KEYS.map((digit) => (
+              <button
+                type="button"
+                key={digit}
+                className="kx-sdb-key"
+                aria-label={`Digit ${digit}`}
+                onMouseDown={keepFocus}
+                onClick={() => void addSingleDigitBulkBid(digit)}
+              >
+                {totals[digit] >= 1 ? (
+                  <span className="kx-sdb-badge" data-testid={`badge-${digit}`}>
+                    {totals[digit]}
+                  </span>
+                ) : null}
+                <span className="kx-sdb-digit">{digit}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className="kx-sdb-list">
+          {bids.length === 0 ? (
+            <div className="kx-sdb-empty">No bids added yet. Tap on digits to add bids.</div>
+          ) : (
+            bids.map((bid, i) => (
+              <div className="kx-sdb-row" data-testid="bid-row" key={`${bid.number}-${bid.openclose}`}>
+                <div className="kx-sdb-row-digit">{bid.number}</div>
+                <div className="kx-sdb-row-label">
+                  <div className="kx-sdb-row-game">Single Digit</div>
+                  <div className="kx-sdb-row-session">{bid.openclose.toUpperCase()}</div>
+                </div>
+                <div className="kx-sdb-row-price">₹{bid.price}</div>
+                <DeleteBidButton onClick={() => removeBidAt(bidStore, i)} label={`Delete bid ${bid.number}`} />
+              </div>
+            ))
+          )}
+        </div>
+      </div>
+    </BetScreenFrame>
+  );
 }

@@ -32,7 +32,7 @@ export function defaultAttemptPorts(isShown: () => boolean, wallet: BetWallet): 
 
 export interface BetAttemptControl {
   /** SUBMIT: starts an attempt unless one is running (a second tap does nothing). */
-  submit(): void;
+  submit: () => void;
   /** True from the tap of SUBMIT until the attempt has ended. */
   running: boolean;
 }
