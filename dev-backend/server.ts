@@ -14,11 +14,14 @@ export type ControlHandler = (
   url: URL,
 ) => void | Promise<void>;
 
-const controls = new Map<string, ControlHandler>();
+// Handler modules may register controls while this module is still loading (it imports them),
+// so the table is a hoisted var made on first use rather than a const of the module body.
+// eslint-disable-next-line no-var
+var controls: Map<string, ControlHandler> | undefined;
 
 /** Other areas add control endpoints (for example the push event stream) under /__control/<name>. */
 export function defineControl(name: string, handler: ControlHandler): void {
-  controls.set(name, handler);
+  (controls ??= new Map()).set(name, handler);
 }
 
 function cors(res: http.ServerResponse): void {
@@ -75,7 +78,7 @@ async function handle(req: http.IncomingMessage, res: http.ServerResponse): Prom
   const body = req.method === 'POST' ? await readBody(req) : '';
 
   if (parts[0] === '__control') {
-    const ctl = controls.get(parts.slice(1).join('/'));
+    const ctl = controls?.get(parts.slice(1).join('/'));
     if (!ctl) return json(res, 404, { error: 'no such control' });
     await ctl(req, res, body, url);
     return;

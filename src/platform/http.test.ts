@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Capacitor, type HttpResponse as CapHttpResponse } from '@capacitor/core';
 import { startTestBackend, type RunningBackend } from '../../dev-backend/testing';
-import { charsetOf, decodeBody, encodeForm, httpRequest, HttpFailure } from './http';
+import { charsetOf, decodeBody, encodeForm, httpRequest, HttpFailure, nativeHttp } from './http';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
@@ -77,5 +78,64 @@ describe('httpRequest over loopback', () => {
     const e: unknown = await httpRequest({ method: 'GET', url: 'not a url' }).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(HttpFailure);
     expect((e as HttpFailure).kind).toBe('not-sent');
+  });
+});
+
+describe('httpRequest on a phone', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  function nativeAnswer(answer: Partial<CapHttpResponse> | Error) {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    return vi.spyOn(nativeHttp, 'request').mockImplementation(async () => {
+      if (answer instanceof Error) throw answer;
+      return { status: 200, headers: {}, url: '', data: '', ...answer };
+    });
+  }
+
+  it('sends the form as a string with its content type', async () => {
+    const request = nativeAnswer({ data: { status: true, money: 150 }, headers: { 'Content-Type': 'application/json' } });
+    const res = await httpRequest({ method: 'POST', url: 'https://a.example/app/user_play.php', form: [['b', '2'], ['a', 'x y']] });
+    expect(request.mock.calls[0][0]).toMatchObject({
+      method: 'POST',
+      data: 'b=2&a=x+y',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      responseType: 'arraybuffer',
+    });
+    expect(res).toEqual({ status: 200, headers: { 'content-type': 'application/json' }, body: '{"status":true,"money":150}' });
+  });
+
+  it.each([
+    ['a Latin-1 page from its bytes', { data: btoa('caf\u00e9'), headers: { 'content-type': 'text/html' } }, 'café'],
+    ['a UTF-8 text from its bytes', { data: btoa('caf\u00c3\u00a9'), headers: { 'content-type': 'text/plain; charset=utf-8' } }, 'café'],
+    ['JSON the plugin could not parse', { data: 'Warning {"a":1}', headers: { 'content-type': 'application/json' } }, 'Warning {"a":1}'],
+    ['an error page as text', { status: 500, data: 'Internal Server Error', headers: { 'content-type': 'text/html' } }, 'Internal Server Error'],
+    ['no data', { status: 204, data: null }, ''],
+  ])('reads %s', async (_name, answer, body) => {
+    nativeAnswer(answer);
+    expect((await httpRequest({ method: 'GET', url: 'https://a.example/app/x.php' })).body).toBe(body);
+  });
+
+  it.each([
+    ['Unable to resolve host "a.example"', 'not-sent'],
+    ['Failed to connect to a.example/10.0.0.1:443', 'not-sent'],
+    ['timeout', 'timeout'],
+    ['Read timed out', 'timeout'],
+    ['unexpected end of stream', 'aborted'],
+  ])('classifies "%s" as %s, with a fixed text', async (message, kind) => {
+    nativeAnswer(new Error(message));
+    const e = (await httpRequest({ method: 'GET', url: 'https://a.example/app/x.php?user_token=1' }).catch((x: unknown) => x)) as HttpFailure;
+    expect(e.kind).toBe(kind);
+    expect(e.message).not.toContain('a.example');
+  });
+
+  it('gives up when aborted', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(nativeHttp, 'request').mockImplementation(() => new Promise(() => {}));
+    const controller = new AbortController();
+    const pending = httpRequest({ method: 'GET', url: 'https://a.example/', signal: controller.signal }).catch((x: unknown) => x);
+    controller.abort(new HttpFailure('timeout', 'Request timed out'));
+    expect(await pending).toMatchObject({ kind: 'timeout' });
   });
 });

@@ -1,6 +1,6 @@
 // HTTP for the backend client. The browser build uses fetch; on a phone the requests go through
 // Capacitor's native HTTP, because the backend sends no CORS headers to a WebView origin.
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse } from '@capacitor/core';
 
 export interface HttpResponse {
   status: number;
@@ -155,9 +155,14 @@ function abortFailure(signal: AbortSignal): HttpFailure {
   return reason instanceof HttpFailure ? reason : new HttpFailure('aborted', 'Request aborted');
 }
 
+/** The native client; a seam for tests, since the plugin object cannot be spied on. */
+export const nativeHttp = {
+  request: (options: HttpOptions): Promise<NativeResponse> => CapacitorHttp.request(options),
+};
+
 async function viaNative(req: HttpRequest): Promise<HttpResponse> {
   const timeout = req.timeoutMs ?? 8000;
-  const call = CapacitorHttp.request({
+  const call = nativeHttp.request({
     url: req.url,
     method: req.method,
     // A string body with an explicit type: the plugin's own encoding of objects has been unreliable.
@@ -180,19 +185,23 @@ async function viaNative(req: HttpRequest): Promise<HttpResponse> {
   ]);
   const headers = lowerHeaders(answer.headers ?? {});
   const data: unknown = answer.data;
+  const type = headers['content-type'];
   let body: string;
-  if (typeof data === 'string') {
-    // byte replies arrive base64-encoded; a JSON reply the plugin could not parse arrives as text
+  if (data === null || data === undefined) {
+    body = '';
+  } else if (typeof data !== 'string') {
+    // the plugin parses JSON replies itself
+    body = JSON.stringify(data);
+  } else if (answer.status < 400 && !(type ?? '').includes('application/json')) {
+    // the bytes, base64-encoded as asked, decoded by our own charset rule
     try {
-      body = decodeBody(base64ToBytes(data), headers['content-type']);
+      body = decodeBody(base64ToBytes(data), type);
     } catch {
       body = data;
     }
-  } else if (data === null || data === undefined) {
-    body = '';
   } else {
-    // the plugin parses JSON replies itself
-    body = JSON.stringify(data);
+    // error pages and JSON the plugin could not parse arrive as text
+    body = data;
   }
   return { status: answer.status, headers, body };
 }
@@ -206,6 +215,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
     return Capacitor.isNativePlatform() ? await viaNative(req) : await viaFetch(req);
   } catch (e) {
     if (e instanceof HttpFailure) throw e;
-    throw new HttpFailure('not-sent', 'Network error');
+    // unknown: the request may have gone out
+    throw new HttpFailure('aborted', 'Connection closed');
   }
 }
