@@ -3,7 +3,26 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './app/theme.css';
 import { RootApp } from './app/RootApp';
+import { applyAppTheme } from './app/theme';
+import { initI18n } from './app/i18n';
+import { runStartupServices } from './app/startup';
+import { startTextScaleRule } from './platform/textScale';
+import { installBackKeyBridge } from './platform/appShell';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  applyAppTheme();
+  startTextScaleRule();
+  installBackKeyBridge();
+  try {
+    await initI18n();
+  } catch (e) {
+    // Screens then show their keys; the app must still open.
+    console.warn('Loading the translations failed: ' + (e instanceof Error ? e.message : String(e)));
+  }
+  // Portrait only: fixed by the Android shell's manifest; a browser has nothing to lock.
+  createRoot(document.getElementById('root')!).render(<RootApp />);
+  void runStartupServices();
+}
 
-createRoot(document.getElementById('root')!).render(<RootApp />);
+void main();

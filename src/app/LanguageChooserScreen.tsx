@@ -1,7 +1,84 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type { ScreenProps } from '../app/navigation';
+import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import type { ScreenProps } from './navigation';
+import { useIsShown } from './navigation';
+import { currentLocale, setAppLocale, type AppLocale } from './i18n';
+import './LanguageChooserScreen.css';
 
-// Placeholder until this screen is built.
-export default function LanguageChooserScreen(_props: ScreenProps<void, boolean>) {
-  return <PlaceholderScreen title="Language Chooser" />;
+interface LanguageOption {
+  locale: AppLocale;
+  flag: string;
+  name: string;
+  /** A fixed second line, or the key of a translated one. */
+  detail: { text: string } | { key: string };
+}
+
+export const languageOptions: readonly LanguageOption[] = [
+  { locale: 'en', flag: '🇺🇸', name: 'English', detail: { key: 'default' } },
+  { locale: 'hi', flag: '🇮🇳', name: 'हिंदी', detail: { text: 'Hindi' } },
+  { locale: 'gu', flag: '🇮🇳', name: 'ગુજરાતી', detail: { text: 'Gujarati' } },
+  { locale: 'mr', flag: '🇮🇳', name: 'मराठी', detail: { text: 'Marathi' } },
+  { locale: 'ta', flag: '🇮🇳', name: 'தமிழ்', detail: { text: 'Tamil' } },
+  { locale: 'te', flag: '🇮🇳', name: 'తెలుగు', detail: { text: 'Telugu' } },
+  { locale: 'kn', flag: '🇮🇳', name: 'ಕನ್ನಡ', detail: { text: 'Kannada' } },
+  { locale: 'or', flag: '🇮🇳', name: 'ଓଡ଼ିଆ', detail: { text: 'Odia' } },
+  { locale: 'bho', flag: '🇮🇳', name: 'भोजपुरी', detail: { text: 'Bhojpuri' } },
+];
+
+/** The full-page language list; closes with true once a language was chosen (the same one too). */
+export default function LanguageChooserScreen({ close }: ScreenProps<void, boolean>) {
+  const { t } = useTranslation();
+  const isShown = useIsShown();
+  // Read on every render: useTranslation re-renders this page when the language changes.
+  const current = currentLocale();
+
+  const openLanguageChoice = async (locale: AppLocale) => {
+    await setAppLocale(locale);
+    if (isShown()) close(true);
+  };
+
+  return (
+    <IonPage className="kx-language-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <IonTitle>{t('select_language')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="kx-language-list" role="list">
+          {languageOptions.map((o) => {
+            const selected = o.locale === current;
+            return (
+              <IonCard
+                key={o.locale}
+                button
+                role="listitem"
+                aria-current={selected ? 'true' : undefined}
+                data-locale={o.locale}
+                className={`kx-language-card${selected ? ' kx-language-card-selected' : ''}`}
+                onClick={() => void openLanguageChoice(o.locale)}
+              >
+                <div className="kx-language-row">
+                  <span className="kx-language-flag" aria-hidden="true">
+                    {o.flag}
+                  </span>
+                  <span className="kx-language-text">
+                    <span className="kx-language-name" lang={o.locale}>
+                      {o.name}
+                    </span>
+                    <span className="kx-language-detail">{'key' in o.detail ? t(o.detail.key) : o.detail.text}</span>
+                  </span>
+                  {selected ? <IonIcon className="kx-language-check" icon={checkmarkCircle} aria-label="selected" /> : null}
+                </div>
+              </IonCard>
+            );
+          })}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

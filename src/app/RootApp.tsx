@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -7,10 +8,16 @@ import { screenRoutes } from './routes';
 import { StartGate } from './StartGate';
 import LoginScreen from '../auth/LoginScreen';
 import DashboardScreen from '../dashboard/DashboardScreen';
+import { harnessScreens } from './harness/harnessScreens';
+
+// Browser-test builds only: a page that exercises the shell (the flag is fixed at build time,
+// so other builds leave the page and its routes out entirely).
+const shellHarnessEnabled = import.meta.env['VITE_E2E_HARNESS'] === '1';
+const ShellHarnessPage = shellHarnessEnabled ? lazy(() => import('./harness/ShellHarnessPage')) : null;
 
 export function RootApp() {
   return (
-    <IonApp>
+    <IonApp className="kx-app">
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigationBridge />
         <IonRouterOutlet>
@@ -18,6 +25,17 @@ export function RootApp() {
           <Route path="/login" element={<LoginScreen />} />
           <Route path="/dashboard" element={<DashboardScreen />} />
           {screenRoutes()}
+          {ShellHarnessPage ? (
+            <Route
+              path="/__shell"
+              element={
+                <Suspense fallback={null}>
+                  <ShellHarnessPage />
+                </Suspense>
+              }
+            />
+          ) : null}
+          {shellHarnessEnabled ? screenRoutes(harnessScreens()) : null}
         </IonRouterOutlet>
       </IonReactRouter>
       <OverlayHost />

@@ -1,14 +1,21 @@
 import { useEffect, useState } from 'react';
 import LoginScreen from '../auth/LoginScreen';
 import DashboardScreen from '../dashboard/DashboardScreen';
+import { decideStartScreenSafely, type StartScreen } from './startScreen';
 
-// Decides the first screen from the stored session. (Placeholder decision until the session store lands.)
+/** The home page: the dashboard or the login screen, from the stored session, asked anew at each mount. */
 export function StartGate() {
-  const [screen, setScreen] = useState<'login' | 'dashboard' | null>(null);
+  const [screen, setScreen] = useState<StartScreen | null>(null);
   useEffect(() => {
-    setScreen('login');
+    let live = true;
+    void decideStartScreenSafely().then((s) => {
+      if (live) setScreen(s);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
   if (screen === 'dashboard') return <DashboardScreen />;
   if (screen === 'login') return <LoginScreen />;
-  return null;
+  return <div className="kx-start-gate-pending" />;
 }

@@ -4,6 +4,7 @@
 import { useIonRouter } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { dismissAllOverlays } from './overlays';
+import { exitApp } from '../platform/appShell';
 
 /** What a pushed screen receives. */
 export interface ScreenProps<A = void, R = void> {
@@ -41,6 +42,9 @@ let keySeq = 0;
 type IonRouter = ReturnType<typeof useIonRouter>;
 let router: IonRouter | null = null;
 
+/** Back-key priority of the page stack: below overlays (100) and the menu (99), above the router (0). */
+const STACK_BACK_PRIORITY = 1;
+
 /** Mounted inside the router: gives code outside components the router. */
 export function NavigationBridge(): null {
   const r = useIonRouter();
@@ -48,7 +52,28 @@ export function NavigationBridge(): null {
   useEffect(() => {
     router = r;
   }, [r]);
+  useEffect(() => {
+    // The back key pops the top page (the router does that at priority 0); on the root page it
+    // closes the app, as the system back key does elsewhere. Screens with a guard register higher.
+    const onBack = (ev: Event) => {
+      const detail = (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail;
+      detail.register(STACK_BACK_PRIORITY, (next) => {
+        if (router?.canGoBack()) next();
+        else exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      router = null;
+    };
+  }, []);
   return null;
+}
+
+/** Whether the root app's router is mounted. */
+export function hasNavigator(): boolean {
+  return router !== null;
 }
 
 function requireRouter(): IonRouter {

@@ -25,8 +25,8 @@ function PushedScreen({ def }: { def: ScreenDef<unknown, unknown> }) {
   );
 }
 
-export function screenRoutes() {
-  return Object.values(Screens).map((def) => (
+export function screenRoutes(defs: readonly ScreenDef<never, never>[] = Object.values(Screens) as ScreenDef<never, never>[]) {
+  return defs.map((def) => (
     <Route
       key={def.name}
       path={`${def.path}/:key`}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ScreenProps } from '../navigation';
+import { pushScreen } from '../navigation';
+import { openDialog } from '../overlays';
+import { EchoScreen as EchoDef, type EchoArgs, type EchoResult } from './harnessScreens';
+import './harness.css';
+
+export default function EchoScreen({ args, close }: ScreenProps<EchoArgs, EchoResult>) {
+  const [typed, setTyped] = useState('');
+  const [inner, setInner] = useState('none');
+  return (
+    <IonPage data-testid={`echo-${args.depth}`}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/__shell" />
+          </IonButtons>
+          <IonTitle>Echo {args.depth}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p data-testid="echo-market">{String(args.market.game_name)}</p>
+        <input data-testid="echo-input" value={typed} onChange={(e) => setTyped(e.target.value)} />
+        <p data-testid="echo-inner">inner: {inner}</p>
+        <IonButton onClick={() => close({ marketId: String(args.market.id), typed, depth: args.depth })}>Return</IonButton>
+        <IonButton
+          onClick={() => {
+            void pushScreen(EchoDef, { market: args.market, depth: args.depth + 1 }).then((r) => setInner(r ? r.typed : 'none'));
+          }}
+        >
+          Deeper
+        </IonButton>
+        <IonButton
+          onClick={() => {
+            openDialog((closeDialog) => (
+              <div className="kx-harness-dialog">
+                <p>Echo dialog</p>
+                <button onClick={() => closeDialog()}>Dismiss</button>
+              </div>
+            ));
+          }}
+        >
+          Dialog here
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,19 @@
+// Screens of the browser-test shell page (present only in builds made with VITE_E2E_HARNESS=1).
+import { defineScreen, type ScreenDef } from '../navigation';
+import type { MarketRecord } from '../../dashboard/marketRecord';
+
+export interface EchoArgs {
+  market: MarketRecord;
+  depth: number;
+}
+export interface EchoResult {
+  marketId: string;
+  typed: string;
+  depth: number;
+}
+
+export const EchoScreen = defineScreen<EchoArgs, EchoResult>('ShellHarnessEcho', () => import('./EchoScreen'));
+
+export function harnessScreens(): ScreenDef<never, never>[] {
+  return [EchoScreen as unknown as ScreenDef<never, never>];
+}

@@ -1,0 +1,169 @@
+// The start-up services: push core, push service, push-token sync, the global foreground
+// listener and the winning-alert watcher. They run once per process, in the background, 350 ms
+// after the root app is shown. No step can stop the app: every failure is logged and recorded in
+// the delivery diagnostics, which the notifications screen shows.
+import { NotificationService } from '../notifications/NotificationService';
+import { prefs } from '../platform/preferences';
+import { PrefKeys } from '../backend/prefKeys';
+import { ApiService } from '../backend/ApiService';
+import { enableFcmSync } from './fcmSync';
+
+export { fcmSyncEnabled } from './fcmSync';
+
+export const StartupStepNames = {
+  pushCore: 'Firebase.initializeApp',
+  notificationService: 'NotificationService.initialize',
+  tokenSync: 'ApiService.syncFcmToken',
+  foregroundListener: 'Global foreground notification listener',
+  winningWatcher: 'Winning alert watcher',
+} as const;
+
+export const STARTUP_DELAY_MS = 350;
+export const RETRY_PAUSE_MS = 700;
+
+/** What the start-up services run; the push and watcher modules are loaded only when needed. */
+export interface StartupSteps {
+  initializePushCore(): Promise<unknown>;
+  registerBackgroundHandler(): void;
+  initializeNotificationService(): Promise<void>;
+  syncFcmToken(): Promise<boolean>;
+  startGlobalForegroundListener(): unknown;
+  scheduleWinningWatcher(): unknown;
+}
+
+type PushModules = [
+  typeof import('../notifications/pushCore'),
+  typeof import('../notifications/foregroundListener'),
+  typeof import('../history/winningWatcher'),
+];
+
+let modules: Promise<PushModules> | null = null;
+function loadModules(): Promise<PushModules> {
+  modules ??= Promise.all([
+    import('../notifications/pushCore'),
+    import('../notifications/foregroundListener'),
+    import('../history/winningWatcher'),
+  ]);
+  // A chunk that failed to load is fetched again at the next attempt.
+  modules.catch(() => {
+    modules = null;
+  });
+  return modules;
+}
+
+export const defaultStartupSteps: StartupSteps = {
+  initializePushCore: async () => (await loadModules())[0].initializePushCore(),
+  registerBackgroundHandler: () => {
+    loadModules()
+      .then(([push]) => push.registerBackgroundHandler())
+      .catch((e: unknown) => console.warn('Registering the background push handler failed: ' + errorText(e)));
+  },
+  initializeNotificationService: () => NotificationService.initialize(),
+  syncFcmToken: () => ApiService.syncFcmToken(),
+  startGlobalForegroundListener: () => loadModules().then(([, fg]) => fg.startGlobalForegroundListener()),
+  scheduleWinningWatcher: () => loadModules().then(([, , watcher]) => watcher.scheduleWinningWatcher()),
+};
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+function printStack(e: unknown): void {
+  if (e instanceof Error && e.stack) console.debug(e.stack);
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Writes a start-up failure into the delivery diagnostics; never fails itself. */
+export async function recordStartupError(text: string): Promise<void> {
+  try {
+    const appEnabled = await NotificationService.notificationsEnabled();
+    let tokenPresent = false;
+    try {
+      tokenPresent = ((await prefs()).getString(PrefKeys.fcmToken) ?? '') !== '';
+    } catch {
+      // an unreadable token counts as none
+    }
+    await NotificationService.saveDeliveryDiagnostics({
+      appEnabled,
+      tokenPresent,
+      lastError: text,
+      permissionStatus: 'startup_error',
+      topicsSubscribed: false,
+    });
+  } catch (e) {
+    console.warn('Recording the start-up failure failed: ' + errorText(e));
+  }
+}
+
+/** Runs a step up to `attempts` times, pausing 700 ms × attempt between tries. */
+export async function runWithRetry(name: string, step: () => Promise<unknown>, attempts = 2): Promise<boolean> {
+  let lastError: unknown;
+  for (let attempt = 1; attempt <= attempts; attempt++) {
+    try {
+      await step();
+      if (attempt > 1) console.info(`Startup service recovered: ${name} attempt ${attempt}`);
+      return true;
+    } catch (e) {
+      lastError = e;
+      console.warn(`Startup service failed: ${name} attempt ${attempt}/${attempts}: ${errorText(e)}`);
+      printStack(e);
+      if (attempt < attempts) await pause(attempt * RETRY_PAUSE_MS);
+    }
+  }
+  await recordStartupError(`${name} failed: ${errorText(lastError)}`);
+  return false;
+}
+
+function guardedFailure(name: string, e: unknown): void {
+  console.warn(`Startup service failed: ${name}: ${errorText(e)}`);
+  printStack(e);
+  void recordStartupError(`${name} failed: ${errorText(e)}`);
+}
+
+/**
+ * Calls a step once without waiting for what it starts. A failure, at once or of the promise it
+ * returns, is logged and recorded; this never fails itself.
+ */
+export function runGuarded(name: string, step: () => unknown): void {
+  try {
+    const started = step();
+    if (started instanceof Promise) started.catch((e: unknown) => guardedFailure(name, e));
+  } catch (e) {
+    guardedFailure(name, e);
+  }
+}
+
+let startedOnce = false;
+
+/** The start-up services, once per process; the caller does not await them. */
+export async function runStartupServices(steps: StartupSteps = defaultStartupSteps): Promise<void> {
+  if (startedOnce) return;
+  startedOnce = true;
+  try {
+    await pause(STARTUP_DELAY_MS);
+    // Without a push core there is no push service, no token sync, no listener and no watcher.
+    if (!(await runWithRetry(StartupStepNames.pushCore, () => steps.initializePushCore(), 3))) return;
+    try {
+      steps.registerBackgroundHandler();
+    } catch (e) {
+      console.warn('Registering the background push handler failed: ' + errorText(e));
+    }
+    enableFcmSync();
+    await runWithRetry(StartupStepNames.notificationService, () => steps.initializeNotificationService(), 3);
+    // A signed-out phone answers false without failing: that counts as done here.
+    await runWithRetry(StartupStepNames.tokenSync, () => steps.syncFcmToken());
+    runGuarded(StartupStepNames.foregroundListener, () => steps.startGlobalForegroundListener());
+    runGuarded(StartupStepNames.winningWatcher, () => steps.scheduleWinningWatcher());
+  } catch (e) {
+    console.warn('Start-up services stopped: ' + errorText(e));
+  }
+}
+
+/** Tests only: allow another run in this process. */
+export function resetStartupForTesting(): void {
+  startedOnce = false;
+}

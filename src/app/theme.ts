@@ -1,0 +1,60 @@
+// The app's look in one place: the palette and shapes as Ionic CSS variables, set on the root
+// element at start. Component rules that use them live in theme.css.
+
+export const AppColors = {
+  primary: '#D20A84',
+  onPrimary: '#FFFFFF',
+  secondary: '#061B8F',
+  onSecondary: '#FFFFFF',
+  error: '#FF5252',
+  surface: '#FFE4BF',
+  onSurface: '#050505',
+  /** App bars, raised buttons, labels of inputs. */
+  brandRed: '#C10303',
+  inputError: '#F44336',
+  snackRed: '#FF2A16',
+  navy: '#061B8F',
+  cream: '#FFE4BF',
+} as const;
+
+/** The theme as CSS custom properties (Ionic's and our own). */
+export function buildAppTheme(): Record<string, string> {
+  return {
+    '--ion-font-family': "Roboto, 'Noto Sans', 'Noto Sans Devanagari', system-ui, sans-serif",
+    '--ion-color-primary': AppColors.primary,
+    '--ion-color-primary-rgb': '210, 10, 132',
+    '--ion-color-primary-contrast': AppColors.onPrimary,
+    '--ion-color-primary-contrast-rgb': '255, 255, 255',
+    '--ion-color-primary-shade': '#b90974',
+    '--ion-color-primary-tint': '#d72390',
+    '--ion-color-secondary': AppColors.secondary,
+    '--ion-color-secondary-rgb': '6, 27, 143',
+    '--ion-color-secondary-contrast': AppColors.onSecondary,
+    '--ion-color-secondary-contrast-rgb': '255, 255, 255',
+    '--ion-color-secondary-shade': '#05187e',
+    '--ion-color-secondary-tint': '#1f329a',
+    '--ion-color-danger': AppColors.error,
+    '--ion-color-danger-rgb': '255, 82, 82',
+    '--ion-color-danger-contrast': '#FFFFFF',
+    '--ion-color-danger-contrast-rgb': '255, 255, 255',
+    '--ion-color-danger-shade': '#e04848',
+    '--ion-color-danger-tint': '#ff6363',
+    '--ion-background-color': AppColors.surface,
+    '--ion-background-color-rgb': '255, 228, 191',
+    '--ion-text-color': AppColors.onSurface,
+    '--ion-text-color-rgb': '5, 5, 5',
+    '--kx-brand-red': AppColors.brandRed,
+    '--kx-navy': AppColors.navy,
+    '--kx-cream': AppColors.cream,
+    '--kx-input-error': AppColors.inputError,
+    '--kx-radius': '12px',
+    '--kx-elevation-3': '0 1px 3px rgba(0, 0, 0, 0.2), 0 3px 6px rgba(0, 0, 0, 0.14)',
+    '--kx-elevation-4': '0 2px 4px rgba(0, 0, 0, 0.2), 0 4px 8px rgba(0, 0, 0, 0.14)',
+    '--kx-elevation-1': '0 1px 2px rgba(0, 0, 0, 0.2)',
+  };
+}
+
+/** Sets the theme's variables on the document's root element. */
+export function applyAppTheme(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(buildAppTheme())) root.style.setProperty(name, value);
+}
