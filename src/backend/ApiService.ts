@@ -2,6 +2,7 @@
 import { cachedBalance, cachedBalanceText, invalidateBalanceCache, storeCachedBalance } from './balance';
 import { apiToken, deviceId, storedUserToken, userToken } from './credentials';
 import { normalizeBaseUrl } from './ApiConfig';
+import { hasUserId, loginWithVariants, logout, saveSession } from './session';
 import {
   decodeJsonLenient,
   decodeJsonMap,
@@ -68,6 +69,11 @@ export const ApiService = {
   userToken,
   storedUserToken,
   deviceId,
+
+  hasUserId,
+  saveSession,
+  loginWithVariants,
+  logout,
 
   cachedBalance,
   /** The last balance text fetched (or written by the dashboard load). */
