@@ -3,3 +3,4 @@ import './account';
 import './dashboard';
 import './login';
 import './signup';
+import './bets';
