@@ -105,13 +105,16 @@ function lowerHeaders(h: Record<string, string> | Headers): Record<string, strin
   return out;
 }
 
-async function viaFetch(req: HttpRequest): Promise<HttpResponse> {
-  let url: URL;
+function parseUrl(text: string): URL {
   try {
-    url = new URL(req.url);
+    return new URL(text);
   } catch {
     throw new HttpFailure('not-sent', 'Invalid URL');
   }
+}
+
+async function viaFetch(req: HttpRequest): Promise<HttpResponse> {
+  const url = parseUrl(req.url);
   const init: RequestInit = { method: req.method, signal: req.signal, cache: 'no-store' };
   if (req.method === 'POST') {
     init.headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -163,7 +166,7 @@ export const nativeHttp = {
 async function viaNative(req: HttpRequest): Promise<HttpResponse> {
   const timeout = req.timeoutMs ?? 8000;
   const call = nativeHttp.request({
-    url: req.url,
+    url: parseUrl(req.url).toString(),
     method: req.method,
     // A string body with an explicit type: the plugin's own encoding of objects has been unreliable.
     headers: req.method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {},
