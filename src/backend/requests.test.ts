@@ -200,6 +200,16 @@ describe('bank', () => {
     expect(await ApiService.updateBankInfo({ accountNumber: '1', bankName: 'b', holderName: 'h', ifsc: 'i' })).toEqual(expected);
   });
 
+  it('takes the fields one by one too', async () => {
+    await ApiService.updateBankInfo('99', ' HDFC ', 'Asha', 'hdfc0000001');
+    expect(only().fields.slice(3)).toEqual([
+      ['bank_person_name', 'Asha'],
+      ['bank_name', 'HDFC'],
+      ['account_number', '99'],
+      ['ifsc', 'HDFC0000001'],
+    ]);
+  });
+
   it('does not repeat a bank update on the backup after an answered failure', async () => {
     ApiConfig.configure({ primary: backend.appBase, secondary: backend.backupBase });
     addFault({ base: 'app', mode: '500' });

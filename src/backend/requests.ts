@@ -165,7 +165,9 @@ export interface BankInfo {
   ifsc: string;
 }
 
-export async function updateBankInfo(info: BankInfo): Promise<JsonMap> {
+/** Saves the bank account: (account number, bank name, holder name, IFSC), or the same as one record. */
+export async function updateBankInfo(account: BankInfo | string, bankName = '', holderName = '', ifscCode = ''): Promise<JsonMap> {
+  const info: BankInfo = typeof account === 'string' ? { accountNumber: account, bankName, holderName, ifsc: ifscCode } : account;
   try {
     const res = await withTimeout(
       (async () =>
