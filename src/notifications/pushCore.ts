@@ -1,9 +1,23 @@
-// The push core as start-up sees it. Filled in with the push client layer.
+// The push core as start-up sees it, and the background entry point.
+import { pushClient, type PushMessage } from '@/platform/push';
+import { enqueueAdminNotification } from './noticeStore';
 
-/** Initialises the push-messaging client's core with the build's push options. */
+/** Brings up the push-messaging client's core with the build's push options. */
 export async function initializePushCore(): Promise<unknown> {
-  throw new Error('push options are not configured');
+  const client = pushClient();
+  await client.initialize();
+  return client;
+}
+
+/** Stores the notices of pushes that arrived while the app was in the background. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await initializePushCore();
+  const title = message.notification?.title ?? message.data.title ?? 'New Notification';
+  const body = message.notification?.body ?? message.data.body ?? '';
+  await enqueueAdminNotification(body, message.data, title);
 }
 
 /** Registers the background push handler with the push client. */
-export function registerBackgroundHandler(): void {}
+export function registerBackgroundHandler(): void {
+  pushClient().setBackgroundHandler(firebaseMessagingBackgroundHandler);
+}

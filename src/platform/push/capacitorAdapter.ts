@@ -1,0 +1,139 @@
+// The push client over @capacitor-firebase/messaging. On a phone the native side does the work;
+// in a browser build that has push options the plugin's web side runs over the Firebase JS SDK
+// (foreground messages and the token only; topics are native-only there).
+import { App } from '@capacitor/app';
+import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
+import { FirebaseMessaging, type Notification as PluginNotification } from '@capacitor-firebase/messaging';
+import { ListenerSet } from './listeners';
+import { PushNotInitializedError } from './errors';
+import {
+  dataAsText,
+  type MessageListener,
+  type PermissionStatusName,
+  type PresentationOptions,
+  type PushClient,
+  type PushMessage,
+  type TokenListener,
+  type Unsubscribe,
+} from './types';
+
+export function permissionName(state: PermissionState | undefined): PermissionStatusName {
+  switch (state) {
+    case 'granted':
+      return 'authorized';
+    case 'denied':
+      return 'denied';
+    default:
+      return 'notDetermined';
+  }
+}
+
+export function messageFromPlugin(n: PluginNotification): PushMessage {
+  const hasText = n.title !== undefined || n.body !== undefined;
+  return {
+    messageId: n.id ?? '',
+    notification: hasText ? { title: n.title, body: n.body } : undefined,
+    data: dataAsText(n.data),
+  };
+}
+
+export interface CapacitorAdapterOptions {
+  /** Web only: brings up the Firebase JS SDK's app before the plugin is used. */
+  prepareWeb?: () => Promise<void>;
+  vapidKey?: string;
+}
+
+export function createCapacitorPushClient(options: CapacitorAdapterOptions = {}): PushClient {
+  const foreground = new ListenerSet<PushMessage>();
+  const opened = new ListenerSet<PushMessage>();
+  const tokens = new ListenerSet<string>();
+  let background: MessageListener | undefined;
+  let initialized = false;
+  let initializing: Promise<void> | undefined;
+  const handles: PluginListenerHandle[] = [];
+  const handedToBackground = new Set<string>();
+  const native = Capacitor.isNativePlatform();
+
+  // No JavaScript runs while the app is closed: the pushes the system tray holds are handed to
+  // the background handler when the app starts or comes back to the front.
+  async function handOverDelivered(): Promise<void> {
+    if (!native || !background) return;
+    try {
+      const { notifications } = await FirebaseMessaging.getDeliveredNotifications();
+      for (const n of notifications) {
+        const key = n.id ?? `${n.title ?? ''}|${n.body ?? ''}`;
+        if (handedToBackground.has(key)) continue;
+        handedToBackground.add(key);
+        await background(messageFromPlugin(n));
+      }
+    } catch (e) {
+      console.debug(`FCM delivered notifications unavailable: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  async function bringUp(): Promise<void> {
+    if (options.prepareWeb) await options.prepareWeb();
+    const supported = await FirebaseMessaging.isSupported();
+    if (!supported.isSupported) throw new Error('Push messaging is not supported on this device.');
+    handles.push(
+      await FirebaseMessaging.addListener('notificationReceived', (e) => foreground.emit(messageFromPlugin(e.notification))),
+      await FirebaseMessaging.addListener('notificationActionPerformed', (e) => opened.emit(messageFromPlugin(e.notification))),
+      await FirebaseMessaging.addListener('tokenReceived', (e) => tokens.emit(e.token)),
+    );
+    if (native) {
+      handles.push(
+        await App.addListener('resume', () => {
+          void handOverDelivered();
+        }),
+      );
+    }
+    initialized = true;
+  }
+
+  function ready(): void {
+    if (!initialized) throw new PushNotInitializedError();
+  }
+
+  return {
+    initialize() {
+      if (initialized) return Promise.resolve();
+      initializing ??= bringUp().finally(() => {
+        initializing = undefined;
+      });
+      return initializing;
+    },
+    isInitialized: () => initialized,
+    async requestPermission() {
+      ready();
+      return permissionName((await FirebaseMessaging.requestPermissions()).receive);
+    },
+    async permissionStatus() {
+      ready();
+      return permissionName((await FirebaseMessaging.checkPermissions()).receive);
+    },
+    // Presentation options only mean something on iOS; Android shows pushes in the tray itself.
+    async setForegroundPresentationOptions(_o: PresentationOptions) {},
+    async getToken() {
+      ready();
+      const { token } = await FirebaseMessaging.getToken(options.vapidKey ? { vapidKey: options.vapidKey } : undefined);
+      return token === '' ? undefined : token;
+    },
+    async subscribeToTopic(topic: string) {
+      ready();
+      await FirebaseMessaging.subscribeToTopic({ topic });
+    },
+    async unsubscribeFromTopic(topic: string) {
+      ready();
+      await FirebaseMessaging.unsubscribeFromTopic({ topic });
+    },
+    onForegroundMessage: (l: MessageListener): Unsubscribe => foreground.add(l),
+    onMessageOpened: (l: MessageListener): Unsubscribe => opened.add(l),
+    // The plugin reports a tap that launched the app as an opened message once listeners are on.
+    getInitialMessage: () => Promise.resolve(undefined),
+    onTokenRefresh: (l: TokenListener): Unsubscribe => tokens.add(l),
+    setBackgroundHandler(handler: MessageListener) {
+      background = handler;
+      void handOverDelivered();
+    },
+  };
+}
