@@ -3,6 +3,7 @@
 // values and the user profile. A control switches the dashboard reply to a failure or fixes the
 // clock the markets are laid out from.
 import { defineHandlers, onReset, type DevRequest } from '../core';
+import { defineControl } from '../server';
 import { accountByToken, type Account } from '../state';
 
 export const APP_NAME = 'KX909';
@@ -195,14 +196,11 @@ defineHandlers([
   },
 ]);
 
-// The server module imports every handler module, so the control is registered once it has loaded.
-void import('../server').then(({ defineControl }) =>
-  defineControl('dashboard', (_req, res, body) => {
+defineControl('dashboard', (_req, res, body) => {
   const patch = JSON.parse(body || '{}') as Partial<DashboardControl>;
   if (typeof patch.fail === 'boolean') control.fail = patch.fail;
   if (patch.clock === null || typeof patch.clock === 'string') control.clock = patch.clock;
   if (typeof patch.extraMarkets === 'number') control.extraMarkets = Math.max(0, Math.min(500, Math.floor(patch.extraMarkets)));
   res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' });
   res.end(JSON.stringify({ ok: true, ...control }));
-  }),
-);
+});

@@ -1,5 +1,347 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+// The home screen after sign-in: header card, the day's markets with their live status, and the
+// bottom bar with the centre refresh.
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import {
+  arrowUpCircle,
+  diamond,
+  listCircle,
+  logoWhatsapp,
+  menu,
+  notifications,
+  refresh,
+  star,
+  walletOutline,
+  receiptOutline,
+  addCircle,
+} from 'ionicons/icons';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { pushScreen } from '@/app/navigation';
+import { Screens } from '@/app/screens';
+import { panelChartUrl } from '@/charts/panelChartUrl';
+import { haptics } from '@/platform/haptics';
+import { MarqueeText, WalletBalanceChip } from '@/widgets';
+import { appDashboardDeps } from './dashboardDeps';
+import type { DashboardContext } from './dashboardContext';
+import { DashboardModel, type DashboardDeps, type DashboardScreenState } from './dashboardModel';
+import { openDashboardDrawer } from './DashboardDrawer';
+import { MarketCard } from './MarketCard';
+import { openMarketClosedDialog } from './MarketClosedDialog';
+import type { MarketRecord } from './marketRecord';
+import { isClosedStatus, marketStatusAt, valueText, type MarketStatus } from './marketStatus';
+import { openSupport } from './support';
+import { checkAppUpdate } from './updateCheck';
+import { useMinuteClock } from './useMinuteClock';
+import { checkWelcomeBonus } from './welcomeBonus';
+import { FitText } from './FitText';
+import './DashboardScreen.css';
 
-export default function DashboardScreen() {
-  return <PlaceholderScreen title="Dashboard" />;
+export function badgeText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+/** The notice line's text, or nothing for a blank notice. */
+export function noticeLine(noticeText: string): string | null {
+  const t = noticeText.trim();
+  return t === '' ? null : `🌐 ${t.toUpperCase()}   •   `;
+}
+
+function tap(action: () => void): () => void {
+  return () => {
+    haptics.light();
+    action();
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Header
+
+interface HeaderProps {
+  state: DashboardScreenState;
+  onMenu: () => void;
+  onAddMoney: () => void;
+  onBell: () => void;
+}
+
+function HeaderCard({ state, onMenu, onAddMoney, onBell }: HeaderProps) {
+  const notice = noticeLine(state.noticeText);
+  return (
+    <div className="kx-dash-header-card">
+      <div className="kx-dash-row1">
+        <button type="button" className="kx-dash-iconbtn" aria-label="Menu" onClick={tap(onMenu)}>
+          <IonIcon icon={menu} />
+        </button>
+        <div className="kx-dash-title" data-testid="dashboard-title">
+          {state.appName.toUpperCase()}
+        </div>
+        <button type="button" className="kx-dash-chipbtn" aria-label="Wallet balance" onClick={onAddMoney}>
+          <WalletBalanceChip balanceText={state.walletText} backgroundColour="#FFFFFF" foregroundColour="#061B8F" margin="0" />
+        </button>
+        <button type="button" className="kx-dash-iconbtn" aria-label="Notifications" data-testid="bell" onClick={tap(onBell)}>
+          <IonIcon icon={notifications} />
+          {state.unreadCount > 0 ? (
+            <span className="kx-dash-badge" data-testid="bell-badge">
+              {badgeText(state.unreadCount)}
+            </span>
+          ) : null}
+        </button>
+      </div>
+      <div className="kx-dash-row2">
+        <TitleButton
+          caption={state.starlineTitle}
+          icon={star}
+          testId="starline-button"
+          onClick={() => void pushScreen(Screens.StarlineMarketsScreen)}
+        />
+        <TitleButton
+          caption={state.jackpotTitle}
+          icon={diamond}
+          kind="jackpot"
+          testId="jackpot-button"
+          onClick={() => void pushScreen(Screens.JackpotMarketsScreen)}
+        />
+      </div>
+      <div className="kx-dash-row3">
+        <ActionButton label="ADD MONEY" icon={addCircle} onClick={onAddMoney} />
+        <ActionButton label="WITHDRAW" icon={arrowUpCircle} onClick={() => void pushScreen(Screens.WithdrawScreen)} />
+      </div>
+      <div className="kx-dash-notice-slot">
+        {notice !== null ? (
+          <div className="kx-dash-notice" data-testid="notice-line">
+            <MarqueeText key={notice} text={notice} style={{ fontWeight: 700, fontSize: 13, lineHeight: '20px' }} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function TitleButton(props: { caption: string; icon: string; kind?: 'jackpot'; testId: string; onClick: () => void }) {
+  return (
+    <button type="button" className="kx-dash-titlebtn" data-testid={props.testId} onClick={tap(props.onClick)}>
+      <span className={`kx-dash-titleicon${props.kind ? ` ${props.kind}` : ''}`}>
+        <IonIcon icon={props.icon} />
+      </span>
+      <FitText text={props.caption} />
+    </button>
+  );
+}
+
+function ActionButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+  const pulse = label.toUpperCase() === 'ADD MONEY';
+  return (
+    <button type="button" className="kx-dash-action" onClick={tap(onClick)}>
+      <span className={`kx-dash-actionicon${pulse ? ' pulse' : ''}`}>
+        <IonIcon icon={icon} />
+      </span>
+      <FitText text={label} />
+    </button>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Market list
+
+interface MarketListProps {
+  markets: MarketRecord[];
+  onOpen: (record: MarketRecord, status: MarketStatus) => void;
+  onChart: (record: MarketRecord) => void;
+}
+
+/** Every card's status comes from one clock; a card redraws only when its own status changes. */
+const MarketList = memo(function MarketList({ markets, onOpen, onChart }: MarketListProps) {
+  const now = useMinuteClock();
+  return (
+    <div className="kx-dash-list" data-testid="market-list">
+      {markets.map((m, i) => (
+        <MarketCard key={`${valueText(m['id'])}#${i}`} record={m} status={marketStatusAt(m, now)} onOpen={onOpen} onChart={onChart} />
+      ))}
+    </div>
+  );
+});
+
+// ---------------------------------------------------------------------------------------------
+// Bottom bar
+
+let supportImageFailed = false;
+
+function SupportIcon() {
+  const [failed, setFailed] = useState(supportImageFailed);
+  if (failed) return <IonIcon icon={logoWhatsapp} />;
+  return (
+    <img
+      src="assets/home_page_icons/whatsapp.png"
+      alt=""
+      onError={() => {
+        supportImageFailed = true;
+        setFailed(true);
+      }}
+    />
+  );
+}
+
+function BarItem({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <button type="button" className="kx-dash-baritem" onClick={tap(onClick)}>
+      <span className="kx-dash-baricon">{icon}</span>
+      <span className="kx-dash-barlabel">{label.toUpperCase()}</span>
+    </button>
+  );
+}
+
+function BottomBar(props: { refreshing: boolean; refreshCounter: number; onRefresh: () => void; onSupport: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <nav className="kx-dash-bar" data-testid="bottom-bar">
+      <BarItem label={t('my_bids')} icon={<IonIcon icon={listCircle} />} onClick={() => void pushScreen(Screens.BidHistoryMenuScreen)} />
+      <BarItem
+        label={t('wallet_history')}
+        icon={<IonIcon icon={receiptOutline} />}
+        onClick={() => void pushScreen(Screens.WalletStatementScreen)}
+      />
+      <div className="kx-dash-centre">
+        <button
+          type="button"
+          className={`kx-dash-refresh${props.refreshing ? ' busy' : ''}`}
+          aria-label="Refresh"
+          data-testid="centre-refresh"
+          onClick={() => {
+            if (props.refreshing) return;
+            haptics.medium();
+            props.onRefresh();
+          }}
+        >
+          {/* Keyed by the refresh count: each refresh turns the icon once more. */}
+          <span className="turn" key={`turn-${props.refreshCounter}`}>
+            <IonIcon icon={refresh} />
+          </span>
+          {props.refreshing ? <IonSpinner name="circular" /> : null}
+        </button>
+      </div>
+      <BarItem label={t('funds')} icon={<IonIcon icon={walletOutline} />} onClick={() => void pushScreen(Screens.FundsMenuScreen)} />
+      <BarItem label={t('support')} icon={<SupportIcon />} onClick={props.onSupport} />
+    </nav>
+  );
+}
+
+function RefreshOverlay({ counter }: { counter: number }) {
+  return (
+    <div className="kx-dash-refresh-overlay" slot="fixed" data-testid="refresh-overlay">
+      <div className="kx-dash-refresh-card" key={`center-refresh-${counter}`}>
+        <div className="kx-dash-refresh-spin">
+          <IonSpinner name="circular" />
+          <IonIcon icon={refresh} />
+        </div>
+        <div className="kx-dash-refresh-title">Refreshing</div>
+        <div className="kx-dash-refresh-sub">Updating live data...</div>
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Screen
+
+export interface DashboardScreenProps {
+  /** Tests put their own collaborators in. */
+  deps?: DashboardDeps;
+}
+
+export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
+  const modelRef = useRef<DashboardModel | null>(null);
+  modelRef.current ??= new DashboardModel(deps ?? appDashboardDeps());
+  const model = modelRef.current;
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const ctx = useMemo<DashboardContext>(() => ({ model, isShown: model.isShown }), [model]);
+
+  useEffect(() => {
+    model.attach();
+    return () => model.detach();
+  }, [model]);
+
+  // After the first frame: the update and bonus checks and the side data, none awaited.
+  const startupDone = useRef(false);
+  useEffect(() => {
+    if (startupDone.current) return;
+    startupDone.current = true;
+    const frame = requestAnimationFrame(() => {
+      void checkAppUpdate(ctx).catch(() => undefined);
+      void checkWelcomeBonus(ctx).catch(() => undefined);
+      model.loadSideData();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      startupDone.current = false;
+    };
+  }, [ctx, model]);
+
+  const openAddMoneyThenReload = useCallback(() => {
+    void pushScreen(Screens.AddMoneyScreen).then(() => model.loadProfileInfo());
+  }, [model]);
+
+  const openNotifications = useCallback(() => {
+    model.resetUnread();
+    void pushScreen(Screens.NotificationsScreen);
+  }, [model]);
+
+  const onMarketTap = useCallback((record: MarketRecord, status: MarketStatus) => {
+    haptics.light();
+    if (isClosedStatus(status)) openMarketClosedDialog(record);
+    else void pushScreen(Screens.GameTypeGridScreen, record);
+  }, []);
+
+  const openPanelChart = useCallback((record: MarketRecord) => {
+    haptics.light();
+    const url = panelChartUrl(valueText(record['id']));
+    const name = record['game_name'] === undefined || record['game_name'] === null ? 'Unknown' : valueText(record['game_name']);
+    void pushScreen(Screens.SimpleChartWebPage, { url, title: `${name} Panel Chart` });
+  }, []);
+
+  const onPull = useCallback(
+    (e: RefresherCustomEvent) => {
+      void model.loadDashboard().finally(() => void e.detail.complete());
+    },
+    [model],
+  );
+
+  return (
+    <IonPage className="kx-dash" data-testid="dashboard">
+      <IonHeader className="kx-dash-header ion-no-border">
+        <HeaderCard state={state} onMenu={() => openDashboardDrawer(ctx)} onAddMoney={openAddMoneyThenReload} onBell={openNotifications} />
+      </IonHeader>
+      <IonContent scrollY={!state.loading}>
+        {state.loading ? (
+          <div className="kx-dash-loading" data-testid="dashboard-loading">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={onPull} data-testid="pull-refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+            <MarketList markets={state.markets} onOpen={onMarketTap} onChart={openPanelChart} />
+          </>
+        )}
+        {state.refreshing ? <RefreshOverlay counter={state.refreshCounter} /> : null}
+      </IonContent>
+      <IonFooter className="kx-dash-footer ion-no-border">
+        <BottomBar
+          refreshing={state.refreshing}
+          refreshCounter={state.refreshCounter}
+          onRefresh={() => void model.refreshAll()}
+          onSupport={() => openSupport(ctx)}
+        />
+      </IonFooter>
+    </IonPage>
+  );
 }

@@ -1,0 +1,17 @@
+import type { CSSProperties } from 'react';
+
+/**
+ * One line that shrinks to fit its box. The font follows the box width and the text length in
+ * CSS alone, so a long list lays out without measuring each line.
+ */
+export function FitText({ text, className, maxPx }: { text: string; className?: string; maxPx?: number }) {
+  const style = {
+    '--kx-fit-len': Math.max(4, [...text].length),
+    ...(maxPx ? { '--kx-fit-max': `${maxPx}px` } : {}),
+  } as CSSProperties;
+  return (
+    <span className={`kx-fit${className ? ` ${className}` : ''}`} style={style}>
+      <span>{text}</span>
+    </span>
+  );
+}

@@ -1,0 +1,70 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, play } from 'ionicons/icons';
+import { memo } from 'react';
+import { FitText } from './FitText';
+import type { MarketRecord } from './marketRecord';
+import { isClosedStatus, valueText, type MarketStatus } from './marketStatus';
+
+export interface MarketCardProps {
+  record: MarketRecord;
+  status: MarketStatus;
+  onOpen: (record: MarketRecord, status: MarketStatus) => void;
+  onChart: (record: MarketRecord) => void;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : valueText(value);
+}
+
+/** One market of the day; redrawn only when its record or its status changes. */
+export const MarketCard = memo(function MarketCard({ record, status, onOpen, onChart }: MarketCardProps) {
+  const closed = isClosedStatus(status);
+  const name = textOr(record['game_name'], 'Unknown').toUpperCase();
+  const result = textOr(record['calculated_result'], '***-**-***');
+  return (
+    <article
+      className={`kx-card${closed ? ' closed' : ''}`}
+      data-testid="market-card"
+      data-market-id={valueText(record['id'])}
+      data-status={status}
+      onClick={() => onOpen(record, status)}
+    >
+      <div className="kx-card-strip">
+        <FitText text={name} className="kx-card-name" />
+      </div>
+      <div className="kx-card-result" data-testid="market-result">
+        <FitText text={result} />
+      </div>
+      <div className="kx-card-row">
+        <button
+          type="button"
+          className="kx-card-chart"
+          aria-label="Result chart"
+          onClick={(e) => {
+            e.stopPropagation();
+            onChart(record);
+          }}
+        >
+          {'RESULT\nCHART'}
+        </button>
+        <div className="kx-card-time">
+          <div className="kx-card-time-label">OPEN</div>
+          <div className="kx-card-time-value">{textOr(record['ot'], '--')}</div>
+        </div>
+        <div className={`kx-card-pill${closed ? ' closed' : ''}`} data-testid="market-status">
+          {status}
+        </div>
+        <div className="kx-card-time">
+          <div className="kx-card-time-label">CLOSE</div>
+          <div className="kx-card-time-value">{textOr(record['ct'], '--')}</div>
+        </div>
+        <div className="kx-card-play" aria-hidden="true">
+          <span className="kx-card-play-circle">
+            <IonIcon icon={closed ? closeCircle : play} />
+          </span>
+          {closed ? 'CLOSE' : 'PLAY'}
+        </div>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,99 @@
+// The dashboard request and the day's cache of its reply. The cache lets the market list appear
+// from local storage before the network answers; it is valid only on the local day it was written.
+import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
+import { PrefKeys } from '@/backend/prefKeys';
+import { markMarketsBySchedule, todayIsoDate } from '@/betting/engine/marketSchedule';
+import { prefs } from '@/platform/preferences';
+
+export type DashboardReply = JsonMap;
+
+/** The keys a reply may hold its market list under. */
+export const MARKET_LIST_KEYS = ['data', 'result', 'GameResultModel'] as const;
+
+export function debugLog(line: string): void {
+  console.debug(line);
+}
+
+/** A value that stands for "no value": absent or JSON null. */
+export function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null;
+}
+
+/** A copy with each market list marked by today's weekday rule. */
+export function markMarketLists(map: JsonMap, now: Date = new Date()): JsonMap {
+  const out: JsonMap = { ...map };
+  for (const k of MARKET_LIST_KEYS) {
+    const v = out[k];
+    if (Array.isArray(v)) out[k] = markMarketsBySchedule(v, now);
+  }
+  return out;
+}
+
+export async function cacheDashboardData(map: JsonMap, now: Date = new Date()): Promise<void> {
+  const store = await prefs();
+  await store.setString(PrefKeys.cachedDashboardData, JSON.stringify(map));
+  await store.setString(PrefKeys.cachedDashboardDate, todayIsoDate(now));
+}
+
+/** Today's cached reply, or an empty map (another day, no cache, unreadable). */
+export async function readCachedDashboardData(now: Date = new Date()): Promise<JsonMap> {
+  try {
+    const store = await prefs();
+    const date = store.getString(PrefKeys.cachedDashboardDate) ?? '';
+    if (date !== todayIsoDate(now)) return {};
+    const text = store.getString(PrefKeys.cachedDashboardData) ?? '';
+    if (text === '') return {};
+    const value: unknown = JSON.parse(text);
+    return isJsonMap(value) ? { ...value } : {};
+  } catch {
+    return {};
+  }
+}
+
+export async function readMarkedCachedDashboardData(now: Date = new Date()): Promise<JsonMap> {
+  return markMarketLists(await readCachedDashboardData(now), now);
+}
+
+/**
+ * The dashboard request. Never fails: every failure answers an empty map. A reply that is a JSON
+ * object is cached for today before its lists get the weekday marks.
+ */
+export async function fetchDashboardData(onWallet: (text: string) => void): Promise<DashboardReply> {
+  try {
+    const token = await ApiService.userToken();
+    const url = ApiService.buildQueryUrl('user_play.php', [
+      ['tk', ApiService.apiToken()],
+      ['user_token', token],
+      ['fetch_game_result_with_datetime', '1'],
+      ['_', String(Date.now())],
+    ]);
+    const res = await ApiService.getWithFallback(url);
+    const map = ApiService.decodeJsonMap(res.body);
+    if (!map) return {};
+    // A null or blank balance is no balance: it must not replace the one already known.
+    const wallet = map['wallet'];
+    if (!isAbsent(wallet) && textOf(wallet).trim() !== '') onWallet(textOf(wallet));
+    if ('GameResultModel' in map) map['result'] = map['GameResultModel'];
+    const copy: JsonMap = { ...map };
+    try {
+      await cacheDashboardData(copy);
+    } catch (e) {
+      // Losing tomorrow morning's head start is no reason to drop today's reply.
+      ApiService.logWarning('Dashboard cache write failed', e, undefined, 'Dashboard');
+    }
+    return markMarketLists(copy);
+  } catch (e) {
+    debugLog(`Dashboard request failed: ${e instanceof Error ? e.name : typeof e}`);
+    return {};
+  }
+}
+
+/** The dashboard request with the reply's balance stored as the shared balance text. */
+export function fetchDashboardDataCachingBalance(): Promise<DashboardReply> {
+  return fetchDashboardData((text) => ApiService.storeCachedBalance(text));
+}
+
+export async function saveAppName(name: string): Promise<void> {
+  const store = await prefs();
+  await store.setString(PrefKeys.savedAppName, name);
+}

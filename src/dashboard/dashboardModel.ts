@@ -1,0 +1,359 @@
+// The dashboard's state and the loads that fill it, apart from the view so that they run and are
+// tested without a browser. The view subscribes to the state and redraws once per update.
+import type { JsonMap } from '@/backend/ApiService';
+import { textOf } from '@/backend/ApiService';
+import { DEFAULT_APP_NAME, DEFAULT_USER_NAME } from '@/backend/prefKeys';
+import type { StarlineSlot } from '@/betting/starline_jackpot/starlineApi';
+import { isAbsent } from './dashboardData';
+import type { MarketRecord } from './marketRecord';
+import { compareByOpenTime, isRecord, normalizeMarket } from './marketStatus';
+import { userContactOf, type StoredUserInfo, type UserContact } from './userInfo';
+
+export const WELCOME_NOTICE = 'Welcome To World Best Online Matka Play Application';
+export const SIDE_DATA_DELAY_MS = 700;
+
+export interface DashboardScreenState {
+  markets: MarketRecord[];
+  loading: boolean;
+  userName: string;
+  userPhone: string;
+  registerDate: string;
+  walletText: string;
+  appName: string;
+  starlineTitle: string;
+  jackpotTitle: string;
+  noticeText: string;
+  unreadCount: number;
+  adminDetails: JsonMap;
+  notificationsOn: boolean;
+  refreshing: boolean;
+  refreshCounter: number;
+}
+
+export function initialDashboardState(): DashboardScreenState {
+  return {
+    markets: [],
+    loading: true,
+    userName: DEFAULT_USER_NAME,
+    userPhone: '',
+    registerDate: '',
+    walletText: '0.0',
+    appName: DEFAULT_APP_NAME,
+    starlineTitle: 'KX STARLINE',
+    jackpotTitle: 'KX JACKPOT',
+    noticeText: WELCOME_NOTICE,
+    unreadCount: 0,
+    adminDetails: {},
+    notificationsOn: true,
+    refreshing: false,
+    refreshCounter: 0,
+  };
+}
+
+/** A push that arrived while the app is in front, as the push client hands it over. */
+export interface ForegroundMessage {
+  notification?: { title?: string | null; body?: string | null } | null;
+  data?: Record<string, unknown> | null;
+}
+
+/** Everything the dashboard's loads call, so tests can put their own in. */
+export interface DashboardDeps {
+  readCache: () => Promise<JsonMap>;
+  fetchDashboard: () => Promise<JsonMap>;
+  cachedBalance: () => Promise<string>;
+  cachedBalanceText: () => string;
+  readStoredUserInfo: () => Promise<StoredUserInfo>;
+  fetchUserProfile: () => Promise<JsonMap>;
+  saveUserContact: (contact: UserContact) => Promise<void>;
+  saveAppName: (name: string) => Promise<void>;
+  fetchStarlineResults: () => Promise<StarlineSlot[]>;
+  fetchJackpotResults: () => Promise<StarlineSlot[]>;
+  fetchAdminDetails: () => Promise<JsonMap>;
+  fetchMarqueeText: () => Promise<string>;
+  notificationsEnabled: () => Promise<boolean>;
+  isAdminNotice: (body: string, data: Record<string, unknown>, title: string) => boolean;
+  enqueueAdminNotification: (body: string, data: Record<string, unknown>, title: string) => Promise<void>;
+  /** Subscribes to foreground pushes; answers the cancel. */
+  subscribeForegroundPush: (handler: (message: ForegroundMessage) => void) => () => void;
+  debugLog: (line: string) => void;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+function slotTitle(list: StarlineSlot[], fallback: string): string | undefined {
+  const first = list[0];
+  if (!first) return undefined;
+  const name = !isAbsent(first['name']) ? first['name'] : !isAbsent(first['game_name']) ? first['game_name'] : fallback;
+  return textOf(name).toUpperCase();
+}
+
+export class DashboardModel {
+  private state: DashboardScreenState = initialDashboardState();
+  private readonly listeners = new Set<() => void>();
+  private shown = false;
+  private started = false;
+  private inFlightLoad: Promise<void> | null = null;
+  private cancelPush: (() => void) | null = null;
+
+  constructor(private readonly deps: DashboardDeps) {}
+
+  // -------------------------------------------------------------------------------------------
+  // State
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): DashboardScreenState => this.state;
+
+  readonly isShown = (): boolean => this.shown;
+
+  /** One state update: one redraw. */
+  update(patch: Partial<DashboardScreenState> | ((s: DashboardScreenState) => Partial<DashboardScreenState>)): void {
+    const p = typeof patch === 'function' ? patch(this.state) : patch;
+    this.state = { ...this.state, ...p };
+    for (const l of this.listeners) l();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Life cycle
+
+  /** The screen is on the stack: listen for pushes, and run the start steps the first time. */
+  attach(): void {
+    this.shown = true;
+    this.cancelPush?.();
+    this.cancelPush = this.safeSubscribe();
+    if (this.started) return;
+    this.started = true;
+    void this.loadProfileInfo();
+    void this.applyCachedDashboard();
+    void this.readNotificationsFlag();
+  }
+
+  /** The screen went away: loads still running drop their results. */
+  detach(): void {
+    this.shown = false;
+    this.cancelPush?.();
+    this.cancelPush = null;
+  }
+
+  private safeSubscribe(): (() => void) | null {
+    try {
+      return this.deps.subscribeForegroundPush((m) => void this.onForegroundPush(m));
+    } catch (e) {
+      this.deps.debugLog(`Foreground push listener failed: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  async readNotificationsFlag(): Promise<void> {
+    try {
+      const on = await this.deps.notificationsEnabled();
+      if (this.shown) this.update({ notificationsOn: on });
+    } catch {
+      // the switch keeps its default
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Market list
+
+  async applyCachedDashboard(): Promise<void> {
+    const cached = await this.deps.readCache();
+    if (!this.shown) return;
+    const hasCache = Object.keys(cached).length > 0;
+    if (hasCache) {
+      try {
+        this.applyDashboardData(cached);
+      } catch (e) {
+        this.deps.debugLog(`API Error: ${errorText(e)}`);
+      }
+    }
+    await this.loadDashboard({ showLoader: !hasCache });
+  }
+
+  /** Single flight: while a load runs, every caller shares it (and its showLoader stays). */
+  loadDashboard({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    if (this.inFlightLoad) return this.inFlightLoad;
+    const load = this.loadDashboardBody(showLoader).finally(() => {
+      if (this.inFlightLoad === load) this.inFlightLoad = null;
+    });
+    this.inFlightLoad = load;
+    return load;
+  }
+
+  private async loadDashboardBody(showLoader: boolean): Promise<void> {
+    if (!this.shown) return;
+    if (showLoader && this.state.markets.length === 0 && !this.state.loading) this.update({ loading: true });
+    try {
+      const [balanceValue, fetched] = await Promise.all([this.deps.cachedBalance(), this.deps.fetchDashboard()]);
+      if (!this.shown) return;
+      const balance = textOf(balanceValue);
+      const reply: JsonMap = { ...fetched };
+      if (Object.keys(reply).length > 0) {
+        if (balance.trim() !== '' && isAbsent(reply['wallet'])) reply['wallet'] = balance;
+        this.applyDashboardData(reply);
+      } else {
+        this.update(balance.trim() !== '' ? { walletText: balance, loading: false } : { loading: false });
+      }
+    } catch (e) {
+      this.deps.debugLog(`API Error: ${errorText(e)}`);
+      if (this.shown) this.update({ loading: false });
+    }
+  }
+
+  /**
+   * Applies a reply or the cache in one state update. A market list that is present but not a
+   * list throws, for the load to handle.
+   */
+  applyDashboardData(map: JsonMap): void {
+    const patch: Partial<DashboardScreenState> = {};
+    const contact = userContactOf(map);
+    this.userInfoPatch(contact, patch);
+
+    const appName = map['app_name'];
+    if (!isAbsent(appName) && textOf(appName).trim() !== '') {
+      patch.appName = textOf(appName);
+      this.deps.saveAppName(patch.appName).catch((e: unknown) => this.deps.debugLog(`App name not saved: ${errorText(e)}`));
+    }
+
+    const wallet = [map['wallet'], map['money'], map['balance']].find((v) => !isAbsent(v));
+    if (wallet !== undefined && textOf(wallet).trim() !== '') patch.walletText = textOf(wallet);
+
+    const rows = !isAbsent(map['data']) ? map['data'] : !isAbsent(map['result']) ? map['result'] : [];
+    if (!Array.isArray(rows)) throw new TypeError('the market list is not a list');
+    // Rows that are not objects have nothing a card could show.
+    const list = rows.filter(isRecord).map((r) => normalizeMarket(r));
+    list.sort(compareByOpenTime);
+
+    if (list.length > 0) patch.markets = list;
+    patch.loading = false;
+    this.update(patch);
+    this.saveContact(contact);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // User info
+
+  private userInfoPatch(contact: UserContact, patch: Partial<DashboardScreenState>): void {
+    if (contact.phone !== '') patch.userPhone = contact.phone;
+    if (contact.registerDate !== '') patch.registerDate = contact.registerDate;
+  }
+
+  private saveContact(contact: UserContact): void {
+    if (contact.phone === '' && contact.registerDate === '') return;
+    const { userPhone, registerDate } = this.state;
+    this.deps
+      .saveUserContact({ phone: userPhone, registerDate })
+      .catch((e: unknown) => this.deps.debugLog(`User contact not saved: ${errorText(e)}`));
+  }
+
+  applyUserInfo(map: JsonMap): void {
+    const contact = userContactOf(map);
+    if (contact.phone === '' && contact.registerDate === '') return;
+    const patch: Partial<DashboardScreenState> = {};
+    this.userInfoPatch(contact, patch);
+    this.update(patch);
+    this.saveContact(contact);
+  }
+
+  async loadProfileInfo(): Promise<void> {
+    try {
+      const stored = await this.deps.readStoredUserInfo();
+      if (!this.shown) return;
+      this.update({ ...stored, walletText: this.deps.cachedBalanceText() });
+      const profile = await this.deps.fetchUserProfile();
+      if (this.shown && Object.keys(profile).length > 0) this.applyUserInfo(profile);
+    } catch (e) {
+      this.deps.debugLog(`Profile info failed: ${errorText(e)}`);
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Side data
+
+  /** After the first frame: captions, support contacts and the notice line, a moment later. */
+  loadSideData(): void {
+    setTimeout(() => {
+      if (!this.shown) return;
+      void this.loadSlotTitles();
+      void this.loadAdminDetails();
+      void this.loadNoticeText();
+    }, SIDE_DATA_DELAY_MS);
+  }
+
+  async loadSlotTitles(): Promise<void> {
+    try {
+      const [starline, jackpot] = await Promise.all([this.deps.fetchStarlineResults(), this.deps.fetchJackpotResults()]);
+      if (!this.shown) return;
+      this.applySlotTitles(starline, jackpot);
+    } catch {
+      // the captions stay
+    }
+  }
+
+  applySlotTitles(starline: StarlineSlot[], jackpot: StarlineSlot[]): void {
+    const patch: Partial<DashboardScreenState> = {};
+    const s = slotTitle(starline, 'STARLINE');
+    const j = slotTitle(jackpot, 'JACKPOT');
+    if (s !== undefined) patch.starlineTitle = s;
+    if (j !== undefined) patch.jackpotTitle = j;
+    this.update(patch);
+  }
+
+  async loadAdminDetails(): Promise<void> {
+    try {
+      const details = await this.deps.fetchAdminDetails();
+      if (this.shown) this.update({ adminDetails: details });
+    } catch {
+      // silent: support reads the details again when it opens
+    }
+  }
+
+  async loadNoticeText(): Promise<void> {
+    try {
+      const text = await this.deps.fetchMarqueeText();
+      if (this.shown && text !== '') this.update({ noticeText: text });
+    } catch {
+      // the welcome text stays
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Pushes, bell and refresh
+
+  async onForegroundPush(message: ForegroundMessage): Promise<void> {
+    if (!this.shown) return;
+    try {
+      if (!(await this.deps.notificationsEnabled())) return;
+      const data = message.data ?? {};
+      const n = message.notification ?? {};
+      const title = !isAbsent(n.title) ? textOf(n.title) : !isAbsent(data['title']) ? textOf(data['title']) : 'New Notification';
+      const body = !isAbsent(n.body) ? textOf(n.body) : !isAbsent(data['body']) ? textOf(data['body']) : '';
+      if (!this.deps.isAdminNotice(body, data, title)) return;
+      await this.deps.enqueueAdminNotification(body, data, title);
+      if (this.shown) this.update((s) => ({ unreadCount: s.unreadCount + 1 }));
+    } catch (e) {
+      this.deps.debugLog(`Foreground push failed: ${errorText(e)}`);
+    }
+  }
+
+  /** The bell: the count goes back to 0 before the notifications screen opens. */
+  resetUnread(): void {
+    this.update({ unreadCount: 0 });
+  }
+
+  /** The centre refresh: the header values and the list together; nothing while one runs. */
+  async refreshAll(): Promise<void> {
+    if (this.state.refreshing) return;
+    this.update((s) => ({ refreshing: true, refreshCounter: s.refreshCounter + 1 }));
+    try {
+      await Promise.all([this.loadProfileInfo(), this.loadDashboard({ showLoader: false })]);
+    } finally {
+      if (this.shown) this.update({ refreshing: false });
+    }
+  }
+}

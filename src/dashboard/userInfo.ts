@@ -1,0 +1,122 @@
+// Who is signed in: the phone and registration date picked out of any reply that carries them
+// (the profile reply, the dashboard reply), and the profile request with its four variants.
+import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
+import { PrefKeys } from '@/backend/prefKeys';
+import { prefs } from '@/platform/preferences';
+
+export const PHONE_KEYS = ['phone', 'mobile', 'user_phone', 'appuser', 'number'] as const;
+export const REGISTER_DATE_KEYS = [
+  'created_at',
+  'create_at',
+  'created_date',
+  'create_date',
+  'register_date',
+  'registration_date',
+  'reg_date',
+  'date',
+] as const;
+
+const NESTED_KEYS = ['data', 'user', 'user_data', 'profile', 'result'] as const;
+
+/** The object itself, then its nested user objects; the candidate order outranks the key order. */
+export function findUserField(map: JsonMap, keys: readonly string[]): string {
+  const candidates: JsonMap[] = [map];
+  for (const k of NESTED_KEYS) {
+    const v = map[k];
+    if (isJsonMap(v)) candidates.push(v);
+  }
+  for (const c of candidates) {
+    for (const k of keys) {
+      const v = c[k];
+      if (v === undefined || v === null) continue;
+      const t = textOf(v).trim();
+      if (t !== '') return t;
+    }
+  }
+  return '';
+}
+
+export interface UserContact {
+  phone: string;
+  registerDate: string;
+}
+
+export function userContactOf(map: JsonMap): UserContact {
+  return { phone: findUserField(map, PHONE_KEYS), registerDate: findUserField(map, REGISTER_DATE_KEYS) };
+}
+
+/** Keeps the phone and date for the next start; a value that is blank is not written. */
+export async function saveUserContact(contact: UserContact): Promise<void> {
+  const store = await prefs();
+  const phone = contact.phone.trim();
+  const date = contact.registerDate.trim();
+  if (phone !== '') await store.setString(PrefKeys.userPhone, phone);
+  if (date !== '') await store.setString(PrefKeys.userRegisterDate, date);
+}
+
+export interface StoredUserInfo {
+  userName: string;
+  userPhone: string;
+  registerDate: string;
+  appName: string;
+}
+
+function readText(store: Awaited<ReturnType<typeof prefs>>, key: string): string | undefined {
+  try {
+    return store.getString(key);
+  } catch {
+    return undefined; // a value of another kind counts as absent
+  }
+}
+
+export async function readStoredUserInfo(defaults: { userName: string; appName: string }): Promise<StoredUserInfo> {
+  const store = await prefs();
+  return {
+    userName: readText(store, PrefKeys.userName) ?? defaults.userName,
+    userPhone: readText(store, PrefKeys.userPhone) ?? '',
+    registerDate:
+      readText(store, PrefKeys.userRegisterDate) ??
+      readText(store, PrefKeys.registerDateLegacy) ??
+      readText(store, PrefKeys.createdAtLegacy) ??
+      '',
+    appName: readText(store, PrefKeys.savedAppName) ?? defaults.appName,
+  };
+}
+
+const PROFILE_SOURCES: readonly { path: string; action: string }[] = [
+  { path: 'user_play.php', action: 'get_user_profile' },
+  { path: 'user_play.php', action: 'fetch_user_profile' },
+  { path: 'login_reg.php', action: 'get_user_profile' },
+  { path: 'full_page.php', action: 'get_user_detail' },
+];
+
+async function fetchUserProfile(): Promise<JsonMap> {
+  try {
+    const store = await prefs();
+    const token = readText(store, PrefKeys.userToken) ?? '';
+    const phone = readText(store, PrefKeys.userPhone) ?? '';
+    if (token === '') return {};
+    for (const source of PROFILE_SOURCES) {
+      try {
+        const res = await ApiService.postWithFallback(source.path, [
+          [source.action, '1'],
+          ['user_token', token],
+          ['phone', phone],
+          ['tk', ApiService.apiToken()],
+        ]);
+        const body = (res.body ?? '').trim();
+        if (res.status !== 200 || body === '') continue;
+        const map = ApiService.decodeJsonMap(body);
+        if (map && Object.keys(map).length > 0) return map;
+      } catch (e) {
+        ApiService.logWarning('User profile source request failed', e, undefined, 'ApiService', source.path);
+      }
+    }
+    return {};
+  } catch (e) {
+    ApiService.logWarning('User profile fetch failed', e);
+    return {};
+  }
+}
+
+export const ProfileService = { fetchUserProfile };
