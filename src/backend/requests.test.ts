@@ -26,6 +26,7 @@ beforeEach(async () => {
   ApiConfig.configure({ primary: backend.appBase });
   setPreferenceStoresForTesting({ plain: memoryRawStore({ user_token: '"101"', device_id: '"android_1"' }) });
   await prefs();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();

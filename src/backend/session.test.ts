@@ -7,6 +7,7 @@ import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform
 import { NotificationService } from '@/notifications/NotificationService';
 import { AppConfig } from '@/config';
 import { ApiConfig } from './ApiConfig';
+import { setHttpForTesting } from './transport';
 import { cachedBalance, cachedBalanceText, INITIAL_BALANCE_TEXT, resetBalanceCache } from './balance';
 import { deviceId, hasUserId, isWinningLoginReply, loginWithVariants, logout, saveSession } from './session';
 
@@ -29,10 +30,12 @@ beforeEach(() => {
   plain = memoryRawStore();
   secret = memoryRawStore();
   setPreferenceStoresForTesting({ plain, secret });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  setHttpForTesting(null);
 });
 
 const loginRequests = () => logEntries().filter((e) => e.script === 'login_reg.php');
@@ -258,11 +261,26 @@ describe('logout', () => {
 
   it('drops the answer of a balance request still running for the old session', async () => {
     await loginWithVariants(null, DEMO_PASSWORD, DEMO_PHONE);
-    addFault({ action: 'fetch_user_balance', mode: 'slow', delayMs: 300, times: 1 });
-    const running = cachedBalance();
-    await new Promise((r) => setTimeout(r, 50));
+    const answers: ((body: string) => void)[] = [];
+    setHttpForTesting(
+      () =>
+        new Promise((resolve) => {
+          answers.push((body) => resolve({ status: 200, headers: {}, body }));
+        }),
+    );
+    const first = cachedBalance();
+    const joined = cachedBalance();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     await logout();
-    expect(await running).toBe(INITIAL_BALANCE_TEXT);
+    // the next player's first call starts its own request
+    const next = cachedBalance();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[0]('{"status":true,"money":"777"}');
+    expect(await first).toBe(INITIAL_BALANCE_TEXT);
+    expect(await joined).toBe(INITIAL_BALANCE_TEXT);
     expect(cachedBalanceText()).toBe(INITIAL_BALANCE_TEXT);
+    answers[1]('{"status":true,"money":"12"}');
+    expect(await next).toBe('12');
+    expect(cachedBalanceText()).toBe('12');
   });
 });
