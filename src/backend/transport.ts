@@ -5,7 +5,10 @@ import { ApiConfig, normalizeBaseUrl } from './ApiConfig';
 
 export type { HttpResponse, FormFields } from '@/platform/http';
 
-/** Form or query fields: an ordered list of pairs, or a record in its insertion order. */
+/**
+ * Form or query fields: an ordered list of pairs, or a record in its insertion order (a record
+ * puts integer-like names first, so forms with such names use pairs).
+ */
 export type Fields = FormFields | Record<string, string>;
 
 export const PER_BASE_TIMEOUT_MS = 8000;
