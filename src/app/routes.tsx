@@ -14,10 +14,15 @@ function lazyOf(def: ScreenDef<unknown, unknown>): ComponentType<ScreenProps<unk
   return c;
 }
 
+// Keys whose page was shown: when `resetTo` settles their entries while the stack is replaced,
+// the leaving page must not redirect to "/" over the new root.
+const shownKeys = new Set<string>();
+
 function PushedScreen({ def }: { def: ScreenDef<unknown, unknown> }) {
   const { key = '' } = useParams();
   // A pushed screen's arguments live in memory; after a reload of its URL there are none.
-  if (!hasScreenEntry(key)) return <Navigate to="/" replace />;
+  if (hasScreenEntry(key)) shownKeys.add(key);
+  else if (!shownKeys.has(key)) return <Navigate to="/" replace />;
   return (
     <Suspense fallback={null}>
       <ScreenHost screenKey={key} component={lazyOf(def)} />

@@ -1,5 +1,353 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+// Sign-in in two steps on one screen: the mobile number, then its password or one-time code.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInputOtp,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
+import { callOutline, caretDown, eyeOffOutline, eyeOutline, globeOutline, lockClosedOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import appIcon from '../../assets/AppIcons/playstore.png';
+import { pushScreen, resetTo, useIsShown } from '@/app/navigation';
+import { Screens } from '@/app/screens';
+import { PrefKeys } from '@/backend/prefKeys';
+import { loginWithVariants } from '@/backend/session';
+import type { JsonMap } from '@/backend/replies';
+import { prefs } from '@/platform/preferences';
+import { smsCode } from '@/platform/smsCode';
+import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { AccountInput, blurFocused } from './AccountInput';
+import { checkLogin, sendPasswordResetOtp } from './authApi';
+import { LoginLock } from './loginLock';
+import { openResetPasswordDialog } from './ResetPasswordDialog';
+import {
+  CODE_MAX,
+  CODE_PATTERN,
+  credentialError,
+  digitsOnly,
+  isRegisterOtpRequired,
+  isValidPhone,
+  loginModeFrom,
+  Messages,
+  passwordChars,
+  PASSWORD_MAX,
+  PHONE_MAX,
+  shownMessage,
+  type LoginMode,
+} from './rules';
+import './auth.css';
+
+const AUTO_PROCEED_MS = 250;
+
+/** A field value kept both for drawing and for handlers that run later (timers, SMS, awaits). */
+function useField(initial: string): [string, { current: string }, (v: string) => void] {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(initial);
+  const set = useCallback((v: string) => {
+    ref.current = v;
+    setValue(v);
+  }, []);
+  return [value, ref, set];
+}
 
 export default function LoginScreen() {
-  return <PlaceholderScreen title="Login" />;
+  const { t, i18n } = useTranslation();
+  const isShown = useIsShown();
+  const [phone, phoneRef, setPhone] = useField('');
+  const [password, passwordRef, setPassword] = useField('');
+  const [otp, otpRef, setOtp] = useField('');
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const [credentialStep, setCredentialStep] = useState(false);
+  const credentialStepRef = useRef(false);
+  const [loginMode, setLoginMode] = useState<LoginMode>('password');
+  const loginModeRef = useRef<LoginMode>('password');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [lock] = useState(() => new LoginLock(redraw));
+  const debounceRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastOtpHandled = useRef('');
+
+  const setBusy = (v: boolean) => {
+    busyRef.current = v;
+    setBusyState(v);
+  };
+
+  const enterCredentialStep = (reply: JsonMap): LoginMode => {
+    const mode = loginModeFrom(reply.login_with);
+    credentialStepRef.current = true;
+    loginModeRef.current = mode;
+    setCredentialStep(true);
+    setLoginMode(mode);
+    setPassword('');
+    setOtp('');
+    lastOtpHandled.current = '';
+    return mode;
+  };
+
+  const backToPhoneStep = () => {
+    credentialStepRef.current = false;
+    loginModeRef.current = 'password';
+    setCredentialStep(false);
+    setLoginMode('password');
+    setPassword('');
+    setOtp('');
+    lastOtpHandled.current = '';
+  };
+
+  const startSmsCodeListener = () => {
+    smsCode.stop();
+    smsCode.start({ minLength: 4, maxLength: 6 });
+  };
+
+  const proceedWithPhone = async () => {
+    if (busyRef.current) return;
+    if (lock.locked) {
+      showErrorSnack(lock.message());
+      return;
+    }
+    const number = phoneRef.current.trim();
+    if (!isValidPhone(number)) {
+      showErrorSnack(Messages.invalidPhone);
+      return;
+    }
+    blurFocused();
+    setBusy(true);
+    const result = await checkLogin(number);
+    if (!isShown()) return;
+    setBusy(false);
+    if (!result.ok) {
+      showErrorSnack(result.message);
+      return;
+    }
+    if (result.reply.user_found === true) {
+      const mode = enterCredentialStep(result.reply);
+      if (mode === 'otp') requestAnimationFrame(() => startSmsCodeListener());
+      return;
+    }
+    void pushScreen(Screens.RegisterScreen, { phone: number, otpRequired: isRegisterOtpRequired(result.reply) });
+  };
+
+  const submitLogin = async () => {
+    if (busyRef.current) return;
+    if (lock.locked) {
+      showErrorSnack(lock.message());
+      return;
+    }
+    const mode = loginModeRef.current;
+    const number = phoneRef.current.trim();
+    const pass = mode === 'password' ? passwordRef.current.trim() : null;
+    const code = mode === 'otp' ? otpRef.current.trim() : null;
+    if (!isValidPhone(number)) {
+      showErrorSnack(Messages.invalidPhone);
+      return;
+    }
+    const problem = credentialError(mode, pass ?? '', code ?? '');
+    if (problem) {
+      showErrorSnack(problem);
+      return;
+    }
+    blurFocused();
+    setBusy(true);
+    const result = await loginWithVariants(code, pass, number);
+    if (!isShown()) return;
+    setBusy(false);
+    if (result.status === true) {
+      lock.recordSuccess();
+      smsCode.stop();
+      resetTo('/dashboard');
+      return;
+    }
+    lock.recordFailure();
+    redraw();
+    showErrorSnack(shownMessage(result, Messages.loginFailed));
+  };
+
+  const onPhoneChanged = (text: string) => {
+    setPhone(text);
+    clearTimeout(debounceRef.current);
+    debounceRef.current = undefined;
+    if (credentialStepRef.current || busyRef.current || text.length !== PHONE_MAX) return;
+    debounceRef.current = setTimeout(() => {
+      debounceRef.current = undefined;
+      if (!isShown() || credentialStepRef.current || busyRef.current) return;
+      blurFocused();
+      void proceedWithPhone();
+    }, AUTO_PROCEED_MS);
+  };
+
+  const onOtpCompleted = (code: string) => {
+    if (code.length !== 4 || !CODE_PATTERN.test(code)) return;
+    lastOtpHandled.current = code;
+    setOtp(code);
+    void submitLogin();
+  };
+
+  const startForgotPassword = async () => {
+    const number = phoneRef.current.trim();
+    if (!isValidPhone(number)) {
+      showErrorSnack(Messages.resetNeedsPhone);
+      return;
+    }
+    if (busyRef.current) return;
+    setBusy(true);
+    const result = await sendPasswordResetOtp(number);
+    if (!isShown()) return;
+    setBusy(false);
+    if (result.status === true) openResetPasswordDialog(number, isShown);
+    else showErrorSnack(shownMessage(result, Messages.unableToSendCode));
+  };
+
+  // The handlers change with every drawing; the SMS listener and the first-frame check need the latest.
+  const handlers = useRef({ onOtpCompleted });
+  useEffect(() => {
+    handlers.current = { onOtpCompleted };
+  });
+
+  useEffect(() => {
+    const off = smsCode.onCode((code) => {
+      if (!credentialStepRef.current || loginModeRef.current !== 'otp') return;
+      handlers.current.onOtpCompleted(code);
+    });
+    return () => {
+      off();
+      smsCode.stop();
+      lock.dispose();
+      clearTimeout(debounceRef.current);
+    };
+  }, [lock]);
+
+  // A stored session goes straight on to the dashboard after the first frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          const store = await prefs();
+          const signedIn = store.getBool(PrefKeys.isLoggedIn) === true && (store.getString(PrefKeys.userToken) ?? '') !== '';
+          if (signedIn && isShown()) resetTo('/dashboard');
+        } catch {
+          // an unreadable store: stay here and sign in
+        }
+      })();
+    });
+    return () => cancelAnimationFrame(frame);
+    // Runs once per mount, as the screen's own start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const languageCode = (i18n.resolvedLanguage ?? i18n.language ?? 'en').toUpperCase();
+
+  return (
+    <IonPage className="kx-auth-page" data-testid="login-screen">
+      <IonHeader className="ion-no-border kx-auth-header">
+        <IonToolbar>
+          <IonButtons slot="end">
+            <IonButton className="kx-language-button" data-testid="language-button" onClick={() => void pushScreen(Screens.LanguageChooserScreen)}>
+              <IonIcon slot="start" icon={globeOutline} />
+              {languageCode}
+              <IonIcon slot="end" icon={caretDown} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kx-auth-content">
+        <div className="kx-auth-card">
+          <div className="kx-auth-logo">
+            <img src={appIcon} alt="" width={108} height={108} />
+          </div>
+          <h1 className="kx-auth-title">WELCOME BACK</h1>
+          <p className="kx-auth-subtitle">{t('login_securely')}</p>
+
+          <AccountInput
+            label={t('mobile_number')}
+            value={phone}
+            filter={(v) => digitsOnly(v, PHONE_MAX)}
+            onChange={onPhoneChanged}
+            onDone={() => void proceedWithPhone()}
+            type="tel"
+            inputmode="numeric"
+            autocomplete="tel"
+            maxlength={PHONE_MAX}
+            disabled={credentialStep}
+            testId="phone-input"
+            start={<IonIcon slot="start" icon={callOutline} aria-hidden="true" />}
+          />
+
+          {credentialStep && loginMode === 'password' ? (
+            <AccountInput
+              label={t('password')}
+              value={password}
+              filter={passwordChars}
+              onChange={setPassword}
+              onDone={() => void submitLogin()}
+              type={passwordVisible ? 'text' : 'password'}
+              autocomplete="current-password"
+              maxlength={PASSWORD_MAX}
+              testId="password-input"
+              start={<IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />}
+              end={
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  className="kx-eye-button"
+                  aria-label={passwordVisible ? 'Hide password' : 'Show password'}
+                  onClick={() => setPasswordVisible((v) => !v)}
+                >
+                  <IonIcon slot="icon-only" icon={passwordVisible ? eyeOffOutline : eyeOutline} />
+                </IonButton>
+              }
+            />
+          ) : null}
+
+          {credentialStep && loginMode === 'otp' ? (
+            <IonInputOtp
+              className="kx-otp-input"
+              data-testid="otp-input"
+              length={CODE_MAX}
+              type="number"
+              inputmode="numeric"
+              value={otp}
+              onContextMenu={(e) => e.preventDefault()}
+              onIonInput={(e) => {
+                const v = digitsOnly(e.detail.value ?? '', CODE_MAX);
+                setOtp(v);
+                if (v.length === 4) onOtpCompleted(v);
+                else lastOtpHandled.current = '';
+              }}
+              onIonComplete={(e) => {
+                const v = e.detail.value ?? '';
+                if (v !== lastOtpHandled.current) onOtpCompleted(v);
+              }}
+            />
+          ) : null}
+
+          {busy ? (
+            <div className="kx-auth-busy">
+              <IonSpinner name="circular" data-testid="login-busy" />
+            </div>
+          ) : (
+            <div className="kx-auth-actions">
+              <IonButton expand="block" className="kx-auth-main" data-testid="login-main" onClick={() => void (credentialStep ? submitLogin() : proceedWithPhone())}>
+                {credentialStep ? t('login_securely') : t('proceed')}
+              </IonButton>
+              <IonButton fill="clear" className="kx-auth-link" data-testid="forgot-password" onClick={() => void startForgotPassword()}>
+                {t('forgot_password').toUpperCase()}
+              </IonButton>
+              {credentialStep ? (
+                <IonButton fill="clear" className="kx-auth-link" data-testid="change-mobile" onClick={backToPhoneStep}>
+                  {t('change_mobile')}
+                </IonButton>
+              ) : null}
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

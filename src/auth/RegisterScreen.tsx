@@ -1,8 +1,155 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type { ScreenProps } from '../app/navigation';
-import type { RegisterArgs } from '../auth/registerArgs';
+// Creating an account for a number that is not registered yet: name, a one-time code when the
+// backend asks for one, and a password.
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { checkmarkCircle, personAddOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { resetTo, useIsShown, type ScreenProps } from '@/app/navigation';
+import { openDialog, showSnack } from '@/app/overlays';
+import { ERROR_SNACK_COLOR } from '@/widgets/showErrorSnack';
+import { AccountInput } from './AccountInput';
+import { registerAccount } from './authApi';
+import type { RegisterArgs } from './registerArgs';
+import { CODE_MAX, digitsOnly, Messages, NAME_MAX, nameChars, passwordChars, PASSWORD_MAX, registrationError, shownMessage } from './rules';
+import { saveWelcomeBonus } from './welcomeBonus';
+import './auth.css';
 
-// Placeholder until this screen is built.
-export default function RegisterScreen(_props: ScreenProps<RegisterArgs, void>) {
-  return <PlaceholderScreen title="Register" />;
+const REDIRECT_MS = 2000;
+
+function showRegisterError(message: string): void {
+  showSnack(message, { color: ERROR_SNACK_COLOR, durationMs: 4000, queue: true });
+}
+
+export default function RegisterScreen({ args }: ScreenProps<RegisterArgs, void>) {
+  const { phone, otpRequired } = args;
+  const isShown = useIsShown();
+  const [name, setName] = useState('');
+  const [otp, setOtp] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+
+  const setBusy = (v: boolean) => {
+    busyRef.current = v;
+    setBusyState(v);
+  };
+
+  const showAccountCreated = () => {
+    const handle = openDialog<void>(
+      () => (
+        <div className="kx-auth-dialog" data-testid="account-created">
+          <div className="kx-auth-dialog-icon kx-auth-dialog-icon-ok kx-auth-dialog-icon-large">
+            <IonIcon icon={checkmarkCircle} />
+          </div>
+          <h2 className="kx-auth-dialog-title">Congratulations!</h2>
+          <p className="kx-auth-dialog-text">Account Created Successfully.</p>
+          <IonSpinner name="circular" />
+          <p className="kx-auth-dialog-text">Redirecting to Dashboard...</p>
+        </div>
+      ),
+      { barrierDismissible: false, backDismissible: false },
+    );
+    setTimeout(() => {
+      if (!isShown()) return;
+      handle.close();
+      resetTo('/dashboard');
+    }, REDIRECT_MS);
+  };
+
+  const submitRegistration = async () => {
+    // The button gives way to a progress circle, but a quick second tap may land before that.
+    if (busyRef.current) return;
+    const n = name.trim();
+    const p = password.trim();
+    const c = otp.trim();
+    const problem = registrationError(n, c, p, otpRequired);
+    if (problem) {
+      showRegisterError(problem);
+      return;
+    }
+    setBusy(true);
+    const result = await registerAccount(n, otpRequired ? c : undefined, p, phone);
+    if (!isShown()) return;
+    setBusy(false);
+    if (result.status === true) {
+      try {
+        await saveWelcomeBonus(result);
+      } catch {
+        // the account exists; a bonus note that could not be stored only skips its popup
+      }
+      if (isShown()) showAccountCreated();
+      return;
+    }
+    showRegisterError(shownMessage(result, Messages.registrationFailed));
+  };
+
+  return (
+    <IonPage className="kx-auth-page" data-testid="register-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/login" />
+          </IonButtons>
+          <IonTitle>Create Account</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kx-auth-content">
+        <div className="kx-auth-card">
+          <div className="kx-auth-dialog-icon kx-register-icon">
+            <IonIcon icon={personAddOutline} />
+          </div>
+          <IonInput
+            className="kx-account-input kx-readonly-input"
+            fill="outline"
+            labelPlacement="floating"
+            label="Mobile Number"
+            value={phone}
+            readonly
+            disabled
+            data-testid="register-phone"
+          />
+          <AccountInput
+            label="Full Name (No Spaces/Symbols)"
+            value={name}
+            filter={nameChars}
+            onChange={setName}
+            autocomplete="name"
+            maxlength={NAME_MAX}
+            testId="register-name"
+          />
+          {otpRequired ? (
+            <AccountInput
+              label="Enter OTP"
+              value={otp}
+              filter={(v) => digitsOnly(v, CODE_MAX)}
+              onChange={setOtp}
+              type="tel"
+              inputmode="numeric"
+              autocomplete="one-time-code"
+              maxlength={CODE_MAX}
+              testId="register-otp"
+            />
+          ) : null}
+          <AccountInput
+            label="Password (Min 6 chars)"
+            value={password}
+            filter={passwordChars}
+            onChange={setPassword}
+            type="password"
+            autocomplete="new-password"
+            maxlength={PASSWORD_MAX}
+            testId="register-password"
+          />
+          {busy ? (
+            <div className="kx-auth-busy">
+              <IonSpinner name="circular" data-testid="register-busy" />
+            </div>
+          ) : (
+            <IonButton expand="block" className="kx-auth-main" data-testid="register-submit" onClick={() => void submitRegistration()}>
+              REGISTER NOW
+            </IonButton>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,4 +1,5 @@
-/** What the sign-in screen hands to registration: the phone typed on the phone step. */
+/** What the sign-in screen hands to registration: the checked number and whether a code is asked for. */
 export interface RegisterArgs {
   phone: string;
+  otpRequired: boolean;
 }

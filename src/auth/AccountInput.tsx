@@ -1,0 +1,69 @@
+// One text field of the account screens: what can be typed is filtered on every change (pastes
+// and autofill included), there is no character counter and no long-press text menu.
+import { IonInput } from '@ionic/react';
+import type { ComponentProps, ReactNode } from 'react';
+
+type IonInputProps = ComponentProps<typeof IonInput>;
+
+export interface AccountInputProps {
+  label: string;
+  value: string;
+  /** Applied to every change; the field shows its result. */
+  filter: (text: string) => string;
+  onChange: (text: string) => void;
+  /** The keyboard's done action. */
+  onDone?: () => void;
+  type?: 'text' | 'password' | 'tel';
+  inputmode?: IonInputProps['inputmode'];
+  autocomplete?: IonInputProps['autocomplete'];
+  maxlength: number;
+  disabled?: boolean;
+  testId?: string;
+  start?: ReactNode;
+  end?: ReactNode;
+}
+
+export function AccountInput(props: AccountInputProps) {
+  return (
+    <IonInput
+      className="kx-account-input"
+      fill="outline"
+      labelPlacement="floating"
+      label={props.label}
+      value={props.value}
+      type={props.type ?? 'text'}
+      inputmode={props.inputmode}
+      autocomplete={props.autocomplete ?? 'off'}
+      autocorrect={false}
+      autocapitalize="off"
+      spellcheck={false}
+      maxlength={props.maxlength}
+      disabled={props.disabled}
+      enterkeyhint="done"
+      data-testid={props.testId}
+      onIonInput={(e) => {
+        const raw = e.detail.value ?? '';
+        const next = props.filter(raw);
+        // The state may not change (a refused character), so the field is set back directly.
+        if (next !== raw) e.target.value = next;
+        props.onChange(next);
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' || !props.onDone) return;
+        e.preventDefault();
+        blurFocused();
+        props.onDone();
+      }}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      {props.start}
+      {props.end}
+    </IonInput>
+  );
+}
+
+/** Removes the keyboard focus. */
+export function blurFocused(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}

@@ -1,0 +1,140 @@
+// The "Reset Password" dialog over the sign-in screen (code and new password twice) and the
+// success dialog that follows it. Neither closes on a tap outside.
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, eyeOffOutline, eyeOutline, keyOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { openDialog, type DialogHandle } from '@/app/overlays';
+import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { AccountInput } from './AccountInput';
+import { resetPassword } from './authApi';
+import { CODE_MAX, digitsOnly, Messages, passwordChars, PASSWORD_MAX, resetInputError, shownMessage } from './rules';
+import './auth.css';
+
+interface ResetDialogProps {
+  phone: string;
+  close: () => void;
+  isOpen: () => boolean;
+  /** Whether the sign-in screen underneath is still shown. */
+  isScreenShown: () => boolean;
+}
+
+function EyeButton({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
+  return (
+    <IonButton slot="end" fill="clear" className="kx-eye-button" aria-label={visible ? 'Hide password' : 'Show password'} onClick={onToggle}>
+      <IonIcon slot="icon-only" icon={visible ? eyeOffOutline : eyeOutline} />
+    </IonButton>
+  );
+}
+
+function ResetPasswordDialog({ phone, close, isOpen, isScreenShown }: ResetDialogProps) {
+  const [code, setCode] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [loading, setLoading] = useState(false);
+  const loadingRef = useRef(false);
+  const [showNext, setShowNext] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+
+  const submitPasswordReset = async () => {
+    if (loadingRef.current) return;
+    const c = code.trim();
+    const n = next.trim();
+    const problem = resetInputError(c, n, confirm.trim());
+    if (problem) {
+      showErrorSnack(problem);
+      return;
+    }
+    loadingRef.current = true;
+    setLoading(true);
+    const result = await resetPassword(c, n, phone);
+    if (!isScreenShown()) return;
+    loadingRef.current = false;
+    setLoading(false);
+    if (result.status === true) {
+      if (isOpen()) {
+        close();
+        openResetSuccessDialog();
+      }
+      return;
+    }
+    showErrorSnack(shownMessage(result, Messages.unableToReset));
+  };
+
+  return (
+    <div className="kx-auth-dialog" data-testid="reset-dialog">
+      <div className="kx-auth-dialog-icon">
+        <IonIcon icon={keyOutline} />
+      </div>
+      <h2 className="kx-auth-dialog-title">Reset Password</h2>
+      <p className="kx-auth-dialog-text">OTP sent to {phone}</p>
+      <AccountInput
+        label="OTP"
+        value={code}
+        filter={(v) => digitsOnly(v, CODE_MAX)}
+        onChange={setCode}
+        type="tel"
+        inputmode="numeric"
+        autocomplete="one-time-code"
+        maxlength={CODE_MAX}
+        testId="reset-otp"
+      />
+      <AccountInput
+        label="New Password"
+        value={next}
+        filter={passwordChars}
+        onChange={setNext}
+        type={showNext ? 'text' : 'password'}
+        autocomplete="new-password"
+        maxlength={PASSWORD_MAX}
+        testId="reset-new"
+        end={<EyeButton visible={showNext} onToggle={() => setShowNext((v) => !v)} />}
+      />
+      <AccountInput
+        label="Confirm Password"
+        value={confirm}
+        filter={passwordChars}
+        onChange={setConfirm}
+        type={showConfirm ? 'text' : 'password'}
+        autocomplete="new-password"
+        maxlength={PASSWORD_MAX}
+        testId="reset-confirm"
+        end={<EyeButton visible={showConfirm} onToggle={() => setShowConfirm((v) => !v)} />}
+      />
+      <div className="kx-auth-dialog-buttons">
+        <IonButton fill="clear" disabled={loading} onClick={close} data-testid="reset-cancel">
+          Cancel
+        </IonButton>
+        <IonButton disabled={loading} onClick={() => void submitPasswordReset()} data-testid="reset-submit">
+          {loading ? <IonSpinner name="circular" className="kx-button-spinner" /> : 'Reset'}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the reset dialog for the number whose code was just sent. */
+export function openResetPasswordDialog(phone: string, isScreenShown: () => boolean): DialogHandle<void> {
+  const handle: DialogHandle<void> = openDialog<void>(
+    (close) => <ResetPasswordDialog phone={phone} close={() => close()} isOpen={() => handle.isOpen()} isScreenShown={isScreenShown} />,
+    { barrierDismissible: false, backDismissible: true },
+  );
+  return handle;
+}
+
+export function openResetSuccessDialog(): DialogHandle<void> {
+  return openDialog<void>(
+    (close) => (
+      <div className="kx-auth-dialog" data-testid="reset-success">
+        <div className="kx-auth-dialog-icon kx-auth-dialog-icon-ok">
+          <IonIcon icon={checkmarkCircle} />
+        </div>
+        <h2 className="kx-auth-dialog-title">Password Reset Successful</h2>
+        <p className="kx-auth-dialog-text">Your password has been updated securely. Please login with your new password.</p>
+        <IonButton expand="block" onClick={() => close()} data-testid="login-now">
+          Login Now
+        </IonButton>
+      </div>
+    ),
+    { barrierDismissible: false, backDismissible: true },
+  );
+}
