@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dismissAllOverlays, openOverlayCount, OverlayHost } from '@/app/overlays';
+import type { AmountGrid, BidEntry } from './bids';
+import { setMinBidSourceForTesting } from './minBid';
+import { isFieldAmountBelow, isListAmountBelow, keepBidsAtOrAboveMin, MinimumBetGuard } from './MinimumBetGuard';
+import { Store } from './store';
+import { TextField } from './textField';
+
+const shown = () => true;
+const gone = () => false;
+const bid = (number: string, price: string): BidEntry => ({ number, price, openclose: 'open' });
+
+function useMinimum(value: string) {
+  setMinBidSourceForTesting(async () => [{ name: 'MIN_BID', value }]);
+}
+
+async function pressOk() {
+  await act(async () => {
+    fireEvent.click(await screen.findByText('OK, I Understand'));
+  });
+}
+
+beforeEach(() => {
+  useMinimum('10');
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  void act(() => dismissAllOverlays());
+  setMinBidSourceForTesting(null);
+});
+
+describe('ranges', () => {
+  it.each([
+    [0, false, false],
+    [1, true, true],
+    [9, true, true],
+    [10, false, false],
+    [-3, false, false],
+  ])('amount %d: list %s, field %s', (amount, list, field) => {
+    expect(isListAmountBelow(amount, 10)).toBe(list);
+    expect(isFieldAmountBelow(amount, 10)).toBe(field);
+  });
+  it('with a minimum of 1 nothing is below', () => {
+    expect(keepBidsAtOrAboveMin([bid('1', '0'), bid('2', '1'), bid('3', 'x')], 1).removed).toBe(0);
+  });
+});
+
+describe('dropBidsBelowMinBid', () => {
+  it('removes only the bids between 1 and the minimum, with one dialog', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('1', '0'), bid('2', '5'), bid('3', '50'), bid('4', '9')]);
+    const result = MinimumBetGuard.dropBidsBelowMinBid(shown, bids);
+    expect(await screen.findByText('Minimum Bet Required')).toBeTruthy();
+    expect(screen.getByText('Min bet amount is ₹10')).toBeTruthy();
+    expect(bids.get().map((b) => b.number)).toEqual(['1', '3']);
+    expect(openOverlayCount()).toBe(1);
+    await pressOk();
+    expect(await result).toBe(false);
+  });
+
+  it('reads "bidamount" when there is no price', async () => {
+    const bids = new Store<readonly BidEntry[]>([{ number: 'x', openclose: 'open', bidamount: '5' } as unknown as BidEntry]);
+    const result = MinimumBetGuard.dropBidsBelowMinBid(shown, bids);
+    await pressOk();
+    expect(await result).toBe(false);
+    expect(bids.get()).toEqual([]);
+  });
+
+  it('passes without a dialog when nothing is below', async () => {
+    const list = [bid('1', '10'), bid('2', '0')];
+    const bids = new Store<readonly BidEntry[]>(list);
+    expect(await MinimumBetGuard.dropBidsBelowMinBid(shown, bids)).toBe(true);
+    expect(bids.get()).toBe(list);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('shows nothing once the screen has gone, and still answers false', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('2', '5')]);
+    expect(await MinimumBetGuard.dropBidsBelowMinBid(gone, bids)).toBe(false);
+    expect(openOverlayCount()).toBe(0);
+  });
+});
+
+describe('clearAmountsBelowMinBid', () => {
+  it('clears every low field with one dialog', async () => {
+    const grid = new Store<AmountGrid>({ '0': '5', '1': '10', '2': '5', '3': '', '4': '0' });
+    const result = MinimumBetGuard.clearAmountsBelowMinBid(shown, grid);
+    await pressOk();
+    expect(await result).toBe(false);
+    expect(grid.get()).toEqual({ '0': '', '1': '10', '2': '', '3': '', '4': '0' });
+  });
+  it('passes when nothing is low', async () => {
+    expect(await MinimumBetGuard.clearAmountsBelowMinBid(shown, new Store<AmountGrid>({ '0': '10' }))).toBe(true);
+    expect(openOverlayCount()).toBe(0);
+  });
+  it('with a minimum of 1 every guard passes everything', async () => {
+    setMinBidSourceForTesting(async () => []);
+    expect(await MinimumBetGuard.clearAmountsBelowMinBid(shown, new Store<AmountGrid>({ '0': '1' }))).toBe(true);
+    expect(await MinimumBetGuard.dropBidsBelowMinBid(shown, new Store<readonly BidEntry[]>([bid('1', '1')]))).toBe(true);
+    expect(await MinimumBetGuard.checkAmountMinBid(shown, '1')).toBe(true);
+  });
+});
+
+describe('points fields', () => {
+  function mountField(initial: string) {
+    const field = new TextField();
+    field.set(initial);
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    field.ref.current = input;
+    return { field, input };
+  }
+
+  it.each([['0'], [''], ['abc'], ['10'], ['250']])('%j passes without a dialog', async (text) => {
+    expect(await MinimumBetGuard.checkAmountMinBid(shown, text)).toBe(true);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('a field left with 05: cleared, keyboard gone, dialog, then the focus back in the empty field', async () => {
+    const { field, input } = mountField('05');
+    MinimumBetGuard.attachMinBidFocusCheck(shown, field);
+    input.focus();
+    field.onFocusLost?.();
+    expect(await screen.findByText('Minimum Bet Required')).toBeTruthy();
+    expect(field.text()).toBe('');
+    expect(document.activeElement).not.toBe(input);
+    await pressOk();
+    expect(document.activeElement).toBe(input);
+    expect(field.text()).toBe('');
+    expect(openOverlayCount()).toBe(0);
+    input.remove();
+  });
+
+  it('checkAmountMinBid without clearing keeps the text', async () => {
+    const { field, input } = mountField('5');
+    const result = MinimumBetGuard.checkAmountMinBid(shown, '5', field, false);
+    await pressOk();
+    expect(await result).toBe(false);
+    expect(field.text()).toBe('5');
+    input.remove();
+  });
+
+  it('a second failing check while the dialog is up shares it', async () => {
+    const a = MinimumBetGuard.checkAmountMinBid(shown, '5');
+    const b = MinimumBetGuard.checkAmountMinBid(shown, '3');
+    await screen.findByText('Minimum Bet Required');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(openOverlayCount()).toBe(1);
+    await pressOk();
+    expect(await Promise.all([a, b])).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,193 @@
+import { describe, expect, it, vi } from 'vitest';
+import { balanceShortfall, runBetAttempt, type AttemptPorts, type BetAttemptSpec } from './attempt';
+import type { BetOutcome } from './betReply';
+import type { BidConfirmData } from './betDialogs';
+import { sumBidPoints, type BidEntry } from './bids';
+import { Store } from './store';
+
+const placed: BetOutcome = { ok: true, error: 'Bet Failed. Server Error.', timeOver: false };
+
+/** Fake ports that write down, in order, what the attempt did. */
+function fakePorts(over: Partial<AttemptPorts> = {}) {
+  const steps: string[] = [];
+  let loadingOpen = false;
+  const loading = {
+    close: () => {
+      if (loadingOpen) steps.push('loading closed');
+      loadingOpen = false;
+    },
+    isOpen: () => loadingOpen,
+  };
+  const confirmed: BidConfirmData[] = [];
+  const ports: AttemptPorts = {
+    isShown: () => true,
+    haptic: () => steps.push('haptic'),
+    confirm: async (d) => {
+      confirmed.push(d);
+      steps.push('confirm');
+      return true;
+    },
+    openLoading: () => {
+      loadingOpen = true;
+      steps.push('loading');
+      return loading;
+    },
+    place: vi.fn(async () => {
+      steps.push('place');
+      return placed;
+    }),
+    handleTimeOver: async (o, l) => {
+      if (!o.timeOver) return false;
+      l.close();
+      steps.push('time over');
+      return true;
+    },
+    showSuccess: () => steps.push('success'),
+    invalidateBalance: () => steps.push('invalidate'),
+    refreshWallet: async () => {
+      steps.push('refresh');
+    },
+    errorSnack: (m) => steps.push(`snack: ${m}`),
+    ...over,
+  };
+  return { ports, steps, confirmed, loading };
+}
+
+function listSpec(bids: Store<readonly BidEntry[]>, over: Partial<BetAttemptSpec> = {}): BetAttemptSpec {
+  return {
+    marketName: 'Kalyan',
+    walletText: () => '1000',
+    confirmation: () => ({ gameLabel: 'Single Digit', sessionLabel: 'OPEN', bidCount: bids.get().length, totalPoints: sumBidPoints(bids.get()) }),
+    requestBids: () => bids.get().map((b) => ({ ...b })),
+    clearEntries: () => bids.set([]),
+    ...over,
+  };
+}
+
+const bid = (number: string, price: string): BidEntry => ({ number, price, openclose: 'open' });
+
+describe('runBetAttempt', () => {
+  it('a placing goes confirm, tick, loading, place, close, invalidate, success, refresh, then clears', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('3', '20'), bid('7', '10')]);
+    const { ports, steps, confirmed } = fakePorts();
+    expect(await runBetAttempt(listSpec(bids), ports)).toBe('placed');
+    expect(steps).toEqual(['confirm', 'haptic', 'loading', 'place', 'loading closed', 'invalidate', 'success', 'refresh']);
+    expect(confirmed[0]).toEqual({ gameLabel: 'Single Digit', sessionLabel: 'OPEN', bidCount: 2, totalPoints: 30, marketName: 'Kalyan', walletBalance: 1000 });
+    expect(bids.get()).toEqual([]);
+  });
+
+  it('the minimum filters run where the screen asks, and the request sees the filtered list', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('3', '20'), bid('7', '5')]);
+    const filter = vi.fn(async () => {
+      const before = bids.get().length;
+      bids.update((l) => l.filter((b) => Number(b.price) >= 10));
+      return bids.get().length === before;
+    });
+    const { ports, steps } = fakePorts();
+    // SUBMIT filter only: stops before the dialog
+    expect(await runBetAttempt(listSpec(bids, { submitFilter: filter }), ports)).toBe('below-minimum');
+    expect(steps).toEqual([]);
+    // confirmation filter: runs after "Submit Bet"; now nothing is low, so it goes on
+    const place = vi.fn(async () => placed);
+    const second = fakePorts({ place });
+    expect(await runBetAttempt(listSpec(bids, { confirmFilter: filter }), second.ports)).toBe('placed');
+    expect(place).toHaveBeenCalledWith([bid('3', '20')]);
+  });
+
+  it('a filter at the confirmation that removes bids ends the attempt with nothing sent', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('3', '5')]);
+    const { ports, steps } = fakePorts();
+    const end = await runBetAttempt(listSpec(bids, { confirmFilter: async () => false }), ports);
+    expect(end).toBe('below-minimum');
+    expect(steps).toEqual(['confirm', 'haptic']);
+  });
+
+  it('the screen pre-check and Cancel stop quietly', async () => {
+    const bids = new Store<readonly BidEntry[]>([]);
+    const a = fakePorts();
+    expect(await runBetAttempt(listSpec(bids, { preCheck: () => bids.get().length > 0 }), a.ports)).toBe('checks-failed');
+    expect(a.steps).toEqual([]);
+    const b = fakePorts({ confirm: async () => false });
+    expect(await runBetAttempt(listSpec(new Store<readonly BidEntry[]>([bid('1', '10')])), b.ports)).toBe('cancelled');
+    expect(b.steps).toEqual([]);
+  });
+
+  it.each([
+    ['whole', '1234.75', 1235, 'Insufficient Balance! Wallet: ₹1234'],
+    ['decimal', '1234.75', 1235, 'Insufficient Balance! Wallet: ₹1234.75'],
+    ['whole', '1,250.50', 1, 'Insufficient Balance! Wallet: ₹0'],
+    ['decimal', '1,250.50', 1, 'Insufficient Balance! Wallet: ₹1,250.50'],
+    ['whole', 'abc', 1, 'Insufficient Balance! Wallet: ₹0'],
+  ] as const)('the %s check refuses wallet %j for %d', async (check, wallet, total, message) => {
+    expect(balanceShortfall(check, wallet, total)).toBe(message);
+    const bids = new Store<readonly BidEntry[]>([bid('1', String(total))]);
+    const { ports, steps } = fakePorts();
+    expect(await runBetAttempt(listSpec(bids, { balanceCheck: check, walletText: () => wallet }), ports)).toBe('insufficient-balance');
+    expect(steps).toEqual(['confirm', 'haptic', `snack: ${message}`]);
+    expect(bids.get().length).toBe(1);
+  });
+
+  it.each([
+    ['whole', '1234.75', 1234],
+    ['decimal', '1234.75', 1234],
+    ['whole', '100.99', 100],
+    ['none', '0', 500],
+  ] as const)('the %s check lets wallet %j cover %d', (check, wallet, total) => {
+    expect(balanceShortfall(check, wallet, total)).toBeUndefined();
+  });
+
+  it('a refused placing closes the loading and shows the error; the list stays', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('1', '10')]);
+    const { ports, steps } = fakePorts({ place: async () => ({ ok: false, error: 'Bet limit reached', timeOver: false }) });
+    expect(await runBetAttempt(listSpec(bids), ports)).toBe('failed');
+    expect(steps).toEqual(['confirm', 'haptic', 'loading', 'loading closed', 'snack: Bet limit reached']);
+    expect(bids.get().length).toBe(1);
+  });
+
+  it('a time-over refusal is handed over and nothing more happens', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('1', '10')]);
+    const { ports, steps } = fakePorts({ place: async () => ({ ok: false, error: 'Time is over', timeOver: true }) });
+    expect(await runBetAttempt(listSpec(bids), ports)).toBe('time-over');
+    expect(steps).toEqual(['confirm', 'haptic', 'loading', 'loading closed', 'time over']);
+  });
+
+  it('when the screen goes while the request runs: no message, and the loading does not stay up', async () => {
+    let shown = true;
+    const bids = new Store<readonly BidEntry[]>([bid('1', '10')]);
+    const { ports, steps, loading } = fakePorts({
+      isShown: () => shown,
+      place: async () => {
+        shown = false;
+        return placed;
+      },
+    });
+    expect(await runBetAttempt(listSpec(bids), ports)).toBe('screen-gone');
+    expect(loading.isOpen()).toBe(false);
+    expect(steps).toEqual(['confirm', 'haptic', 'loading', 'loading closed']);
+  });
+
+  it('the loading is closed even when the placing throws', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('1', '10')]);
+    const { ports, loading } = fakePorts({ place: async () => Promise.reject(new Error('bug')) });
+    await expect(runBetAttempt(listSpec(bids), ports)).rejects.toThrow('bug');
+    expect(loading.isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['dialog-clear-refresh', ['success', 'cleared', 'refresh']],
+    ['clear-refresh-dialog', ['cleared', 'refresh', 'success']],
+  ] as const)('success order %s', async (order, expected) => {
+    const { ports, steps } = fakePorts();
+    const bids = new Store<readonly BidEntry[]>([bid('1', '10')]);
+    const spec = listSpec(bids, { successOrder: order, clearEntries: () => steps.push('cleared') });
+    await runBetAttempt(spec, ports);
+    expect(steps.slice(steps.indexOf('invalidate') + 1)).toEqual(expected);
+  });
+
+  it('the tick comes first when the screen asks for it at SUBMIT', async () => {
+    const { ports, steps } = fakePorts();
+    await runBetAttempt(listSpec(new Store<readonly BidEntry[]>([bid('1', '10')]), { hapticAt: 'submit', balanceCheck: 'none' }), ports);
+    expect(steps.slice(0, 2)).toEqual(['haptic', 'confirm']);
+    expect(steps.filter((s) => s === 'haptic').length).toBe(1);
+  });
+});
