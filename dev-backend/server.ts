@@ -3,26 +3,12 @@
 import http from 'node:http';
 import { URL } from 'node:url';
 import { addFault, clearFaults, clearLog, dispatch, logEntries, makeRequest, resetAll, type Fault, type Fields } from './core';
+import { controlFor, defineControl } from './controls';
 import './handlers/index';
 
+export { defineControl, type ControlHandler } from './controls';
+
 export const BASE_PATHS = ['app', 'backup'] as const;
-
-export type ControlHandler = (
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  body: string,
-  url: URL,
-) => void | Promise<void>;
-
-// Handler modules may register controls while this module is still loading (it imports them),
-// so the table is a hoisted var made on first use rather than a const of the module body.
-// eslint-disable-next-line no-var
-var controls: Map<string, ControlHandler> | undefined;
-
-/** Other areas add control endpoints (for example the push event stream) under /__control/<name>. */
-export function defineControl(name: string, handler: ControlHandler): void {
-  (controls ??= new Map()).set(name, handler);
-}
 
 function cors(res: http.ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -78,7 +64,7 @@ async function handle(req: http.IncomingMessage, res: http.ServerResponse): Prom
   const body = req.method === 'POST' ? await readBody(req) : '';
 
   if (parts[0] === '__control') {
-    const ctl = controls?.get(parts.slice(1).join('/'));
+    const ctl = controlFor(parts.slice(1).join('/'));
     if (!ctl) return json(res, 404, { error: 'no such control' });
     await ctl(req, res, body, url);
     return;

@@ -1,0 +1,22 @@
+// The table of control endpoints under /__control/. Kept apart from server.ts so that handler
+// modules, which the server imports, can register controls while they load.
+import type http from 'node:http';
+import type { URL } from 'node:url';
+
+export type ControlHandler = (
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  body: string,
+  url: URL,
+) => void | Promise<void>;
+
+const controls = new Map<string, ControlHandler>();
+
+/** Other areas add control endpoints (for example the push event stream) under /__control/<name>. */
+export function defineControl(name: string, handler: ControlHandler): void {
+  controls.set(name, handler);
+}
+
+export function controlFor(name: string): ControlHandler | undefined {
+  return controls.get(name);
+}
