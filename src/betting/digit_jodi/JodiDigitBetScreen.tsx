@@ -1,8 +1,310 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import type { ScreenProps } from '../../app/navigation';
-import type { MarketRecord } from '../../dashboard/marketRecord';
+// Jodi Digit: OPEN-session jodi bets, as amounts in the 100 cells "00".."99" ("SPECIAL MODE") or
+// as typed jodis with points ("EASY MODE"). After the open time the screen is closed for play.
+import { useState, type MouseEvent } from 'react';
+import { useIsShown, type ScreenProps } from '@/app/navigation';
+import { openDialog, showSnack, type DialogHandle } from '@/app/overlays';
+import type { MarketRecord } from '@/dashboard/marketRecord';
+import { showErrorSnack } from '@/widgets/showErrorSnack';
+import {
+  balanceShortfall,
+  BetScreenFrame,
+  closeDialogIfCurrent,
+  digitsOnly,
+  MinimumBetGuard,
+  showBidConfirmDialog,
+  Store,
+  todayDdMmYyyy,
+  useBetAttempt,
+  useBetWallet,
+  useStore,
+  useTextField,
+  walletWholeRupees,
+  type BidEntry,
+} from '@/betting/engine';
+import { BET_SUBMITTED_CLOSE_MS } from '@/betting/engine/betDialogs';
+import { applySessionRuleResult, lockOpenAfterOpenTime } from '@/betting/engine/marketSchedule';
+import { AmountCellGrid, useStableHandler } from './AmountCellGrid';
+import { checkCellMinBid, clearCellsBelowMinBid } from './cellGuards';
+import { AllJodis } from './jodiTables';
+import {
+  JODI_CELLS,
+  jodiDigitRequestList,
+  jodiDigitTitle,
+  jodiMarketName,
+  jodiSubmittedSummary,
+  jodiSuggestionUpdate,
+  readJodiInput,
+} from './jodiDigitRules';
+import { ModeBidList } from './ModeBidList';
+import { LiveModeTotal, ModeBottomBar, ModeTabsLayout } from './ModeTabsLayout';
+import { emptyCells, type BetMode, type RequestList } from './modeBids';
+import './modeScreens.css';
 
-// Placeholder until this screen is built.
-export default function JodiDigitBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Jodi Digit" />;
+interface JodiSession {
+  session: 'OPEN' | 'CLOSE';
+  closed: boolean;
+}
+
+/** OPEN is the only session played here, so a locked OPEN closes the screen. */
+function initialSession(market: MarketRecord): JodiSession {
+  const state: JodiSession = { session: 'OPEN', closed: false };
+  applySessionRuleResult(
+    lockOpenAfterOpenTime(market),
+    (p) => {
+      if (p.openLocked) {
+        state.session = 'CLOSE';
+        state.closed = true;
+      }
+    },
+    'Jodi digit session check failed: ',
+  );
+  return state;
+}
+
+const MARKET_CLOSED_TEXT = 'Market Closed!';
+
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
+function JodiSubmittedContent({ market, placed }: { market: MarketRecord; placed: Pick<RequestList, 'total'> & { count: number } }) {
+  return (
+    <div className="kx-jd-done" role="alertdialog" aria-label="Bet Submitted!">
+      <div className="kx-jd-done-badge" aria-hidden="true">
+        <svg viewBox="0 0 24 24" width="54" height="54">
+          <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" />
+        </svg>
+      </div>
+      <div className="kx-jd-done-title">Bet Submitted!</div>
+      <div className="kx-jd-done-luck">Best of Luck</div>
+      <div className="kx-jd-done-market">{`${jodiMarketName(market)} - Jodi Digit`}</div>
+      <div className="kx-jd-done-summary" data-testid="jodi-submitted-summary">
+        {jodiSubmittedSummary(placed.count, placed.total)}
+      </div>
+    </div>
+  );
+}
+
+/** This screen's "Bet Submitted!": a tap outside does not close it; it closes itself after 2 s. */
+function showJodiSubmittedDialog(isShown: () => boolean, market: MarketRecord, placed: { count: number; total: number }): DialogHandle<void> {
+  const handle = openDialog<void>(() => <JodiSubmittedContent market={market} placed={placed} />, {
+    barrierDismissible: false,
+    backDismissible: true,
+  });
+  setTimeout(() => closeDialogIfCurrent(handle, isShown), BET_SUBMITTED_CLOSE_MS);
+  return handle;
+}
+
+function CalendarIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zM5 8V6h14v2H5z"
+      />
+    </svg>
+  );
+}
+
+function LockIcon({ open }: { open: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d={
+          open
+            ? 'M12 17a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm6-9h-1V6A5 5 0 0 0 7.1 5l1.9.6A3 3 0 0 1 15 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zm0 12H6V10h12v10z'
+            : 'M18 8h-1V6A5 5 0 0 0 7 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zM9 6a3 3 0 0 1 6 0v2H9V6zm9 14H6V10h12v10zm-6-3a2 2 0 1 0 0-4 2 2 0 0 0 0 4z'
+        }
+      />
+    </svg>
+  );
+}
+
+export default function JodiDigitBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  const isShown = useIsShown();
+  const [jodi, jodiText] = useTextField();
+  const [points, pointsText] = useTextField();
+  useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));
+  const [wallet, walletText] = useBetWallet(market, 'record-first', isShown);
+  const [mode, modeStore] = useStore<BetMode>(() => 'special');
+  const [{ session, closed }] = useState(() => initialSession(market));
+  const [suggestions, setSuggestions] = useState<readonly string[]>([]);
+  const [bids, bidStore] = useStore<readonly BidEntry[]>(() => []);
+  // not read here: each cell and the total follow the store themselves
+  const [cellStore] = useState(() => new Store(emptyCells(JODI_CELLS)));
+  const [placed] = useState(() => ({ count: 0, total: 0 }));
+
+  const requestList = () => jodiDigitRequestList(market, modeStore.get(), bidStore.get(), cellStore.get());
+
+  const attempt = useBetAttempt(
+    market,
+    wallet,
+    {
+      hapticAt: 'submit',
+      preCheck: () => {
+        if (!closed) return true;
+        showErrorSnack(MARKET_CLOSED_TEXT);
+        return false;
+      },
+      // the minimum filter, the list and the balance are all settled before the confirmation
+      submitFilter: async () => {
+        const easy = modeStore.get() === 'easy';
+        const ok = easy ? await MinimumBetGuard.dropBidsBelowMinBid(isShown, bidStore) : await clearCellsBelowMinBid(isShown, cellStore);
+        if (!ok || !isShown()) return false;
+        const list = requestList();
+        if (list.bids.length === 0) {
+          if (!easy) showSnack('Please add at least one bid!');
+          return false;
+        }
+        const shortfall = balanceShortfall('whole', wallet.text(), list.total);
+        if (shortfall) {
+          showErrorSnack(shortfall);
+          return false;
+        }
+        return true;
+      },
+      confirmation: () => {
+        const list = requestList();
+        return { gameLabel: 'Jodi Digit', sessionLabel: session, bidCount: list.bids.length, totalPoints: list.total };
+      },
+      balanceCheck: 'none',
+      requestBids: () => {
+        const list = requestList();
+        placed.count = list.bids.length;
+        placed.total = list.total;
+        return list.bids;
+      },
+      clearEntries: () => {
+        bidStore.set([]);
+        cellStore.set(emptyCells(JODI_CELLS));
+        jodi.clear();
+        points.clear();
+      },
+    },
+    {
+      confirm: (data) => showBidConfirmDialog({ ...data, marketName: jodiMarketName(market) }),
+      showSuccess: () => void showJodiSubmittedDialog(isShown, market, { ...placed }),
+    },
+  );
+
+  const updateJodiSuggestions = (text: string) => {
+    const update = jodiSuggestionUpdate(text);
+    setSuggestions(update.suggestions);
+    if (update.focusPoints) points.focus();
+  };
+
+  const pickJodiSuggestion = (chip: string) => {
+    jodi.set(chip);
+    setSuggestions([]);
+    points.focus();
+  };
+
+  const addJodiBid = () => {
+    if (closed) {
+      showErrorSnack(MARKET_CLOSED_TEXT);
+      return;
+    }
+    const bid = readJodiInput(jodi.text(), points.text());
+    if (!bid) return;
+    bidStore.update((list) => [{ ...bid }, ...list]);
+    jodi.clear();
+    points.clear();
+    setSuggestions([]);
+    jodi.focus();
+  };
+
+  const onCellLeave = useStableHandler((index: number) => {
+    void checkCellMinBid(isShown, cellStore, index);
+  });
+
+  return (
+    <BetScreenFrame
+      title={jodiDigitTitle(market)}
+      marquee
+      walletText={walletText}
+      className="kx-jodi-digit"
+      footer={
+        <ModeBottomBar
+          look="block"
+          total={<LiveModeTotal mode={mode} cells={cellStore} bids={bidStore} />}
+          walletWhole={walletWholeRupees(walletText)}
+          submitLabel="SUBMIT BET"
+          onSubmit={attempt.submit}
+          disabled={closed}
+        />
+      }
+    >
+      <ModeTabsLayout
+        mode={mode}
+        onModeChange={(m) => modeStore.set(m)}
+        header={
+          <>
+            <div className="kx-jd-info">
+              <CalendarIcon />
+              <span>{todayDdMmYyyy()}</span>
+            </div>
+            <div className={`kx-jd-info${closed ? ' kx-jd-info-closed' : ''}`} data-testid="jodi-session-chip">
+              <LockIcon open={!closed} />
+              <span>{closed ? 'JODI CLOSED' : 'SESSION: OPEN'}</span>
+            </div>
+          </>
+        }
+        banner={closed ? <div className="kx-jd-banner">JODI MARKET CLOSED</div> : null}
+        special={
+          <div className="kx-ms-page">
+            <AmountCellGrid cells={cellStore} labels={AllJodis} gap={12} aspect={3.2} labelWidth={48} disabled={closed} onCellLeave={onCellLeave} className="kx-jd-grid" />
+          </div>
+        }
+        easy={
+          <div className="kx-ms-page">
+            <div className="kx-ms-card">
+              <div className="kx-ms-label">Enter Jodi Digit:</div>
+              <input
+                {...jodi.inputProps(jodiText)}
+                onChange={(e) => {
+                  const text = digitsOnly(e.target.value).slice(0, 2);
+                  jodi.set(text);
+                  updateJodiSuggestions(text);
+                }}
+                className="kx-ms-input"
+                placeholder="e.g. 21"
+                aria-label="Jodi"
+                inputMode="numeric"
+                pattern="[0-9]*"
+                maxLength={2}
+                disabled={closed}
+                autoComplete="off"
+              />
+              {suggestions.length > 0 ? (
+                <div className="kx-jd-suggestions" data-testid="jodi-suggestions">
+                  {suggestions.map((s) => (
+                    <button type="button" key={s} className="kx-jd-chip" onMouseDown={keepFocus} onClick={() => pickJodiSuggestion(s)}>
+                      {s}
+                    </button>
+                  ))}
+                </div>
+              ) : null}
+              <div className="kx-jd-entry">
+                <input
+                  {...points.inputProps(pointsText)}
+                  onChange={(e) => points.set(digitsOnly(e.target.value))}
+                  className="kx-ms-input"
+                  aria-label="Points"
+                  inputMode="numeric"
+                  pattern="[0-9]*"
+                  disabled={closed}
+                  autoComplete="off"
+                />
+                <button type="button" className="kx-ms-add" aria-label="Add bid" disabled={closed} onMouseDown={keepFocus} onClick={addJodiBid}>
+                  <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+                    <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+                  </svg>
+                </button>
+              </div>
+            </div>
+            <ModeBidList bids={bids} store={bidStore} />
+          </div>
+        }
+      />
+    </BetScreenFrame>
+  );
 }

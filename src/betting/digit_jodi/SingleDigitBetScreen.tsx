@@ -1,8 +1,334 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import type { ScreenProps } from '../../app/navigation';
-import type { MarketRecord } from '../../dashboard/marketRecord';
+// Single Digit (single ank): one digit 0..9 for the OPEN or CLOSE session, either as amounts in
+// ten cells ("SPECIAL MODE") or as typed bids ("EASY MODE"). Both tabs keep their entries; only
+// the tab in view is totalled and placed.
+import { useState, type FormEvent, type MouseEvent } from 'react';
+import { format } from 'date-fns';
+import { useIsShown, type ScreenProps } from '@/app/navigation';
+import { openDialog, showSnack } from '@/app/overlays';
+import type { MarketRecord } from '@/dashboard/marketRecord';
+import {
+  BetScreenFrame,
+  DateChip,
+  digitsOnly,
+  MinimumBetGuard,
+  SessionSelect,
+  Store,
+  useBetAttempt,
+  useBetWallet,
+  useStore,
+  useTextField,
+  walletWholeRupees,
+  type BidEntry,
+} from '@/betting/engine';
+import { applySessionRuleResult, lockOpenAfterOpenTime, type SessionName } from '@/betting/engine/marketSchedule';
+import { AmountCellGrid, useStableHandler } from './AmountCellGrid';
+import { checkCellMinBid, clearCellsBelowMinBid } from './cellGuards';
+import { ModeBidList } from './ModeBidList';
+import { LiveModeTotal, ModeBottomBar, ModeTabsLayout } from './ModeTabsLayout';
+import { emptyCells, type BetMode } from './modeBids';
+import {
+  FILL_CHOICES,
+  fillCells,
+  hasSingleDigitEntries,
+  pendingBetsText,
+  QUICK_AMOUNTS,
+  readSingleDigitInput,
+  sessionSwitchAction,
+  SINGLE_DIGIT_CELLS,
+  singleDigitBidCount,
+  singleDigitRequestList,
+  singleDigitTitle,
+  singleDigitTotal,
+  type FillChoice,
+} from './singleDigitRules';
+import './modeScreens.css';
 
-// Placeholder until this screen is built.
-export default function SingleDigitBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Single Digit" />;
+interface SessionChoice {
+  session: SessionName;
+  openLocked: boolean;
+}
+
+function initialSession(market: MarketRecord): SessionChoice {
+  const choice: SessionChoice = { session: 'OPEN', openLocked: false };
+  applySessionRuleResult(
+    lockOpenAfterOpenTime(market),
+    (p) => {
+      if (p.session) choice.session = p.session;
+      if (p.openLocked !== undefined) choice.openLocked = p.openLocked;
+    },
+    'Single digit session check failed: ',
+  );
+  return choice;
+}
+
+const DIGIT_LABELS: readonly string[] = Array.from({ length: SINGLE_DIGIT_CELLS }, (_, i) => String(i));
+
+/** Keeps the focus (and its blur check) where it is when a button beside a field is tapped. */
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
+function EnterAmountDialog({ close }: { close: (value?: string) => void }) {
+  const [text, setText] = useState('');
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    close(text);
+  };
+  return (
+    <form className="kx-alert" role="alertdialog" aria-labelledby="kx-enter-amount-title" onSubmit={submit}>
+      <div id="kx-enter-amount-title" className="kx-alert-title">
+        Enter Amount
+      </div>
+      <input
+        className="kx-alert-input"
+        value={text}
+        onChange={(e) => setText(digitsOnly(e.target.value))}
+        inputMode="numeric"
+        pattern="[0-9]*"
+        aria-label="Amount"
+        autoFocus
+        autoComplete="off"
+      />
+      <div className="kx-alert-actions">
+        <button type="button" className="kx-alert-text-button" onClick={() => close(undefined)}>
+          CANCEL
+        </button>
+        <button type="submit" className="kx-alert-text-button kx-alert-strong">
+          SET
+        </button>
+      </div>
+    </form>
+  );
+}
+
+type PendingChoice = 'clear' | 'submit';
+
+function PendingBetsDialog({ session, close }: { session: SessionName; close: (value?: PendingChoice) => void }) {
+  return (
+    <div className="kx-alert" role="alertdialog" aria-labelledby="kx-pending-title">
+      <div id="kx-pending-title" className="kx-alert-title">
+        Pending Bets!
+      </div>
+      <div className="kx-alert-text">{pendingBetsText(session)}</div>
+      <div className="kx-alert-actions">
+        <button type="button" className="kx-alert-text-button kx-alert-danger" onClick={() => close('clear')}>
+          Clear &amp; Switch
+        </button>
+        <button type="button" className="kx-alert-blue-button" onClick={() => close('submit')}>
+          Submit Now
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default function SingleDigitBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  const isShown = useIsShown();
+  const [ank, ankText] = useTextField();
+  const [points, pointsText] = useTextField();
+  useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));
+  const [wallet, walletText] = useBetWallet(market, 'record-first', isShown);
+  const [mode, modeStore] = useStore<BetMode>(() => 'special');
+  const [choice, choiceStore] = useStore(() => initialSession(market));
+  const [bids, bidStore] = useStore<readonly BidEntry[]>(() => []);
+  // the cells are not read here: each cell and the total follow the store themselves
+  const [cellStore] = useState(() => new Store(emptyCells(SINGLE_DIGIT_CELLS)));
+
+  const total = () => singleDigitTotal(modeStore.get(), bidStore.get(), cellStore.get());
+  const requestList = () => singleDigitRequestList(market, modeStore.get(), bidStore.get(), cellStore.get(), choiceStore.get().session);
+  const minimumFilter = () =>
+    modeStore.get() === 'easy' ? MinimumBetGuard.dropBidsBelowMinBid(isShown, bidStore) : clearCellsBelowMinBid(isShown, cellStore);
+
+  const attempt = useBetAttempt(market, wallet, {
+    submitFilter: async () => {
+      if (!(await minimumFilter())) return false;
+      if (!isShown()) return false;
+      if (total() === 0) {
+        showSnack('Please enter amount!');
+        return false;
+      }
+      return true;
+    },
+    confirmation: () => ({
+      gameLabel: 'Single Digit',
+      sessionLabel: choiceStore.get().session,
+      bidCount: singleDigitBidCount(modeStore.get(), bidStore.get(), cellStore.get()),
+      totalPoints: total(),
+    }),
+    // nothing left to send after the filter ends the attempt without a word
+    confirmFilter: async () => (await minimumFilter()) && requestList().bids.length > 0,
+    balanceCheck: 'whole',
+    requestBids: () => requestList().bids,
+    clearEntries: () => {
+      bidStore.set([]);
+      cellStore.set(emptyCells(SINGLE_DIGIT_CELLS));
+      ank.clear();
+      points.clear();
+    },
+  });
+
+  const addSingleDigitBid = async (quickAmount?: string) => {
+    const input = readSingleDigitInput(ank.text(), points.text(), quickAmount);
+    if (input.kind === 'no-ank') {
+      showSnack('Pehle Ank likhein!');
+      ank.focus();
+      return;
+    }
+    if (input.kind === 'no-points') return;
+    const allowed =
+      quickAmount === undefined
+        ? await MinimumBetGuard.checkPointsMinBid(isShown, points)
+        : await MinimumBetGuard.checkAmountMinBid(isShown, quickAmount);
+    if (!allowed || !isShown()) return;
+    const openclose = choiceStore.get().session.toLowerCase();
+    bidStore.update((list) => [{ number: input.ank, price: input.points, openclose }, ...list]);
+    ank.clear();
+    points.clear();
+    ank.focus();
+  };
+
+  const fillDigitAmounts = async (fill: FillChoice) => {
+    if (fill === 'CLEAR') {
+      cellStore.set(emptyCells(SINGLE_DIGIT_CELLS));
+      return;
+    }
+    const amount = await openDialog<string>((close) => <EnterAmountDialog close={close} />).result;
+    if (amount === undefined || amount === '' || !isShown()) return;
+    if (!(await MinimumBetGuard.checkAmountMinBid(isShown, amount))) return;
+    if (!isShown()) return;
+    cellStore.update((cells) => fillCells(cells, fill, amount));
+  };
+
+  const confirmSessionSwitch = async (next: SessionName) => {
+    const current = choiceStore.get();
+    const action = sessionSwitchAction(current.session, next, current.openLocked, hasSingleDigitEntries(bidStore.get(), cellStore.get()));
+    if (action === 'ignore') return;
+    if (action === 'switch') {
+      choiceStore.set({ ...current, session: next });
+      return;
+    }
+    const answer = await openDialog<PendingChoice>((close) => (
+      <PendingBetsDialog
+        session={current.session}
+        close={(value) => {
+          if (value === 'clear') {
+            bidStore.set([]);
+            cellStore.set(emptyCells(SINGLE_DIGIT_CELLS));
+            choiceStore.set({ ...choiceStore.get(), session: next });
+          }
+          close(value);
+        }}
+      />
+    )).result;
+    if (answer === 'submit' && isShown()) attempt.submit();
+  };
+
+  const onCellLeave = useStableHandler((index: number) => {
+    void checkCellMinBid(isShown, cellStore, index);
+  });
+
+  return (
+    <BetScreenFrame
+      title={singleDigitTitle(market)}
+      walletText={walletText}
+      className="kx-single-digit"
+      footer={
+        <ModeBottomBar
+          look="line"
+          total={<LiveModeTotal mode={mode} cells={cellStore} bids={bidStore} />}
+          walletWhole={walletWholeRupees(walletText)}
+          submitLabel="SUBMIT"
+          onSubmit={attempt.submit}
+        />
+      }
+    >
+      <ModeTabsLayout
+        mode={mode}
+        onModeChange={(m) => modeStore.set(m)}
+        header={
+          <>
+            <DateChip text={format(new Date(), 'dd-MMM')} />
+            <SessionSelect
+              sessions={choice.openLocked ? ['CLOSE'] : ['OPEN', 'CLOSE']}
+              value={choice.session}
+              onChange={(s) => void confirmSessionSwitch(s)}
+            />
+          </>
+        }
+        special={
+          <div className="kx-ms-page">
+            <div className="kx-sd-fills">
+              {FILL_CHOICES.map((fill) => (
+                <button
+                  type="button"
+                  key={fill}
+                  className={`kx-sd-fill${fill === 'CLEAR' ? ' kx-sd-fill-clear' : ''}`}
+                  onClick={() => void fillDigitAmounts(fill)}
+                >
+                  {fill}
+                </button>
+              ))}
+            </div>
+            <AmountCellGrid cells={cellStore} labels={DIGIT_LABELS} gap={10} aspect={2.8} labelWidth={44} onCellLeave={onCellLeave} />
+          </div>
+        }
+        easy={
+          <div className="kx-ms-page">
+            <div className="kx-ms-card">
+              <div className="kx-sd-inputs">
+                <input
+                  {...ank.inputProps(ankText)}
+                  onChange={(e) => {
+                    const digit = digitsOnly(e.target.value).slice(0, 1);
+                    ank.set(digit);
+                    if (digit !== '') points.focus();
+                  }}
+                  className="kx-ms-input kx-sd-ank"
+                  placeholder="Ank"
+                  aria-label="Ank"
+                  inputMode="numeric"
+                  pattern="[0-9]*"
+                  maxLength={1}
+                  autoComplete="off"
+                />
+                <input
+                  {...points.inputProps(pointsText)}
+                  onChange={(e) => points.set(digitsOnly(e.target.value))}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter') {
+                      e.preventDefault();
+                      void addSingleDigitBid();
+                    }
+                  }}
+                  className="kx-ms-input kx-sd-points"
+                  aria-label="Points"
+                  inputMode="numeric"
+                  pattern="[0-9]*"
+                  enterKeyHint="done"
+                  autoComplete="off"
+                />
+                <button type="button" className="kx-ms-add" aria-label="Add bid" onMouseDown={keepFocus} onClick={() => void addSingleDigitBid()}>
+                  <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
+                    <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+                  </svg>
+                </button>
+              </div>
+              <div className="kx-sd-quick">
+                {QUICK_AMOUNTS.map((amount) => (
+                  <button
+                    type="button"
+                    key={amount}
+                    className="kx-sd-quick-button"
+                    onMouseDown={keepFocus}
+                    onClick={() => void addSingleDigitBid(String(amount))}
+                  >
+                    +{amount}
+                  </button>
+                ))}
+              </div>
+            </div>
+            <ModeBidList bids={bids} store={bidStore} subtitle={(b) => `SESSION: ${b.openclose.toUpperCase()}`} />
+          </div>
+        }
+      />
+    </BetScreenFrame>
+  );
 }

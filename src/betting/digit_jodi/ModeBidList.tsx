@@ -1,0 +1,29 @@
+// The typed bids of "EASY MODE": one card per bid in list order, newest first.
+import { DeleteBidButton, removeBidAt, type BidEntry, type Store } from '@/betting/engine';
+import './modeScreens.css';
+
+export interface ModeBidListProps {
+  bids: readonly BidEntry[];
+  store: Store<readonly BidEntry[]>;
+  /** The line under the points ("SESSION: OPEN"), when the screen shows one. */
+  subtitle?: (bid: BidEntry) => string;
+}
+
+export function ModeBidList({ bids, store, subtitle }: ModeBidListProps) {
+  if (bids.length === 0) return null;
+  return (
+    <div className="kx-mb-list">
+      {bids.map((bid, i) => (
+        // rows may repeat a number, so the position is part of the key
+        <div className="kx-mb-row" data-testid="bid-row" key={`${i}-${bid.number}-${bid.price}`}>
+          <div className="kx-mb-badge">{bid.number}</div>
+          <div className="kx-mb-text">
+            <div className="kx-mb-price">₹{bid.price}</div>
+            {subtitle ? <div className="kx-mb-sub">{subtitle(bid)}</div> : null}
+          </div>
+          <DeleteBidButton onClick={() => removeBidAt(store, i)} label={`Delete bid ${bid.number}`} />
+        </div>
+      ))}
+    </div>
+  );
+}

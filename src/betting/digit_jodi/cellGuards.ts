@@ -1,0 +1,38 @@
+// The minimum-bid checks of an amount grid held as texts in index order (one store for all
+// cells, so a fill or a clear is one update and every walk keeps the order).
+import { getMinBid, MinimumBetGuard, Store, blurActiveElement, wholePoints } from '@/betting/engine';
+import { isFieldAmountBelow } from '@/betting/engine/MinimumBetGuard';
+
+export type CellStore = Store<readonly string[]>;
+
+/** Empties every cell holding more than 0 and less than the minimum; true when none did. */
+export async function clearCellsBelowMinBid(isShown: () => boolean, cells: CellStore): Promise<boolean> {
+  const minimum = await getMinBid();
+  let cleared = 0;
+  cells.update((list) => {
+    const next = list.map((text) => (isFieldAmountBelow(wholePoints(text), minimum) ? '' : text));
+    cleared = next.reduce((n, text, i) => (text !== list[i] ? n + 1 : n), 0);
+    return cleared === 0 ? list : next;
+  });
+  if (cleared === 0) return true;
+  if (isShown()) await MinimumBetGuard.showMinimumBetDialog(minimum);
+  return false;
+}
+
+/**
+ * One cell after the player left it: below the minimum (and above 0) it is emptied, the keyboard
+ * goes and the dialog shows; no field gets the focus back. True when the amount may stay.
+ */
+export async function checkCellMinBid(isShown: () => boolean, cells: CellStore, index: number): Promise<boolean> {
+  const text = cells.get()[index] ?? '';
+  const amount = wholePoints(text);
+  if (amount <= 0) return true;
+  const minimum = await getMinBid();
+  if (amount >= minimum) return true;
+  if (!isShown()) return false;
+  // only when the cell still holds what was checked (a fill may have replaced it meanwhile)
+  cells.update((list) => (list[index] === text ? list.map((t, i) => (i === index ? '' : t)) : list));
+  blurActiveElement();
+  await MinimumBetGuard.showMinimumBetDialog(minimum);
+  return false;
+}
