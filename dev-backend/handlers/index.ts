@@ -4,3 +4,4 @@ import './dashboard';
 import './login';
 import './signup';
 import './bets';
+import './notices';

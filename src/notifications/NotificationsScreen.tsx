@@ -1,7 +1,217 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type { ScreenProps } from '../app/navigation';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { megaphone, notifications, notificationsOutline, refresh, timeOutline, warning } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showSnack } from '@/app/overlays';
+import { useIsShown, type ScreenProps } from '@/app/navigation';
+import { syncFcmToken } from '@/backend/requests';
+import { loadAdminNotifications, type AdminNotificationEntry } from './noticeStore';
+import { readDeliveryDiagnostics, retryNotificationSetupService } from './NotificationService';
+import { syncAdminNotifications } from './noticeFeed';
+import { diagnosticsView, formatNotificationTime, noticeCardBody, noticeCardTitle, RetrySnackTexts } from './notificationsView';
+import './NotificationsScreen.css';
 
-// Placeholder until this screen is built.
+type Diagnostics = Record<string, unknown>;
+
+async function loadNoticesSafely(): Promise<AdminNotificationEntry[]> {
+  try {
+    return await loadAdminNotifications();
+  } catch (e) {
+    console.debug(`Notifications screen: loading notices failed: ${e instanceof Error ? e.message : String(e)}`);
+    return [];
+  }
+}
+
+async function loadDiagnosticsSafely(): Promise<Diagnostics> {
+  try {
+    return await readDeliveryDiagnostics();
+  } catch {
+    return {};
+  }
+}
+
+/** The stored administrator notices and the push delivery state, with a set-up retry. */
 export default function NotificationsScreen(_props: ScreenProps<void, void>) {
-  return <PlaceholderScreen title="Notifications" />;
+  const isShown = useIsShown();
+  // undefined while the list is loading
+  const [notices, setNotices] = useState<AdminNotificationEntry[] | undefined>(undefined);
+  const [diagnostics, setDiagnostics] = useState<Diagnostics>({});
+  const [retrying, setRetrying] = useState(false);
+  const retryingRef = useRef(false);
+
+  const startNotices = useCallback((): Promise<void> => {
+    setNotices(undefined);
+    return loadNoticesSafely().then((list) => {
+      if (isShown()) setNotices(list);
+    });
+  }, [isShown]);
+
+  const startDiagnostics = useCallback((): Promise<void> => {
+    return loadDiagnosticsSafely().then((d) => {
+      if (isShown()) setDiagnostics(d);
+    });
+  }, [isShown]);
+
+  // Stored notices show at once; those fetched from the backend replace them when the fetch ends.
+  useEffect(() => {
+    void startNotices();
+    void startDiagnostics();
+    void syncAdminNotifications().then(() => {
+      if (!isShown()) return;
+      void startNotices();
+      void startDiagnostics();
+    });
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refreshNotifications = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await syncAdminNotifications();
+      if (!isShown()) return;
+      void startDiagnostics();
+      await startNotices();
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  const retryNotificationSetup = async () => {
+    if (retryingRef.current) return;
+    retryingRef.current = true;
+    setRetrying(true);
+    let ok: boolean;
+    try {
+      ok = await retryNotificationSetupService();
+      await syncFcmToken();
+    } catch {
+      ok = false;
+    } finally {
+      retryingRef.current = false;
+    }
+    if (!isShown()) return;
+    setRetrying(false);
+    void startDiagnostics();
+    showSnack(ok ? RetrySnackTexts.ok : RetrySnackTexts.incomplete);
+  };
+
+  return (
+    <IonPage className="kx-notifications-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <IonTitle className="kx-notifications-title">NOTIFICATIONS</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshNotifications(e)} data-testid="notifications-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+        {notices === undefined ? (
+          <div className="kx-notifications-loading">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <div className="kx-notifications-list">
+            <HeaderCard count={notices.length} />
+            <DiagnosticsCard diagnostics={diagnostics} retrying={retrying} onRetry={() => void retryNotificationSetup()} />
+            {notices.length === 0 ? (
+              <EmptyCard />
+            ) : (
+              notices.map((entry, index) => <NotificationCard key={`${index}-${entry.time}`} index={index} entry={entry} />)
+            )}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function HeaderCard({ count }: { count: number }) {
+  return (
+    <section className="kx-ntf-header" data-testid="notifications-header">
+      <span className="kx-ntf-emblem kx-ntf-emblem-white">
+        <IonIcon icon={notifications} aria-hidden="true" />
+      </span>
+      <div>
+        <div className="kx-ntf-header-title">Official Updates</div>
+        <div className="kx-ntf-header-count">{`${count} important messages available`}</div>
+      </div>
+    </section>
+  );
+}
+
+function DiagnosticsCard({ diagnostics, retrying, onRetry }: { diagnostics: Diagnostics; retrying: boolean; onRetry: () => void }) {
+  const view = diagnosticsView(diagnostics);
+  return (
+    <section
+      className={`kx-ntf-diag ${view.healthy ? 'kx-ntf-diag-ok' : 'kx-ntf-diag-attention'}`}
+      data-testid="notifications-diagnostics"
+      aria-live="polite"
+    >
+      <div className="kx-ntf-diag-head">
+        <IonIcon icon={view.healthy ? notifications : warning} aria-hidden="true" />
+        <span className="kx-ntf-diag-heading">{view.heading}</span>
+      </div>
+      <div className="kx-ntf-diag-status">{view.statusLine}</div>
+      {view.error !== '' ? <div className="kx-ntf-diag-error">{view.error}</div> : null}
+      {!view.healthy ? (
+        <IonButton expand="block" className="kx-ntf-retry" disabled={retrying} onClick={onRetry}>
+          {retrying ? <IonSpinner name="crescent" className="kx-ntf-retry-spinner" /> : <IonIcon slot="start" icon={refresh} aria-hidden="true" />}
+          {retrying ? 'Retrying...' : 'Retry Notification Setup'}
+        </IonButton>
+      ) : null}
+    </section>
+  );
+}
+
+function EmptyCard() {
+  return (
+    <section className="kx-ntf-empty" data-testid="notifications-empty">
+      <span className="kx-ntf-emblem kx-ntf-emblem-red">
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      </span>
+      <div className="kx-ntf-empty-title">No Notifications Yet</div>
+      <div className="kx-ntf-empty-text">Admin updates will appear here when received.</div>
+    </section>
+  );
+}
+
+function NotificationCard({ index, entry }: { index: number; entry: AdminNotificationEntry }) {
+  const time = formatNotificationTime(entry.time);
+  return (
+    <article className="kx-ntf-card" data-testid="notification-card">
+      <span className="kx-ntf-card-icon">
+        <IonIcon icon={megaphone} aria-hidden="true" />
+      </span>
+      <div className="kx-ntf-card-main">
+        <div className="kx-ntf-card-top">
+          <span className="kx-ntf-card-title">{noticeCardTitle(entry)}</span>
+          <span className="kx-ntf-card-badge">{`#${index + 1}`}</span>
+        </div>
+        <div className="kx-ntf-card-body">{noticeCardBody(entry)}</div>
+        {time !== '' ? (
+          <div className="kx-ntf-card-time">
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+            <span>{time}</span>
+          </div>
+        ) : null}
+      </div>
+    </article>
+  );
 }
