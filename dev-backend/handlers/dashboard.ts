@@ -2,8 +2,8 @@
 // running and closed markets are always on the list), the Starline and Jackpot slots, the header
 // values and the user profile. A control switches the dashboard reply to a failure or fixes the
 // clock the markets are laid out from.
+import { defineControl } from '../controls';
 import { defineHandlers, onReset, type DevRequest } from '../core';
-import { defineControl } from '../server';
 import { accountByToken, type Account } from '../state';
 
 export const APP_NAME = 'KX909';

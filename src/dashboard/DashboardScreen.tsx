@@ -8,7 +8,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import {
@@ -225,7 +224,7 @@ function BottomBar(props: { refreshing: boolean; refreshCounter: number; onRefre
           <span className="turn" key={`turn-${props.refreshCounter}`}>
             <IonIcon icon={refresh} />
           </span>
-          {props.refreshing ? <IonSpinner name="circular" /> : null}
+          {props.refreshing ? <span className="kx-ring kx-ring-white kx-ring-fill" /> : null}
         </button>
       </div>
       <BarItem label={t('funds')} icon={<IonIcon icon={walletOutline} />} onClick={() => void pushScreen(Screens.FundsMenuScreen)} />
@@ -239,7 +238,7 @@ function RefreshOverlay({ counter }: { counter: number }) {
     <div className="kx-dash-refresh-overlay" slot="fixed" data-testid="refresh-overlay">
       <div className="kx-dash-refresh-card" key={`center-refresh-${counter}`}>
         <div className="kx-dash-refresh-spin">
-          <IonSpinner name="circular" />
+          <span className="kx-ring kx-ring-red kx-ring-fill" />
           <IonIcon icon={refresh} />
         </div>
         <div className="kx-dash-refresh-title">Refreshing</div>
@@ -322,7 +321,7 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
       <IonContent scrollY={!state.loading}>
         {state.loading ? (
           <div className="kx-dash-loading" data-testid="dashboard-loading">
-            <IonSpinner name="circular" />
+            <span className="kx-ring kx-ring-red kx-ring-lg" role="progressbar" aria-label="Loading" />
           </div>
         ) : (
           <>

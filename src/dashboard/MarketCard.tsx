@@ -52,7 +52,7 @@ export const MarketCard = memo(function MarketCard({ record, status, onOpen, onC
           <div className="kx-card-time-value">{textOr(record['ot'], '--')}</div>
         </div>
         <div className={`kx-card-pill${closed ? ' closed' : ''}`} data-testid="market-status">
-          {status}
+          <span>{status}</span>
         </div>
         <div className="kx-card-time">
           <div className="kx-card-time-label">CLOSE</div>

@@ -1,7 +1,38 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/navigation';
+import { useIsShown } from '../app/navigation';
+import { ApiService } from '../backend/ApiService';
+import { WalletBalanceChip } from '../widgets';
 
-// Placeholder until this screen is built.
+// The top-up page. Opening it refreshes the shared balance, so whoever opened it reads a current
+// balance once it closes.
 export default function AddMoneyScreen(_props: ScreenProps<void, void>) {
-  return <PlaceholderScreen title="Add Money" />;
+  const isShown = useIsShown();
+  const [balance, setBalance] = useState(() => ApiService.cachedBalanceText);
+  useEffect(() => {
+    void ApiService.cachedBalance().then((text) => {
+      if (isShown()) setBalance(text);
+    });
+    // once, on opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <IonTitle>Add Money</IonTitle>
+          <IonButtons slot="end">
+            <WalletBalanceChip balanceText={balance} backgroundColour="#FFFFFF" foregroundColour="#061B8F" margin="0 10px 0 0" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p className="kx-placeholder">Add Money</p>
+      </IonContent>
+    </IonPage>
+  );
 }

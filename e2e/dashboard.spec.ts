@@ -1,0 +1,184 @@
+// The dashboard against the stand-in: market cards, daily cache, dialogs, refreshes, bell and bonus.
+import { expect, test, type Page } from '@playwright/test';
+import { backend } from './backend';
+import { signInAsDemo } from './session';
+
+const DASHBOARD_ACTION = 'fetch_game_result_with_datetime';
+const SHOTS = '/tmp/kx909-notes';
+
+/** Today at 12:00:30 local: the stand-in lays its markets out from 12:00 too. */
+function noonToday(): Date {
+  const d = new Date();
+  d.setHours(12, 0, 30, 0);
+  return d;
+}
+
+async function openDashboard(page: Page, extraPrefs: Record<string, string | number | boolean> = {}): Promise<void> {
+  await page.clock.setFixedTime(noonToday());
+  await signInAsDemo(page, extraPrefs);
+  await page.goto('/');
+  await expect(page.getByTestId('market-card')).toHaveCount(8);
+}
+
+async function dashboardRequests(): Promise<number> {
+  return (await backend.requestsWith(DASHBOARD_ACTION)).length;
+}
+
+const EXPECTED: [string, string, string][] = [
+  ['SRIDEVI', 'MARKET CLOSED', '236-15-140'],
+  ['TIME BAZAR', 'MARKET CLOSED', '145-02-138'],
+  ['MILAN DAY', 'CLOSE RUNNING', '567-8*-***'],
+  ['RAJDHANI DAY', 'CLOSE RUNNING', '128-1*-***'],
+  ['KALYAN', 'OPEN RUNNING', '***-**-***'],
+  ['SUPREME DAY', 'MARKET CLOSED', '***-**-***'],
+  ['SRIDEVI NIGHT', 'OPEN RUNNING', '***-**-***'],
+  ['MAIN BAZAR', 'OPEN RUNNING', '***-**-***'],
+];
+
+test.beforeEach(async () => {
+  await backend.reset();
+  await backend.post('dashboard', { clock: '12:00' });
+});
+
+test('cards appear in open-time order with their status pills and results', async ({ page }) => {
+  await openDashboard(page);
+  const cards = page.getByTestId('market-card');
+  for (const [i, [name, status, result]] of EXPECTED.entries()) {
+    const card = cards.nth(i);
+    await expect(card.locator('.kx-card-name')).toHaveText(name);
+    await expect(card.getByTestId('market-status')).toHaveText(status);
+    await expect(card.getByTestId('market-result')).toHaveText(result);
+  }
+  await expect(cards.nth(4)).toContainText('12:25 PM');
+  await expect(cards.nth(4)).toContainText('02:25 PM');
+  await expect(page.getByTestId('dashboard-title')).toHaveText('KX909');
+  await expect(page.getByTestId('wallet-balance-chip')).toContainText('5000');
+  // closed pills in red, running ones in navy
+  await expect(cards.nth(0).getByTestId('market-status')).toHaveCSS('background-color', 'rgb(255, 42, 22)');
+  await expect(cards.nth(2).getByTestId('market-status')).toHaveCSS('background-color', 'rgb(6, 27, 143)');
+  await page.screenshot({ path: `${SHOTS}/dashboard-390x844.png` });
+});
+
+test('a second visit the same day draws the cached list before the reply arrives', async ({ page }) => {
+  await openDashboard(page);
+  await backend.fault({ action: DASHBOARD_ACTION, mode: 'slow', delayMs: 6000 });
+  await backend.clearLog();
+  const started = Date.now();
+  await page.reload();
+  await expect(page.getByTestId('market-card')).toHaveCount(8, { timeout: 3000 });
+  expect(Date.now() - started).toBeLessThan(5000);
+  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
+  expect(await dashboardRequests()).toBe(1);
+});
+
+test('a failing dashboard keeps the cached list of today; a cache of another day is not used', async ({ page }) => {
+  await openDashboard(page);
+  await backend.post('dashboard', { fail: true });
+  await page.reload();
+  await expect(page.getByTestId('market-card')).toHaveCount(8);
+  await expect.poll(dashboardRequests).toBe(2);
+  await expect(page.getByTestId('market-card')).toHaveCount(8);
+  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
+});
+
+test('with only an old cache and a failing dashboard the list stays empty', async ({ page }) => {
+  await backend.post('dashboard', { fail: true });
+  await page.clock.setFixedTime(noonToday());
+  await signInAsDemo(page, { cached_dashboard_date: '2000-01-01', cached_dashboard_data: '{"data":[{"game_name":"Old"}]}' });
+  await page.goto('/');
+  await expect(page.getByTestId('market-list')).toBeVisible();
+  await expect(page.getByTestId('market-card')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
+});
+
+test('a closed card opens the market-closed dialog', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByTestId('market-card').nth(0).click();
+  const dialog = page.getByTestId('market-closed-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('SRIDEVI');
+  await expect(dialog).toContainText('MARKET IS CLOSED');
+  await expect(dialog).toContainText('06:50 AM');
+  await expect(dialog).toContainText('08:20 AM');
+  await page.screenshot({ path: `${SHOTS}/dashboard-closed-dialog.png` });
+  await dialog.getByRole('button', { name: 'OK, UNDERSTOOD' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(page.url()).not.toContain('/s/');
+});
+
+test('an open card opens the game grid with that market', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByTestId('market-card').nth(4).click();
+  await expect(page).toHaveURL(/\/s\/game-type-grid-screen\//);
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('banner')).toContainText(/KALYAN/i);
+});
+
+test('pull-to-refresh and the centre refresh each send one dashboard request, and one together', async ({ page }) => {
+  await openDashboard(page);
+  await expect.poll(dashboardRequests).toBe(1);
+
+  await backend.fault({ action: DASHBOARD_ACTION, mode: 'slow', delayMs: 1200, times: 1 });
+  await backend.clearLog();
+  await page.getByTestId('centre-refresh').click();
+  await expect(page.getByTestId('refresh-overlay')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/dashboard-refreshing.png` });
+  await page.getByTestId('centre-refresh').click(); // ignored while it runs
+  await expect(page.getByTestId('refresh-overlay')).toHaveCount(0, { timeout: 8000 });
+  expect(await dashboardRequests()).toBe(1);
+
+  await backend.clearLog();
+  await pull(page);
+  await expect.poll(dashboardRequests).toBe(1);
+
+  // Both at once, while the reply is slow: still one request.
+  await backend.fault({ action: DASHBOARD_ACTION, mode: 'slow', delayMs: 2500, times: 1 });
+  await page.waitForTimeout(600); // the refresher settles
+  await backend.clearLog();
+  await pull(page);
+  await page.getByTestId('centre-refresh').click();
+  await expect(page.getByTestId('refresh-overlay')).toBeVisible();
+  await expect(page.getByTestId('refresh-overlay')).toHaveCount(0, { timeout: 8000 });
+  expect(await dashboardRequests()).toBe(1);
+});
+
+async function pull(page: Page): Promise<void> {
+  const list = page.getByTestId('market-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] });
+  await touch('touchStart', y);
+  for (let dy = 10; dy <= 260; dy += 10) {
+    await touch('touchMove', y + dy);
+    await page.waitForTimeout(12);
+  }
+  await touch('touchEnd', y + 260);
+  await cdp.detach();
+}
+
+test('Starline and Jackpot captions and the notice line appear', async ({ page }) => {
+  await openDashboard(page);
+  await expect(page.getByTestId('starline-button')).toHaveText('KX909 STARLINE');
+  await expect(page.getByTestId('jackpot-button')).toHaveText('KX909 JACKPOT');
+  await expect(page.getByTestId('notice-line')).toBeVisible();
+  await expect(page.getByTestId('notice-line')).toContainText('•');
+  await page.screenshot({ path: `${SHOTS}/dashboard-captions.png` });
+});
+
+test('a new registration shows its bonus dialog once', async ({ page }) => {
+  await openDashboard(page, { pending_welcome_bonus_popup: true, pending_welcome_bonus_amount: 50.5 });
+  const dialog = page.getByTestId('welcome-bonus-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('₹50.50');
+  await expect(dialog).toContainText('Welcome Bonus Unlocked');
+  await page.screenshot({ path: `${SHOTS}/dashboard-bonus.png` });
+  await dialog.getByRole('button', { name: /Start Playing Now/i }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('market-card')).toHaveCount(8);
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('welcome-bonus-dialog')).toHaveCount(0);
+});
