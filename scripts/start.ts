@@ -15,6 +15,8 @@ const env = {
   VITE_API_BASE_URL: `${backend}/app/`,
   VITE_API_BACKUP_BASE_URL: process.env.VITE_API_BACKUP_BASE_URL ?? '',
   VITE_DEV_PUSH_EVENTS_URL: `${backend}/__control/push/stream`,
+  // The browser tests' shell page (left out of every other build).
+  VITE_E2E_HARNESS: e2e ? '1' : (process.env.VITE_E2E_HARNESS ?? ''),
 };
 
 const children: ChildProcess[] = [];

@@ -22,13 +22,22 @@ export function WalletBalanceChip({ balanceText, backgroundColour, foregroundCol
   const [scale, setScale] = useState(1);
 
   // A long balance is shrunk as a whole to the room left beside the icon, never cut or enlarged.
+  // Measured again whenever the layout changes (a page laid out later, fonts arriving).
   useLayoutEffect(() => {
     const box = boxRef.current;
     const inner = textRef.current;
     if (!box || !inner) return;
-    const natural = inner.scrollWidth;
-    const room = box.clientWidth;
-    setScale(natural > 0 && room > 0 && natural > room ? room / natural : 1);
+    const measure = () => {
+      const natural = inner.scrollWidth;
+      const room = box.clientWidth;
+      setScale(natural > 0 && room > 0 && natural > room ? room / natural : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(box);
+    ro.observe(inner);
+    return () => ro.disconnect();
   }, [text, maxWidth]);
 
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ScreenProps } from '../navigation';
-import { pushScreen } from '../navigation';
+import { pushScreen, resetTo } from '../navigation';
 import { openDialog } from '../overlays';
 import { EchoScreen as EchoDef, type EchoArgs, type EchoResult } from './harnessScreens';
 import './harness.css';
@@ -43,6 +43,7 @@ export default function EchoScreen({ args, close }: ScreenProps<EchoArgs, EchoRe
         >
           Dialog here
         </IonButton>
+        <IonButton onClick={() => resetTo('/login')}>Reset to login</IonButton>
       </IonContent>
     </IonPage>
   );

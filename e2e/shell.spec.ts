@@ -1,0 +1,311 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backend } from './backend';
+import { readPref, seedPrefs, signInAsDemo } from './session';
+
+const harnessPage = (page: Page) => page.getByTestId('shell-harness');
+const loginScreen = (page: Page) => page.getByTestId('login-screen');
+const dashboardScreen = (page: Page) => page.getByTestId('dashboard-title');
+
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+async function openHarness(page: Page): Promise<void> {
+  await seedPrefs(page, { locale: 'en' });
+  await page.goto('/__shell');
+  await expect(harnessPage(page)).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test.describe('start gate', () => {
+  test('an empty store lands on the login screen', async ({ page }) => {
+    await seedPrefs(page, {});
+    await page.goto('/');
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(page).toHaveTitle('KX909');
+  });
+
+  test('a stored session lands on the dashboard, with the wallet chip and the notice marquee', async ({ page }) => {
+    await signInAsDemo(page);
+    await page.goto('/');
+    await expect(dashboardScreen(page)).toBeVisible();
+    const chip = page.getByTestId('wallet-balance-chip').first();
+    await expect(chip).toBeVisible();
+    expect((await chip.boundingBox())!.width).toBeLessThanOrEqual(132);
+    const marquee = page.getByTestId('notice-line').locator('.kx-marquee-copy');
+    await expect(marquee.first()).toBeVisible();
+    expect(await marquee.count()).toBeGreaterThanOrEqual(4);
+  });
+
+  test('a blank stored token lands on the login screen', async ({ page }) => {
+    await seedPrefs(page, { user_token: '   ', is_logged_in: true });
+    await page.goto('/');
+    await expect(loginScreen(page)).toBeVisible();
+  });
+});
+
+test.describe('languages', () => {
+  test('the chooser switches the language, marks the current one, and the choice survives a reload', async ({ page }) => {
+    await openHarness(page);
+    await expect(page.getByTestId('translated')).toHaveText('Select Language');
+
+    await page.getByRole('button', { name: 'Language' }).click();
+    const chooser = page.locator('.kx-language-page');
+    await expect(chooser.locator('ion-title')).toHaveText('Select Language');
+    const cards = chooser.locator('ion-card.kx-language-card');
+    await expect(cards).toHaveCount(9);
+    await expect(cards.locator('.kx-language-name')).toHaveText([
+      'English',
+      'हिंदी',
+      'ગુજરાતી',
+      'मराठी',
+      'தமிழ்',
+      'తెలుగు',
+      'ಕನ್ನಡ',
+      'ଓଡ଼ିଆ',
+      'भोजपुरी',
+    ]);
+    await expect(cards.first().locator('.kx-language-detail')).toHaveText('Default');
+    await expect(chooser.locator('[data-locale="en"] .kx-language-check')).toBeVisible();
+    await expect(chooser.locator('.kx-language-check')).toHaveCount(1);
+
+    await chooser.locator('[data-locale="hi"]').click();
+    await expect(page.getByTestId('result')).toHaveText('result: language true');
+    await expect(page.getByTestId('translated')).toHaveText('भाषा चुनें');
+    await expect(page).toHaveURL(/\/__shell$/);
+    expect(await readPref(page, 'locale')).toBe('hi');
+
+    await page.reload();
+    await expect(page.getByTestId('translated')).toHaveText('भाषा चुनें');
+    await page.getByRole('button', { name: 'Language' }).click();
+    await expect(chooser.locator('ion-title')).toHaveText('भाषा चुनें');
+    await expect(chooser.locator('[data-locale="hi"] .kx-language-check')).toBeVisible();
+    await expect(chooser.locator('[data-locale="hi"]')).toHaveCSS('border-top-color', 'rgb(193, 3, 3)');
+    await expect(chooser.locator('[data-locale="en"] .kx-language-check')).toHaveCount(0);
+
+    // Choosing the current language again still closes the chooser with true.
+    await chooser.locator('[data-locale="hi"]').click();
+    await expect(harnessPage(page)).toBeVisible();
+    await expect(page.getByTestId('result')).toHaveText('result: language true');
+  });
+
+  test('going back from the chooser changes nothing and returns no result', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Language' }).click();
+    await expect(page.locator('.kx-language-page')).toBeVisible();
+    await page.locator('.kx-language-page ion-back-button').click();
+    await expect(page.getByTestId('result')).toHaveText('result: language undefined');
+    expect(await readPref(page, 'locale')).toBe('en');
+  });
+});
+
+test.describe('layout', () => {
+  test('at 700 px the app is a 520 px column centred on cream', async ({ page }) => {
+    await page.setViewportSize({ width: 700, height: 844 });
+    await openHarness(page);
+    const box = await page.locator('ion-app').boundingBox();
+    expect(box).toMatchObject({ x: 90, width: 520 });
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 228, 191)');
+    // Overlays stay inside the column.
+    await page.getByRole('button', { name: 'Two dialogs' }).click();
+    const barrier = await page.locator('.kx-barrier').first().boundingBox();
+    expect(barrier).toMatchObject({ x: 90, width: 520 });
+  });
+
+  test('at 600 px the app fills the width', async ({ page }) => {
+    await page.setViewportSize({ width: 600, height: 844 });
+    await openHarness(page);
+    expect(await page.locator('ion-app').boundingBox()).toMatchObject({ x: 0, width: 600 });
+  });
+
+  test('the app bar is red with a centred white title', async ({ page }) => {
+    await openHarness(page);
+    const toolbar = page.locator('[data-testid="shell-harness"] ion-toolbar');
+    await expect(toolbar).toHaveCSS('--background', /#C10303/i);
+    const title = toolbar.locator('ion-title');
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(title).toHaveCSS('font-weight', '700');
+    await expect(title).toHaveCSS('text-align', 'center');
+  });
+});
+
+test.describe('small views', () => {
+  test('the wallet chip shows the balance without the rupee sign, within its width cap', async ({ page }) => {
+    await openHarness(page);
+    const chip = page.locator('ion-toolbar [data-testid="wallet-balance-chip"]');
+    await expect(chip).toHaveText('1,250.00');
+    await expect(chip).toHaveCSS('color', 'rgb(6, 27, 143)');
+    const box = (await chip.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(34);
+    expect(box.width).toBeLessThanOrEqual(132);
+
+    const long = page.locator('[data-testid="long-chip"] [data-testid="wallet-balance-chip"]');
+    await expect(long).toHaveText('1234567.50');
+    expect((await long.boundingBox())!.width).toBeLessThanOrEqual(132);
+  });
+
+  test('on a screen narrower than 340 px the chip is at most 104 px and shrinks a long balance', async ({ page }) => {
+    await page.setViewportSize({ width: 339, height: 800 });
+    await openHarness(page);
+    const long = page.locator('[data-testid="long-chip"] [data-testid="wallet-balance-chip"]');
+    expect((await long.boundingBox())!.width).toBeLessThanOrEqual(104);
+    const text = long.locator('.kx-chip-text');
+    await expect(text).toHaveAttribute('style', /scale\(0\.\d+\)/);
+    // Shrunk, not cut: the scaled text fits inside the chip.
+    const t = (await text.boundingBox())!;
+    const c = (await long.boundingBox())!;
+    expect(t.x + t.width).toBeLessThanOrEqual(c.x + c.width);
+  });
+
+  test('the marquee draws enough copies and moves', async ({ page }) => {
+    await openHarness(page);
+    const strip = page.locator('[data-testid="marquee-box"] .kx-marquee-strip');
+    const copies = strip.locator('.kx-marquee-copy');
+    expect(await copies.count()).toBeGreaterThanOrEqual(4);
+    await expect(copies.first()).toHaveText('Results every evening at 9 PM     •     ');
+    const widths = await copies.evaluateAll((els) => els.map((e) => (e as HTMLElement).getBoundingClientRect().width));
+    expect(new Set(widths.map((w) => Math.round(w))).size).toBe(1);
+    const x1 = await strip.evaluate((e) => e.getBoundingClientRect().x);
+    await page.waitForTimeout(400);
+    const x2 = await strip.evaluate((e) => e.getBoundingClientRect().x);
+    expect(x2).toBeLessThan(x1);
+  });
+
+  test('the error snack bar is red', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Error snack' }).click();
+    await expect(page.locator('.kx-snack')).toHaveText('Something went wrong');
+    await expect(page.locator('.kx-snack')).toHaveCSS('background-color', 'rgb(255, 42, 22)');
+  });
+});
+
+test.describe('navigation contract', () => {
+  test('a pushed screen gets an object argument and returns its result; the page below keeps its state', async ({ page }) => {
+    await openHarness(page);
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Count' }).click();
+    await expect(page.getByTestId('count')).toHaveText('count: 3');
+
+    await page.getByRole('button', { name: 'Push echo' }).click();
+    const echo = page.getByTestId('echo-1');
+    await expect(echo.getByTestId('echo-market')).toHaveText('KALYAN');
+    await echo.getByTestId('echo-input').fill('abc');
+    await echo.getByRole('button', { name: 'Return' }).click();
+
+    await expect(page.getByTestId('result')).toHaveText('result: {"marketId":"7","typed":"abc","depth":1}');
+    await expect(page.getByTestId('count')).toHaveText('count: 3');
+    await expect(page).toHaveURL(/\/__shell$/);
+    await expect(page.getByTestId('echo-1')).toHaveCount(0);
+  });
+
+  test('screens stack: the middle one keeps its state while a deeper one is shown', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Push echo' }).click();
+    const first = page.getByTestId('echo-1');
+    await first.getByTestId('echo-input').fill('kept');
+    await first.getByRole('button', { name: 'Deeper' }).click();
+    const second = page.getByTestId('echo-2');
+    await second.getByTestId('echo-input').fill('inner');
+    await second.getByRole('button', { name: 'Return' }).click();
+    await expect(first.getByTestId('echo-inner')).toHaveText('inner: inner');
+    await expect(first.getByTestId('echo-input')).toHaveValue('kept');
+  });
+
+  test('the back key closes the top overlay first, then pops pages', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Count' }).click();
+    await page.getByRole('button', { name: 'Push echo' }).click();
+    const echo = page.getByTestId('echo-1');
+    await echo.getByRole('button', { name: 'Dialog here' }).click();
+    await expect(page.getByText('Echo dialog')).toBeVisible();
+
+    await pressBack(page);
+    await expect(page.getByText('Echo dialog')).toHaveCount(0);
+    await expect(echo).toBeVisible();
+
+    await pressBack(page);
+    await expect(page.getByTestId('result')).toHaveText('result: none');
+    await expect(page).toHaveURL(/\/__shell$/);
+    await expect(page.getByTestId('echo-1')).toHaveCount(0);
+    await expect(page.getByTestId('count')).toHaveText('count: 1');
+
+    // On the root page the back key leaves the page where it is (a phone closes the app).
+    await pressBack(page);
+    await expect(harnessPage(page)).toBeVisible();
+  });
+
+  test('dialogs close by their own handle; the back key closes only the top one', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Two dialogs' }).click();
+    await expect(page.getByText('Upper dialog')).toBeVisible();
+    // The lower dialog is closed by its own handle while the upper stays.
+    await page.getByRole('button', { name: 'Close lower' }).dispatchEvent('click');
+    await expect(page.getByText('Lower dialog')).toHaveCount(0);
+    await expect(page.getByText('Upper dialog')).toBeVisible();
+    await expect(page.getByTestId('dialog-results')).toHaveText('lower:lower');
+    await pressBack(page);
+    await expect(page.getByText('Upper dialog')).toHaveCount(0);
+    await expect(page.getByTestId('dialog-results')).toHaveText('lower:lower,upper:none');
+    await expect(harnessPage(page)).toBeVisible();
+  });
+
+  test('a sheet returns its value; a loading overlay ignores the back key', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Sheet' }).click();
+    await page.getByRole('button', { name: 'Pick' }).click();
+    await expect(page.getByTestId('dialog-results')).toHaveText('sheet:picked');
+
+    await page.getByRole('button', { name: 'Loading' }).click();
+    const loading = page.getByRole('progressbar', { name: 'Please wait' });
+    await expect(loading).toBeVisible();
+    await pressBack(page);
+    await expect(loading).toBeVisible();
+    await expect(harnessPage(page)).toBeVisible();
+    await expect(loading).toHaveCount(0, { timeout: 5000 });
+  });
+
+  test('resetTo replaces the whole stack', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Push echo' }).click();
+    await page.getByTestId('echo-1').getByRole('button', { name: 'Deeper' }).click();
+    await page.getByTestId('echo-2').getByRole('button', { name: 'Dialog here' }).click();
+    // The dialog covers the page: the button is pressed the way code outside any screen would.
+    await page.getByTestId('echo-2').getByRole('button', { name: 'Reset to login' }).dispatchEvent('click');
+
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Echo dialog')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="echo-"]')).toHaveCount(0);
+    await expect(harnessPage(page)).toHaveCount(0);
+
+    await pressBack(page);
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test('every Ionic component the shell uses is defined in the build', async ({ page }) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Language' }).click();
+  await expect(page.locator('.kx-language-page')).toBeVisible();
+  const missing = await page.evaluate(() =>
+    [
+      'ion-app',
+      'ion-router-outlet',
+      'ion-header',
+      'ion-toolbar',
+      'ion-title',
+      'ion-buttons',
+      'ion-back-button',
+      'ion-content',
+      'ion-button',
+      'ion-card',
+      'ion-icon',
+    ].filter((tag) => !customElements.get(tag)),
+  );
+  expect(missing).toEqual([]);
+  await expect(page.locator('.kx-language-page ion-back-button')).toBeVisible();
+  await expect(page.locator('[data-locale="en"] ion-icon')).toBeVisible();
+});
