@@ -10,7 +10,7 @@
 // refreshes with POST /__control/push and change the service's behaviour with push/settings.
 import type http from 'node:http';
 import { defineHandlers, onReset, type DevRequest, type HandlerResult } from '../core';
-import { defineControl } from '../server';
+import { defineControl } from '../controls';
 import { accountByToken } from '../state';
 
 interface Notice {
@@ -46,6 +46,12 @@ onReset(() => {
   feed.nextId = 1;
 });
 
+// Dates as this server writes them, "dd/MM/yyyy"; a "yyyy-MM-dd" text would read like a result number.
+function shownDate(iso: string): string {
+  const [y, m, d] = iso.split('-');
+  return `${d}/${m}/${y}`;
+}
+
 function visible(list: Notice[], req: DevRequest): Notice[] {
   const acc = accountByToken(req.get('user_token'));
   if (!acc) return [];
@@ -75,7 +81,7 @@ defineHandlers([
     script: USER_PLAY,
     match: 'fetch_notification',
     handle: (req) => {
-      const items = visible(feed.broadcast, req).map((n) => ({ id: n.id, title: n.title, message: n.body, created_at: n.published }));
+      const items = visible(feed.broadcast, req).map((n) => ({ id: n.id, title: n.title, message: n.body, created_at: shownDate(n.published) }));
       if (items.length === 0) return { status: true, msg: 'No notifications found', data: [] };
       return { status: true, msg: 'Notifications fetched', data: [...items, { id: 'x0' }] };
     },

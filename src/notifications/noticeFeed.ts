@@ -45,8 +45,14 @@ function present(v: unknown): boolean {
   return v !== null && v !== undefined;
 }
 
+// "notice" and "notification" are also container keys: a list or map there holds notices, it is
+// not the text of one.
+function scalar(v: unknown): v is string | number | boolean {
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+}
+
 function hasNoticeText(m: JsonMap): boolean {
-  return NOTICE_FIELDS.some((k) => Object.hasOwn(m, k) && present(m[k]) && textOf(m[k]).trim() !== '');
+  return NOTICE_FIELDS.some((k) => Object.hasOwn(m, k) && scalar(m[k]) && textOf(m[k]).trim() !== '');
 }
 
 /** Appends every notice map found in value: a map that has text fields first, then its containers. */
@@ -94,7 +100,7 @@ export function collectReplyNoticeItems(reply: unknown): JsonMap[] {
 
 function firstPresentText(m: JsonMap, keys: readonly string[]): string | undefined {
   for (const k of keys) {
-    if (Object.hasOwn(m, k) && present(m[k])) return textOf(m[k]);
+    if (Object.hasOwn(m, k) && scalar(m[k])) return textOf(m[k]);
   }
   return undefined;
 }
