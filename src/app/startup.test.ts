@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationService, type DeliveryDiagnostics } from '../notifications/NotificationService';
+import { NotificationService, type DeliveryDiagnosticsUpdate } from '../notifications/NotificationService';
 import { memoryRawStore, setPreferenceStoresForTesting } from '../platform/preferences';
 import { resetFcmSyncForTesting } from './fcmSync';
 import * as fcm from './fcmSync';
 import { resetStartupForTesting, runGuarded, runStartupServices, runWithRetry, type StartupSteps } from './startup';
 
 let calls: string[];
-let saved: DeliveryDiagnostics[];
+let saved: DeliveryDiagnosticsUpdate[];
 let logs: string[];
 
 function steps(overrides: Partial<StartupSteps> = {}): StartupSteps {
