@@ -204,11 +204,17 @@ describe('loginWithVariants against the stand-in', () => {
     expect((await prefs()).containsKey('user_token')).toBe(false);
   });
 
-  it('fails a "success" that carries no user id', async () => {
-    queueLoginReplies([{ success: 1, msg: 'Welcome' }, { status: false, msg: 'Wrong' }, { success: 1 }]);
+  it.each([
+    ['on the first variant', [{ success: 1, msg: 'Welcome' }, { status: true, user_id: '101' }], 1],
+    ['after a refusal', [{ status: false, msg: 'Wrong' }, { status: 'success', data: { name: 'x' } }, { status: true, user_id: '101' }], 2],
+  ])('ends with "Login Failed" on a "success" that carries no user id %s', async (_name, replies, sent) => {
+    vi.spyOn(NotificationService, 'refreshFcmToken').mockResolvedValue('push-1');
+    queueLoginReplies(replies);
     const result = await loginWithVariants(null, 'pw1234', DEMO_PHONE);
     expect(result).toEqual({ status: false, msg: 'Login Failed' });
-    expect(loginRequests()).toHaveLength(3);
+    // the winner ends the attempt: no later variant, no session, no push-token sync
+    expect(logEntries()).toHaveLength(sent);
+    expect(loginRequests()).toHaveLength(sent);
     expect((await prefs()).keys()).toEqual(['device_id']);
   });
 

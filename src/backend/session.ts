@@ -155,17 +155,15 @@ export async function loginWithVariants(otp: string | null | undefined, password
         continue;
       }
       if (isWinningLoginReply(map)) {
-        if (hasUserId(map)) {
-          winner = map;
-          break;
-        }
-        // A "success" without a user id gives no session to keep.
-        last = loginFailed();
-        continue;
+        winner = map;
+        break;
       }
       last = { ...map };
     }
     if (!winner) return last;
+    // A "success" without a user id gives no session to keep: the player would land on the
+    // dashboard signed out.
+    if (!hasUserId(winner)) return loginFailed();
     await saveSession(winner, phone);
     await syncFcmToken();
     return { ...winner, status: true };

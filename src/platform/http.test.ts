@@ -74,6 +74,24 @@ describe('httpRequest over loopback', () => {
     await expect(httpRequest({ method: 'GET', url })).rejects.toMatchObject({ kind: 'not-sent' });
   });
 
+  it.each([
+    ['a refused connection', Object.assign(new TypeError('fetch failed'), { cause: Object.assign(new Error('refused'), { code: 'ECONNREFUSED' }) }), 'not-sent'],
+    ['an unknown host', Object.assign(new TypeError('fetch failed'), { cause: Object.assign(new Error('dns'), { code: 'ENOTFOUND' }) }), 'not-sent'],
+    ['a reset after sending', Object.assign(new TypeError('fetch failed'), { cause: Object.assign(new Error('reset'), { code: 'ECONNRESET' }) }), 'aborted'],
+    // a browser says no more than this, also when it withheld a reply for want of CORS headers
+    ['a bare browser failure', new TypeError('Failed to fetch'), 'aborted'],
+  ])('classifies %s', async (_name, failure, kind) => {
+    vi.stubGlobal('fetch', () => Promise.reject(failure));
+    try {
+      const e = (await httpRequest({ method: 'POST', url: 'https://a.example/app/user_play.php', form: [['a', '1']] }).catch((x: unknown) => x)) as HttpFailure;
+      expect(e).toBeInstanceOf(HttpFailure);
+      expect(e.kind).toBe(kind);
+      expect(e.message).toBe('Network error');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('fails as "not-sent" for a malformed URL', async () => {
     const e: unknown = await httpRequest({ method: 'GET', url: 'not a url' }).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(HttpFailure);

@@ -113,6 +113,20 @@ function parseUrl(text: string): URL {
   }
 }
 
+// Socket errors that happen before a byte of the request is written.
+const NOT_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'EADDRNOTAVAIL']);
+
+/**
+ * fetch rejects with a bare TypeError both when no connection could be made and when the request
+ * went out but its reply was withheld (a reset, or a reply without CORS headers, which a browser
+ * hides after the server has acted). Only a named socket error proves nothing was sent.
+ */
+function fetchFailure(e: unknown): HttpFailure {
+  const cause: unknown = e instanceof Error ? e.cause : undefined;
+  const code = typeof cause === 'object' && cause !== null && 'code' in cause ? String(cause.code) : '';
+  return new HttpFailure(NOT_SENT_CODES.has(code) ? 'not-sent' : 'aborted', 'Network error');
+}
+
 async function viaFetch(req: HttpRequest): Promise<HttpResponse> {
   const url = parseUrl(req.url);
   const init: RequestInit = { method: req.method, signal: req.signal, cache: 'no-store' };
@@ -123,10 +137,9 @@ async function viaFetch(req: HttpRequest): Promise<HttpResponse> {
   let res: Response;
   try {
     res = await fetch(url, init);
-  } catch {
+  } catch (e) {
     if (req.signal?.aborted) throw abortFailure(req.signal);
-    // fetch rejects with a TypeError when no connection could be made
-    throw new HttpFailure('not-sent', 'Network error');
+    throw fetchFailure(e);
   }
   let bytes: Uint8Array;
   try {
