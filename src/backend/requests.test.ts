@@ -113,13 +113,30 @@ describe('fetchSettings', () => {
     expect(await ApiService.fetchSettings()).toEqual([]);
   });
 
-  it('gives up after 10 seconds', async () => {
+});
+
+describe('outer time-outs', () => {
+  // Two bases that never answer: the transport alone would wait 16 seconds. The bank update
+  // changes state, so it never asks the second base and ends with the first one's 8 seconds.
+  it.each([
+    ['fetchSettings', () => ApiService.fetchSettings(), 10_000, []],
+    ['fetchBankDetail', () => ApiService.fetchBankDetail(), 10_000, {}],
+    ['updateBankInfo', () => ApiService.updateBankInfo({ accountNumber: '1', bankName: 'b', holderName: 'h', ifsc: 'i' }), 8_000, { status: false, msg: 'Connection Error' }],
+    ['syncFcmToken', () => ApiService.syncFcmToken(), 8_000, false],
+  ] as [string, () => Promise<unknown>, number, unknown][])('%s gives up after %s ms', async (_name, call, ms, answer) => {
+    vi.spyOn(NotificationService, 'refreshFcmToken').mockResolvedValue('push-9');
     vi.useFakeTimers();
     setHttpForTesting((req) => new Promise((_, reject) => req.signal?.addEventListener('abort', () => reject(new Error('aborted')))));
     ApiConfig.configure({ primary: 'https://a.example/app/', secondary: 'https://b.example/app/' });
-    const result = ApiService.fetchSettings();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(await result).toEqual([]);
+    let settled = false;
+    const result = call().finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(await result).toEqual(answer);
   });
 });
 
