@@ -1,6 +1,7 @@
 // Bet placing on the stand-in: "play_game_bet" with its "data" list and the sangam action that
 // carries the list itself. Accepted bids are recorded and taken off the demo balance. A control
 // switches the reply to each kind the app must read (time over, market closed, errors, slow).
+import { defineControl } from '../controls';
 import { defineHandlers, onReset, type DevReply, type DevRequest } from '../core';
 import { accountByToken } from '../state';
 
@@ -145,15 +146,12 @@ export function setBetControl(patch: { mode?: string; times?: number; delayMs?: 
   return { ok: true, mode: control.mode };
 }
 
-// The server module imports every handler module, so the controls are registered once it has loaded.
-void import('../server').then(({ defineControl }) => {
-  defineControl('bets/mode', (_req, res, body) => {
-    const result = setBetControl(JSON.parse(body || '{}') as { mode?: string; times?: number; delayMs?: number });
-    res.writeHead(result.ok ? 200 : 400, { 'Content-Type': 'application/json; charset=UTF-8' });
-    res.end(JSON.stringify(result));
-  });
-  defineControl('bets/placed', (_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' });
-    res.end(JSON.stringify(placedBets));
-  });
+defineControl('bets/mode', (_req, res, body) => {
+  const result = setBetControl(JSON.parse(body || '{}') as { mode?: string; times?: number; delayMs?: number });
+  res.writeHead(result.ok ? 200 : 400, { 'Content-Type': 'application/json; charset=UTF-8' });
+  res.end(JSON.stringify(result));
+});
+defineControl('bets/placed', (_req, res) => {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' });
+  res.end(JSON.stringify(placedBets));
 });
