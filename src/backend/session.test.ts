@@ -77,6 +77,14 @@ describe('hasUserId', () => {
 
 describe('saveSession', () => {
   it('stores the id, name, phone, keys and then the flag', async () => {
+    const writes: string[] = [];
+    for (const raw of [plain, secret]) {
+      const set = raw.set.bind(raw);
+      raw.set = async (k, v) => {
+        writes.push(k);
+        await set(k, v);
+      };
+    }
     await saveSession({ status: 'success', data: { id: 42, name: 'Asha', enc_key: 'k1' }, encIv: 'iv1' }, '9000000001');
     const store = await prefs();
     expect(store.getString('user_token')).toBe('42');
@@ -85,6 +93,7 @@ describe('saveSession', () => {
     expect(store.getString('enc_key')).toBe('k1');
     expect(store.getString('enc_iv')).toBe('iv1');
     expect(store.getBool('is_logged_in')).toBe(true);
+    expect(writes).toEqual(['user_token', 'user_name', 'user_phone', 'enc_key', 'enc_iv', 'is_logged_in']);
     // the secrets went to the secure store, the rest to the plain one
     expect([...secret.data.keys()].sort()).toEqual(['enc_iv', 'enc_key', 'user_token']);
     expect(plain.data.has('user_token')).toBe(false);
