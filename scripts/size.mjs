@@ -1,14 +1,18 @@
 // Prints each built chunk's raw and gzip size and fails when the initial route's JavaScript
-// (the entry chunk and everything it imports statically) is over the budget.
-import { readFileSync, existsSync } from 'node:fs';
+// (the entry chunks of index.html and everything they import statically) is over the budget.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const BUDGET_GZIP = 200 * 1024;
 const dist = process.argv[2] ?? 'dist';
-const manifestPath = join(dist, '.vite', 'manifest.json');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+// Entry scripts and their module preloads.
+const entries = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+if (entries.length === 0) {
+  console.error(`no entry scripts found in ${join(dist, 'index.html')}`);
+  process.exit(1);
+}
 
 const sizes = new Map();
 function sizeOf(file) {
@@ -19,28 +23,33 @@ function sizeOf(file) {
   return sizes.get(file);
 }
 
-// Follow static imports from the entry chunks.
+// Static imports (`import … from "./x.js"`, `import "./x.js"`, `export … from "./x.js"`); dynamic
+// `import("./x.js")` is on-demand loading and stays out.
+const staticImport = /(?:^|[;\n}])\s*(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g;
 const initial = new Set();
-const queue = [...files];
+const queue = [...entries];
 while (queue.length) {
   const f = queue.pop();
-  if (initial.has(f) || !existsSync(join(dist, f))) continue;
+  if (initial.has(f)) continue;
+  if (!existsSync(join(dist, f))) {
+    console.error(`missing chunk ${f}`);
+    process.exit(1);
+  }
   initial.add(f);
   const src = readFileSync(join(dist, f), 'utf8');
-  for (const m of src.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    queue.push('assets/' + m[1]);
-  }
+  for (const m of src.matchAll(staticImport)) queue.push('assets/' + m[1]);
 }
-void manifestPath;
 
-import { readdirSync } from 'node:fs';
-const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => 'assets/' + f);
+const all = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => 'assets/' + f);
 let total = 0;
 const rows = all.map((f) => ({ f, ...sizeOf(f), init: initial.has(f) })).sort((a, b) => b.gzip - a.gzip);
 for (const r of rows) {
   if (r.init) total += r.gzip;
   console.log(`${r.init ? '*' : ' '} ${(r.raw / 1024).toFixed(1).padStart(8)} kB  ${(r.gzip / 1024).toFixed(1).padStart(7)} kB gzip  ${r.f}`);
 }
+console.log(`* = initial route (${initial.size} chunk${initial.size === 1 ? '' : 's'})`);
 console.log(`initial route: ${(total / 1024).toFixed(1)} kB gzip (budget ${(BUDGET_GZIP / 1024).toFixed(0)} kB)`);
 if (total > BUDGET_GZIP) {
   console.error('over budget');
