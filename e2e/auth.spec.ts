@@ -42,8 +42,9 @@ test('the demo number goes on by itself to the password, and a good password sig
   await expect(page.getByTestId('change-mobile')).toBeVisible();
   expect(await checkLogins()).toBe(1);
   await input(page, 'password-input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-main').click();
+  await page.getByTestId('login-main').dblclick();
   await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await loginRequests()).toBe(1);
   expect(await readPref(page, 'user_token')).toBe('101');
   expect(await readPref(page, 'is_logged_in')).toBe(true);
   expect(await readPref(page, 'user_phone')).toBe(DEMO_PHONE);
@@ -54,6 +55,17 @@ test('the demo number goes on by itself to the password, and a good password sig
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
+});
+
+test('a stored session skips the sign-in screen; a blank token does not', async ({ page }) => {
+  await seedPrefs(page, { locale: 'en', is_logged_in: true, user_token: '' });
+  await page.goto('/login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_token', JSON.stringify('101')));
+  await page.reload();
+  await expect(page).toHaveURL(/\/dashboard$/);
 });
 
 test('the field takes digits only, and a short number is refused without a request', async ({ page }) => {
