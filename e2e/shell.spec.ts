@@ -102,6 +102,27 @@ test.describe('languages', () => {
   });
 });
 
+test.describe('phone language', () => {
+  test.use({ locale: 'ta-IN' });
+
+  test('without a saved choice the app starts in the phone language when it is one of the nine', async ({ page }) => {
+    await seedPrefs(page, {});
+    await page.goto('/__shell');
+    await expect(page.getByTestId('translated')).toHaveText('மொழியைத் தேர்ந்தெடுக்கவும்');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
+  });
+});
+
+test.describe('phone language outside the nine', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('falls back to English', async ({ page }) => {
+    await seedPrefs(page, {});
+    await page.goto('/__shell');
+    await expect(page.getByTestId('translated')).toHaveText('Select Language');
+  });
+});
+
 test.describe('layout', () => {
   test('at 700 px the app is a 520 px column centred on cream', async ({ page }) => {
     await page.setViewportSize({ width: 700, height: 844 });
