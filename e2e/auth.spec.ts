@@ -104,6 +104,11 @@ test('a code-login number gets the code field and an SMS code signs in', async (
   await typePhone(page, CODE_PHONE);
   await expect(page.getByTestId('otp-input')).toBeVisible();
   await expect(page.getByTestId('password-input')).toHaveCount(0);
+  // A six-digit code is not this screen's: nothing is sent.
+  await page.waitForTimeout(300);
+  await page.evaluate(() => window.__kxDeliverSmsCode?.('Your code is 123456'));
+  await page.waitForTimeout(300);
+  expect(await loginRequests()).toBe(0);
   await expect(async () => {
     await page.evaluate(() => window.__kxDeliverSmsCode?.('Your KX909 login code is 1234. Do not share it.'));
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 1000 });

@@ -311,6 +311,7 @@ export default function LoginScreen() {
               data-testid="otp-input"
               length={CODE_MAX}
               type="number"
+              pattern="[0-9]"
               inputmode="numeric"
               value={otp}
               onContextMenu={(e) => e.preventDefault()}
