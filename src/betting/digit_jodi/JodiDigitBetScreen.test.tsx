@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentSnack, dismissAllOverlays, hideSnack, OverlayHost } from '@/app/overlays';
+import type { MarketRecord } from '@/dashboard/marketRecord';
+import { setBetPortsForTesting } from '@/betting/engine/betService';
+import { setMinBidSourceForTesting } from '@/betting/engine/minBid';
+
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), resetTo: vi.fn() }));
+const balance = vi.hoisted(() => ({ text: '500' }));
+vi.mock('@/backend/balance', () => ({
+  cachedBalanceText: () => '0',
+  cachedBalance: async () => balance.text,
+  invalidateBalanceCache: () => undefined,
+}));
+// records whether the loading overlay was still open when the time-over handling began
+const loadingOpenAtTimeOver: boolean[] = [];
+vi.mock('@/betting/engine/handleTimeOver', async (original) => {
+  const actual = await original<typeof import('@/betting/engine/handleTimeOver')>();
+  return {
+    ...actual,
+    handleTimeOver: (context: Parameters<typeof actual.handleTimeOver>[0], outcome: Parameters<typeof actual.handleTimeOver>[1]) => {
+      loadingOpenAtTimeOver.push(context.loading?.isOpen() ?? false);
+      return actual.handleTimeOver(context, outcome);
+    },
+  };
+});
+
+const { resetTo } = await import('@/app/navigation');
+const { default: JodiDigitBetScreen } = await import('./JodiDigitBetScreen');
+
+const posted: string[] = [];
+let reply = '{"status":true}';
+
+function open(market: MarketRecord = { id: '11', game_name: 'Kalyan', wallet: '500', open_time: '23:59:59' }) {
+  render(
+    <>
+      <OverlayHost />
+      <JodiDigitBetScreen args={market} close={() => undefined} />
+    </>,
+  );
+}
+
+function type(label: string, text: string) {
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+}
+
+beforeEach(() => {
+  // a fixed noon for the open-time rule; timers stay real
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 21, 12, 0, 0));
+  posted.length = 0;
+  balance.text = '500';
+  reply = '{"status":true}';
+  loadingOpenAtTimeOver.length = 0;
+  setMinBidSourceForTesting(async () => [{ name: 'min_bid', value: '10' }]);
+  setBetPortsForTesting({
+    userToken: async () => '101',
+    apiToken: () => 'tk',
+    isMarketOpenToday: async () => true,
+    post: async (_path, fields) => {
+      posted.push(fields.find(([k]) => k === 'data')?.[1] ?? '');
+      return { status: 200, headers: {}, body: reply };
+    },
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  void act(() => dismissAllOverlays());
+  hideSnack();
+  setBetPortsForTesting(null);
+  setMinBidSourceForTesting(null);
+  vi.mocked(resetTo).mockClear();
+});
+
+describe('Jodi Digit placing', () => {
+  it('places the cells in index order and shows its own success dialog', async () => {
+    open();
+    type('Amount for 70', '20');
+    type('Amount for 07', '010');
+    expect(screen.getByTestId('bottom-total').textContent).toBe('₹30');
+    await press('SUBMIT BET');
+    await press('Submit Bet');
+    expect(await screen.findByTestId('jodi-submitted-summary')).toHaveProperty('textContent', 'Bids: 2   Total: 30');
+    expect(screen.getByText('Kalyan - Jodi Digit')).toBeTruthy();
+    expect(JSON.parse(posted[0])).toEqual([
+      { gameid: '11', number: '07', price: '010', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
+      { gameid: '11', number: '70', price: '20', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
+    ]);
+    expect(screen.getByLabelText<HTMLInputElement>('Amount for 70').value).toBe('');
+  });
+
+  it('runs the time-over handling with the loading overlay still open, then leaves for the dashboard', async () => {
+    reply = '{"status":false,"msg":"Time is over"}';
+    open();
+    type('Amount for 38', '50');
+    await press('SUBMIT BET');
+    await press('Submit Bet');
+    expect(await screen.findByText('Time is Over')).toBeTruthy();
+    expect(loadingOpenAtTimeOver).toEqual([true]);
+    expect(screen.queryByRole('progressbar', { name: 'Placing bet' })).toBeNull();
+    await press('GO TO DASHBOARD');
+    expect(resetTo).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('checks the balance before the confirmation, in whole rupees', async () => {
+    balance.text = '29.75';
+    open({ id: '11', game_name: 'Kalyan', wallet: '29.75', open_time: '23:59:59' });
+    type('Amount for 12', '30');
+    await press('SUBMIT BET');
+    expect(currentSnack()).toBe('Insufficient Balance! Wallet: ₹29');
+    expect(screen.queryByTestId('bid-confirm-dialog')).toBeNull();
+    expect(posted).toHaveLength(0);
+  });
+
+  it('keeps the entries and shows the error after any other failure', async () => {
+    reply = '{"status":false,"msg":"Bet limit reached"}';
+    open();
+    type('Amount for 12', '30');
+    await press('SUBMIT BET');
+    await press('Submit Bet');
+    await vi.waitFor(() => expect(currentSnack()).toBe('Bet limit reached'));
+    expect(screen.getByLabelText<HTMLInputElement>('Amount for 12').value).toBe('30');
+  });
+
+  it('says "Please add at least one bid!" for empty cells, and nothing for an empty list', async () => {
+    open();
+    type('Amount for 12', '0');
+    await press('SUBMIT BET');
+    expect(currentSnack()).toBe('Please add at least one bid!');
+    hideSnack();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('tab', { name: 'EASY MODE' }));
+    });
+    expect(screen.getByTestId('bottom-total').textContent).toBe('₹0');
+    await press('SUBMIT BET');
+    expect(currentSnack()).toBeNull();
+    expect(screen.queryByTestId('bid-confirm-dialog')).toBeNull();
+  });
+
+  it('clears a cell below the minimum at SUBMIT BET and places nothing', async () => {
+    open();
+    type('Amount for 12', '5');
+    type('Amount for 13', '50');
+    await press('SUBMIT BET');
+    expect(await screen.findByText('Minimum Bet Required')).toBeTruthy();
+    expect(screen.getByLabelText<HTMLInputElement>('Amount for 12').value).toBe('');
+    expect(screen.getByLabelText<HTMLInputElement>('Amount for 13').value).toBe('50');
+    expect(screen.queryByTestId('bid-confirm-dialog')).toBeNull();
+  });
+});
+
+describe('Jodi Digit easy mode', () => {
+  it('offers the chips of a typed digit and lists repeated jodis newest first', async () => {
+    open();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('tab', { name: 'EASY MODE' }));
+    });
+    type('Jodi', '2');
+    expect(screen.getByTestId('jodi-suggestions').textContent).toBe('20212223242526272829');
+    type('Jodi', '21');
+    expect(screen.queryByTestId('jodi-suggestions')).toBeNull();
+    type('Jodi', '2');
+    expect(screen.getByTestId('jodi-suggestions')).toBeTruthy();
+    type('Jodi', '');
+    expect(screen.queryByTestId('jodi-suggestions')).toBeNull();
+    for (const points of ['10', '0']) {
+      type('Jodi', '21');
+      type('Points', points);
+      await press('Add bid');
+    }
+    type('Jodi', '3');
+    type('Points', '10');
+    await press('Add bid');
+    expect(screen.getAllByTestId('bid-row').map((r) => r.textContent)).toEqual(['21₹0', '21₹10']);
+    expect(screen.getByTestId('bottom-total').textContent).toBe('₹10');
+  });
+});
+
+describe('Jodi Digit session check', () => {
+  it.each([
+    ['00:00:00', true],
+    ['11:59:59', true],
+    ['12:00:30', false],
+    ['10:00 AM', false],
+  ])('open time %s: closed %s', (openTime, closed) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    open({ id: '1', game_name: 'Kalyan', open_time: openTime });
+    expect(screen.getByTestId('jodi-session-chip').textContent).toBe(closed ? 'JODI CLOSED' : 'SESSION: OPEN');
+    expect(screen.queryByText('JODI MARKET CLOSED') !== null).toBe(closed);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'SUBMIT BET' }).disabled).toBe(closed);
+    if (openTime.includes('AM')) expect(debug.mock.calls[0]?.[0]).toMatch(/^Jodi digit session check failed: /);
+    debug.mockRestore();
+  });
+});
