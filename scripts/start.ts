@@ -39,7 +39,8 @@ if (e2e) {
   const build = run('npx', ['vite', 'build', '--outDir', `dist-e2e-${appPort}`, '--emptyOutDir']);
   const code = await new Promise<number>((r) => build.on('exit', (c) => r(c ?? 1)));
   if (code !== 0) stopAll(code);
-  run('npx', ['vite', 'preview', '--outDir', `dist-e2e-${appPort}`, '--port', String(appPort)]);
+  // Each checkout's tests serve their own build on their own port, so previews may run side by side.
+  run('npx', ['vite', 'preview', '--outDir', `dist-e2e-${appPort}`, '--port', String(appPort), '--bypass-lock']);
 } else {
   const vite = run('npx', ['vite', '--port', String(appPort)]);
   vite.on('exit', (c) => stopAll(c ?? 0));
