@@ -182,3 +182,62 @@ test('a new registration shows its bonus dialog once', async ({ page }) => {
   await page.waitForTimeout(800);
   await expect(page.getByTestId('welcome-bonus-dialog')).toHaveCount(0);
 });
+
+test('the bell counts an administrator notice pushed while the dashboard is open, and the tap resets it', async ({ page }) => {
+  await openDashboard(page);
+  await expect
+    .poll(async () => ((await backend.post('push/settings', {})) as { connected: number }).connected, { timeout: 15000 })
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('bell-badge')).toHaveCount(0);
+  await backend.post('push', { notification: { title: 'Holiday notice', body: 'All markets are closed on Sunday' }, data: { type: 'notice' } });
+  await expect(page.getByTestId('bell-badge')).toHaveText('1');
+  await backend.post('push', { notification: { title: 'Bonus week', body: 'Double bonus on every deposit' }, data: { type: 'notice' } });
+  await expect(page.getByTestId('bell-badge')).toHaveText('2');
+  await page.screenshot({ path: `${SHOTS}/dashboard-bell.png` });
+  await page.getByTestId('bell').click();
+  await expect(page).toHaveURL(/\/s\/notifications-screen\//);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/s\//);
+  await expect(page.getByTestId('bell-badge')).toHaveCount(0);
+});
+
+test('two hundred markets render and scroll to the last card', async ({ page }) => {
+  await backend.post('dashboard', { extraMarkets: 192 });
+  await page.clock.setFixedTime(noonToday());
+  await signInAsDemo(page);
+  await page.goto('/');
+  await expect(page.getByTestId('market-card')).toHaveCount(200);
+  const content = page.locator('.kx-dash ion-content');
+  const timing = await content.evaluate(async (el) => {
+    const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    const frames: number[] = [];
+    let last = performance.now();
+    await new Promise<void>((resolve) => {
+      const step = () => {
+        const t = performance.now();
+        frames.push(t - last);
+        last = t;
+        scroller.scrollTop += 400;
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) resolve();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    frames.sort((a, b) => a - b);
+    return { frames: frames.length, p90: frames[Math.floor(frames.length * 0.9)] ?? 0 };
+  });
+  expect(timing.frames).toBeGreaterThan(20);
+  // a frame budget with room for a loaded test machine
+  expect(timing.p90).toBeLessThan(50);
+  await expect(page.getByTestId('market-card').last()).toBeInViewport();
+});
+
+test('the menu opens the drawer with the signed-in player', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByTestId('dashboard-drawer');
+  await expect(drawer).toContainText('DEMO PLAYER');
+  await expect(drawer).toContainText('MOBILE: 9876543210');
+  await expect(drawer).toContainText('REGISTER DATE: 2026-01-15');
+  await page.screenshot({ path: `${SHOTS}/dashboard-drawer.png` });
+});
