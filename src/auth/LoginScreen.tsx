@@ -5,7 +5,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInputOtp,
   IonPage,
   IonSpinner,
   IonToolbar,
@@ -25,9 +24,9 @@ import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { AccountInput, blurFocused } from './AccountInput';
 import { checkLogin, sendPasswordResetOtp } from './authApi';
 import { LoginLock } from './loginLock';
+import OtpField from './OtpField';
 import { openResetPasswordDialog } from './ResetPasswordDialog';
 import {
-  CODE_MAX,
   CODE_PATTERN,
   credentialError,
   digitsOnly,
@@ -72,7 +71,6 @@ export default function LoginScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [lock] = useState(() => new LoginLock(redraw));
   const debounceRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastOtpHandled = useRef('');
 
   const setBusy = (v: boolean) => {
     busyRef.current = v;
@@ -87,7 +85,6 @@ export default function LoginScreen() {
     setLoginMode(mode);
     setPassword('');
     setOtp('');
-    lastOtpHandled.current = '';
     return mode;
   };
 
@@ -98,7 +95,6 @@ export default function LoginScreen() {
     setLoginMode('password');
     setPassword('');
     setOtp('');
-    lastOtpHandled.current = '';
   };
 
   const startSmsCodeListener = () => {
@@ -184,7 +180,6 @@ export default function LoginScreen() {
 
   const onOtpCompleted = (code: string) => {
     if (code.length !== 4 || !CODE_PATTERN.test(code)) return;
-    lastOtpHandled.current = code;
     setOtp(code);
     void submitLogin();
   };
@@ -200,8 +195,11 @@ export default function LoginScreen() {
     const result = await sendPasswordResetOtp(number);
     if (!isShown()) return;
     setBusy(false);
-    if (result.status === true) openResetPasswordDialog(number, isShown);
-    else showErrorSnack(shownMessage(result, Messages.unableToSendCode));
+    if (result.status !== true) {
+      showErrorSnack(shownMessage(result, Messages.unableToSendCode));
+      return;
+    }
+    openResetPasswordDialog(number, isShown);
   };
 
   // The handlers change with every drawing; the SMS listener and the first-frame check need the latest.
@@ -306,26 +304,7 @@ export default function LoginScreen() {
           ) : null}
 
           {credentialStep && loginMode === 'otp' ? (
-            <IonInputOtp
-              className="kx-otp-input"
-              data-testid="otp-input"
-              length={CODE_MAX}
-              type="number"
-              pattern="[0-9]"
-              inputmode="numeric"
-              value={otp}
-              onContextMenu={(e) => e.preventDefault()}
-              onIonInput={(e) => {
-                const v = digitsOnly(e.detail.value ?? '', CODE_MAX);
-                setOtp(v);
-                if (v.length === 4) onOtpCompleted(v);
-                else lastOtpHandled.current = '';
-              }}
-              onIonComplete={(e) => {
-                const v = e.detail.value ?? '';
-                if (v !== lastOtpHandled.current) onOtpCompleted(v);
-              }}
-            />
+            <OtpField value={otp} onChange={setOtp} onCompleted={onOtpCompleted} />
           ) : null}
 
           {busy ? (
