@@ -179,6 +179,12 @@ describe('Jodi Digit easy mode', () => {
     await press('Add bid');
     expect(screen.getAllByTestId('bid-row').map((r) => r.textContent)).toEqual(['21₹0', '21₹10']);
     expect(screen.getByTestId('bottom-total').textContent).toBe('₹10');
+    // the 0 bid passes the screen's filter; the engine's own minimum refuses the whole placing
+    await press('SUBMIT BET');
+    await press('Submit Bet');
+    await vi.waitFor(() => expect(currentSnack()).toBe('Min bet amount is ₹10'));
+    expect(posted).toHaveLength(0);
+    expect(screen.getAllByTestId('bid-row')).toHaveLength(2);
   });
 });
 

@@ -135,6 +135,8 @@ export default function JodiDigitBetScreen({ args: market }: ScreenProps<MarketR
 
   const requestList = () => jodiDigitRequestList(market, modeStore.get(), bidStore.get(), cellStore.get());
 
+  // The shared attempt runs the time-over handling while the loading overlay is still open (it
+  // closes the overlay itself), so "Time is Over" and the way back to the dashboard always follow.
   const attempt = useBetAttempt(
     market,
     wallet,

@@ -5,11 +5,15 @@ import './modeScreens.css';
 export interface ModeBidListProps {
   bids: readonly BidEntry[];
   store: Store<readonly BidEntry[]>;
-  /** The line under the points ("SESSION: OPEN"), when the screen shows one. */
+  /** The card's title; default "₹" and the points. */
+  title?: (bid: BidEntry) => string;
+  /** The line under the title ("SESSION: OPEN"), when the screen shows one. */
   subtitle?: (bid: BidEntry) => string;
 }
 
-export function ModeBidList({ bids, store, subtitle }: ModeBidListProps) {
+const pointsTitle = (bid: BidEntry) => `₹${bid.price}`;
+
+export function ModeBidList({ bids, store, title = pointsTitle, subtitle }: ModeBidListProps) {
   if (bids.length === 0) return null;
   return (
     <div className="kx-mb-list">
@@ -18,7 +22,7 @@ export function ModeBidList({ bids, store, subtitle }: ModeBidListProps) {
         <div className="kx-mb-row" data-testid="bid-row" key={`${i}-${bid.number}-${bid.price}`}>
           <div className="kx-mb-badge">{bid.number}</div>
           <div className="kx-mb-text">
-            <div className="kx-mb-price">₹{bid.price}</div>
+            <div className="kx-mb-price">{title(bid)}</div>
             {subtitle ? <div className="kx-mb-sub">{subtitle(bid)}</div> : null}
           </div>
           <DeleteBidButton onClick={() => removeBidAt(store, i)} label={`Delete bid ${bid.number}`} />
