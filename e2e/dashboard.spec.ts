@@ -56,6 +56,7 @@ test('cards appear in open-time order with their status pills and results', asyn
   // closed pills in red, running ones in navy
   await expect(cards.nth(0).getByTestId('market-status')).toHaveCSS('background-color', 'rgb(255, 42, 22)');
   await expect(cards.nth(2).getByTestId('market-status')).toHaveCSS('background-color', 'rgb(6, 27, 143)');
+  await expect(page.getByTestId('starline-button')).toHaveText('KX909 STARLINE');
   await page.screenshot({ path: `${SHOTS}/dashboard-390x844.png` });
 });
 
@@ -239,5 +240,6 @@ test('the menu opens the drawer with the signed-in player', async ({ page }) => 
   await expect(drawer).toContainText('DEMO PLAYER');
   await expect(drawer).toContainText('MOBILE: 9876543210');
   await expect(drawer).toContainText('REGISTER DATE: 2026-01-15');
+  await page.waitForTimeout(400); // the slide-in ends
   await page.screenshot({ path: `${SHOTS}/dashboard-drawer.png` });
 });

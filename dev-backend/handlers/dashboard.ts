@@ -55,9 +55,9 @@ const SEEDS: MarketSeed[] = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Minutes of the local day, kept inside 01:00..23:59 so the laid-out times stay on today. */
+/** Minutes of the local day, kept inside 00:00..23:59 so the laid-out times stay on today. */
 function clampMinutes(m: number): number {
-  return Math.min(23 * 60 + 59, Math.max(60, m));
+  return Math.min(23 * 60 + 59, Math.max(0, m));
 }
 
 function raw24(m: number): string {
@@ -84,6 +84,7 @@ function resultText(seed: MarketSeed, nowMin: number, open: number, close: numbe
   return '***-**-***';
 }
 
+/** The day's market rows as the dashboard request answers them. */
 export function marketRows(now: Date = new Date()): Record<string, unknown>[] {
   const nowMin = clockMinutes(now);
   // Times on five-minute marks, as a real time table has them.

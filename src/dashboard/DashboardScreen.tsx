@@ -43,17 +43,8 @@ import { checkAppUpdate } from './updateCheck';
 import { useMinuteClock } from './useMinuteClock';
 import { checkWelcomeBonus } from './welcomeBonus';
 import { FitText } from './FitText';
+import { badgeText, noticeLine } from './headerRules';
 import './DashboardScreen.css';
-
-export function badgeText(count: number): string {
-  return count >= 100 ? '99+' : String(count);
-}
-
-/** The notice line's text, or nothing for a blank notice. */
-export function noticeLine(noticeText: string): string | null {
-  const t = noticeText.trim();
-  return t === '' ? null : `🌐 ${t.toUpperCase()}   •   `;
-}
 
 function tap(action: () => void): () => void {
   return () => {

@@ -72,7 +72,9 @@ describe('fetchDashboardData', () => {
 
   it('answers an empty map when no base answers', async () => {
     ApiConfig.configure({ primary: 'http://127.0.0.1:9/app/' });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(await fetchDashboardData(vi.fn())).toEqual({});
+    expect(debug).toHaveBeenCalledWith('Dashboard request failed: ApiUnavailableError');
   });
 
   it('copies "GameResultModel" over a "result" that is not the list', async () => {
