@@ -34,8 +34,8 @@ export function RootApp() {
                 </Suspense>
               }
             />
-          ) : null}
-          {shellHarnessEnabled ? screenRoutes(harnessScreens()) : null}
+          ) : []}
+          {shellHarnessEnabled ? screenRoutes(harnessScreens()) : []}
         </IonRouterOutlet>
       </IonReactRouter>
       <OverlayHost />
