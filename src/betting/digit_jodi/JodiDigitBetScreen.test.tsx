@@ -7,7 +7,8 @@ import { setMinBidSourceForTesting } from '@/betting/engine/minBid';
 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), resetTo: vi.fn() }));
 const balance = vi.hoisted(() => ({ text: '500' }));
-vi.mock('@/backend/balance', () => ({
+vi.mock('@/backend/balance', async (original) => ({
+  ...(await original<typeof import('@/backend/balance')>()),
   cachedBalanceText: () => '0',
   cachedBalance: async () => balance.text,
   invalidateBalanceCache: () => undefined,

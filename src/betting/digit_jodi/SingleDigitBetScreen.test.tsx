@@ -6,7 +6,8 @@ import { setBetPortsForTesting } from '@/betting/engine/betService';
 import { setMinBidSourceForTesting } from '@/betting/engine/minBid';
 
 const balance = vi.hoisted(() => ({ text: '5000' }));
-vi.mock('@/backend/balance', () => ({
+vi.mock('@/backend/balance', async (original) => ({
+  ...(await original<typeof import('@/backend/balance')>()),
   cachedBalanceText: () => '0',
   cachedBalance: async () => balance.text,
   invalidateBalanceCache: () => undefined,
