@@ -11,8 +11,9 @@ export type BalanceCheck = 'whole' | 'decimal' | 'none';
 
 /**
  * What happens after an accepted placing: "dialog-refresh-clear" (main market: the success dialog,
- * the wallet refresh awaited, then the entries cleared); "dialog-clear-refresh" (the refresh not
- * awaited); "clear-refresh-dialog" (entries first, the dialog after the refresh).
+ * the wallet refresh, then the entries cleared); "dialog-clear-refresh" (the entries cleared at
+ * once, the refresh after); "clear-refresh-dialog" (entries first, the dialog after the refresh).
+ * The attempt ends when the refresh has answered in every order.
  */
 export type SuccessOrder = 'dialog-refresh-clear' | 'dialog-clear-refresh' | 'clear-refresh-dialog';
 
@@ -122,7 +123,7 @@ export async function runBetAttempt(spec: BetAttemptSpec, p: AttemptPorts): Prom
       case 'dialog-clear-refresh':
         p.showSuccess();
         spec.clearEntries();
-        void p.refreshWallet();
+        await p.refreshWallet();
         break;
       case 'clear-refresh-dialog':
         spec.clearEntries();
