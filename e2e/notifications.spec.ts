@@ -25,6 +25,8 @@ async function waitForPushReady(): Promise<void> {
 async function openNotifications(page: Page): Promise<void> {
   await page.getByTestId('bell').click();
   await expect(page.locator('ion-title', { hasText: 'NOTIFICATIONS' })).toBeVisible();
+  // the page transition has ended: the dashboard is hidden below
+  await expect(page.getByTestId('dashboard')).toHaveClass(/ion-page-hidden/);
 }
 
 /** A finger drag from the top of the list downwards, as a player pulls to refresh. */

@@ -22,7 +22,8 @@ const ZONED = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?(?:Z|[+-]\d{2}(?::?\d{2})?)$
 /** "dd MMM, hh:mm a" of an ISO-8601 date-time; "" when the text is not one. */
 export function formatNotificationTime(value: unknown): string {
   const t = text(value).trim();
-  if (t === '') return '';
+  // a full date first: year, month and day
+  if (!/^[+-]?\d{4,6}-?\d{2}-?\d{2}/.test(t)) return '';
   const d = parseISO(t);
   if (!isValid(d)) return '';
   const shown = ZONED.test(t)
