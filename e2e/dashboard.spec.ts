@@ -60,15 +60,21 @@ test('cards appear in open-time order with their status pills and results', asyn
   await page.screenshot({ path: `${SHOTS}/dashboard-390x844.png` });
 });
 
-test('a second visit the same day draws the cached list before the reply arrives', async ({ page }) => {
+test('a second visit the same day draws the cached list before the reply arrives, with no spinner', async ({ page }) => {
   await openDashboard(page);
   await backend.fault({ action: DASHBOARD_ACTION, mode: 'slow', delayMs: 6000 });
   await backend.clearLog();
+  // Notes whether the list's spinner is ever drawn during the next load.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="dashboard-loading"]')) (window as unknown as { kxSpinner: boolean }).kxSpinner = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   const started = Date.now();
   await page.reload();
   await expect(page.getByTestId('market-card')).toHaveCount(8, { timeout: 3000 });
   expect(Date.now() - started).toBeLessThan(5000);
-  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { kxSpinner?: boolean }).kxSpinner ?? false)).toBe(false);
   expect(await dashboardRequests()).toBe(1);
 });
 
@@ -160,13 +166,28 @@ async function pull(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-test('Starline and Jackpot captions and the notice line appear', async ({ page }) => {
+test('Starline and Jackpot captions and the notice line appear, and their buttons open their lists', async ({ page }) => {
   await openDashboard(page);
+  const noticeBox = await page.getByTestId('notice-line').boundingBox();
   await expect(page.getByTestId('starline-button')).toHaveText('KX909 STARLINE');
   await expect(page.getByTestId('jackpot-button')).toHaveText('KX909 JACKPOT');
   await expect(page.getByTestId('notice-line')).toBeVisible();
   await expect(page.getByTestId('notice-line')).toContainText('•');
+  // the reserved heights: nothing moved when the side data arrived
+  expect(await page.getByTestId('notice-line').boundingBox()).toEqual(noticeBox);
   await page.screenshot({ path: `${SHOTS}/dashboard-captions.png` });
+  await page.getByTestId('starline-button').click();
+  await expect(page).toHaveURL(/\/s\/starline-markets-screen\//);
+  await page.goBack();
+  await page.getByTestId('jackpot-button').click();
+  await expect(page).toHaveURL(/\/s\/jackpot-markets-screen\//);
+});
+
+test('the result chart button opens the market\'s panel chart page', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByTestId('market-card').nth(4).getByRole('button', { name: 'Result chart' }).click();
+  await expect(page).toHaveURL(/\/s\/simple-chart-web-page\//);
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('banner')).toContainText('Kalyan Panel Chart');
 });
 
 test('a new registration shows its bonus dialog once', async ({ page }) => {

@@ -3,7 +3,7 @@
 import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
 import { PrefKeys } from '@/backend/prefKeys';
 import { markMarketsBySchedule, todayIsoDate } from '@/betting/engine/marketSchedule';
-import { prefs } from '@/platform/preferences';
+import { prefs, type PrefStore } from '@/platform/preferences';
 
 export type DashboardReply = JsonMap;
 
@@ -35,16 +35,24 @@ export async function cacheDashboardData(map: JsonMap, now: Date = new Date()): 
   await store.setString(PrefKeys.cachedDashboardDate, todayIsoDate(now));
 }
 
-/** Today's cached reply, or an empty map (another day, no cache, unreadable). */
-export async function readCachedDashboardData(now: Date = new Date()): Promise<JsonMap> {
+/** Today's cached reply in a loaded store, or an empty map (another day, no cache, unreadable). */
+export function readCachedDashboardDataFrom(store: PrefStore, now: Date = new Date()): JsonMap {
   try {
-    const store = await prefs();
     const date = store.getString(PrefKeys.cachedDashboardDate) ?? '';
     if (date !== todayIsoDate(now)) return {};
     const text = store.getString(PrefKeys.cachedDashboardData) ?? '';
     if (text === '') return {};
     const value: unknown = JSON.parse(text);
     return isJsonMap(value) ? { ...value } : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Today's cached reply, or an empty map (another day, no cache, unreadable). */
+export async function readCachedDashboardData(now: Date = new Date()): Promise<JsonMap> {
+  try {
+    return readCachedDashboardDataFrom(await prefs(), now);
   } catch {
     return {};
   }

@@ -4,13 +4,32 @@ import { DEFAULT_APP_NAME, DEFAULT_USER_NAME } from '@/backend/prefKeys';
 import { fetchJackpotResults, fetchStarlineResults } from '@/betting/starline_jackpot/starlineApi';
 import { enqueueAdminNotification, isAdminNotice, notificationsEnabled } from '@/notifications/NotificationService';
 import { fetchAdminDetails, fetchMarqueeText } from '@/notifications/noticeFeed';
+import { prefs, type PrefStore } from '@/platform/preferences';
 import { onForegroundPush } from '@/platform/push';
-import { debugLog, fetchDashboardDataCachingBalance, readMarkedCachedDashboardData, saveAppName } from './dashboardData';
+import {
+  debugLog,
+  fetchDashboardDataCachingBalance,
+  markMarketLists,
+  readCachedDashboardDataFrom,
+  readMarkedCachedDashboardData,
+  saveAppName,
+} from './dashboardData';
 import type { DashboardDeps } from './dashboardModel';
 import { ProfileService, readStoredUserInfo, saveUserContact } from './userInfo';
 
+// The start gate loads the store before any dashboard exists; holding it lets the dashboard read
+// its cache without waiting, so the cached list is in the first frame.
+let loadedStore: PrefStore | undefined;
+void prefs().then(
+  (s) => {
+    loadedStore = s;
+  },
+  () => undefined,
+);
+
 export function appDashboardDeps(): DashboardDeps {
   return {
+    readCacheNow: () => (loadedStore ? markMarketLists(readCachedDashboardDataFrom(loadedStore)) : undefined),
     readCache: () => readMarkedCachedDashboardData(),
     fetchDashboard: fetchDashboardDataCachingBalance,
     cachedBalance: () => ApiService.cachedBalance(),

@@ -75,6 +75,23 @@ describe('start', () => {
     expect(m.getState().walletText).toBe('750');
   });
 
+  it('puts a cache that can be read at once into the first frame', async () => {
+    const deps = fakeDeps({
+      readCacheNow: () => ({ data: [row('A', '09:00 AM')], app_name: 'KX Royal' }),
+      fetchDashboard: vi.fn(() => new Promise<JsonMap>(() => undefined)),
+    });
+    const m = new DashboardModel(deps);
+    expect(m.getState()).toMatchObject({ loading: false, appName: 'KX Royal' });
+    expect(m.getState().markets).toHaveLength(1);
+    expect(deps.fetchDashboard).not.toHaveBeenCalled();
+    expect(deps.saveAppName).not.toHaveBeenCalled();
+    m.attach();
+    await flush();
+    expect(deps.readCache).not.toHaveBeenCalled();
+    expect(deps.fetchDashboard).toHaveBeenCalledTimes(1);
+    expect(m.getState().loading).toBe(false);
+  });
+
   it('keeps the spinner without a cache until the reply arrives', async () => {
     const reply = deferred<JsonMap>();
     const deps = fakeDeps({ fetchDashboard: vi.fn(() => reply.promise) });

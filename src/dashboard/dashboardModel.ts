@@ -58,6 +58,8 @@ export interface ForegroundMessage {
 
 /** Everything the dashboard's loads call, so tests can put their own in. */
 export interface DashboardDeps {
+  /** Today's marked cache when it can be read at once (the store is already loaded), else undefined. */
+  readCacheNow?: () => JsonMap | undefined;
   readCache: () => Promise<JsonMap>;
   fetchDashboard: () => Promise<JsonMap>;
   cachedBalance: () => Promise<string>;
@@ -96,8 +98,29 @@ export class DashboardModel {
   private started = false;
   private inFlightLoad: Promise<void> | null = null;
   private cancelPush: (() => void) | null = null;
+  private drawnFromCache = false;
 
-  constructor(private readonly deps: DashboardDeps) {}
+  constructor(private readonly deps: DashboardDeps) {
+    // The day's cache goes into the very first frame when the store is already in memory.
+    const cached = this.readCacheNow();
+    if (cached && Object.keys(cached).length > 0) {
+      try {
+        // its header values were saved when the reply first came
+        this.applyDashboardData(cached, { persist: false });
+        this.drawnFromCache = true;
+      } catch (e) {
+        this.deps.debugLog(`API Error: ${errorText(e)}`);
+      }
+    }
+  }
+
+  private readCacheNow(): JsonMap | undefined {
+    try {
+      return this.deps.readCacheNow?.();
+    } catch {
+      return undefined;
+    }
+  }
 
   // -------------------------------------------------------------------------------------------
   // State
@@ -162,6 +185,10 @@ export class DashboardModel {
   // Market list
 
   async applyCachedDashboard(): Promise<void> {
+    if (this.drawnFromCache) {
+      await this.loadDashboard({ showLoader: false });
+      return;
+    }
     const cached = await this.deps.readCache();
     if (!this.shown) return;
     const hasCache = Object.keys(cached).length > 0;
@@ -209,7 +236,7 @@ export class DashboardModel {
    * Applies a reply or the cache in one state update. A market list that is present but not a
    * list throws, for the load to handle.
    */
-  applyDashboardData(map: JsonMap): void {
+  applyDashboardData(map: JsonMap, { persist = true }: { persist?: boolean } = {}): void {
     const patch: Partial<DashboardScreenState> = {};
     const contact = userContactOf(map);
     this.userInfoPatch(contact, patch);
@@ -217,7 +244,7 @@ export class DashboardModel {
     const appName = map['app_name'];
     if (!isAbsent(appName) && textOf(appName).trim() !== '') {
       patch.appName = textOf(appName);
-      this.deps.saveAppName(patch.appName).catch((e: unknown) => this.deps.debugLog(`App name not saved: ${errorText(e)}`));
+      if (persist) this.deps.saveAppName(patch.appName).catch((e: unknown) => this.deps.debugLog(`App name not saved: ${errorText(e)}`));
     }
 
     const wallet = [map['wallet'], map['money'], map['balance']].find((v) => !isAbsent(v));
@@ -232,7 +259,7 @@ export class DashboardModel {
     if (list.length > 0) patch.markets = list;
     patch.loading = false;
     this.update(patch);
-    this.saveContact(contact);
+    if (persist) this.saveContact(contact);
   }
 
   // -------------------------------------------------------------------------------------------
