@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -7,8 +7,25 @@ import { fileURLToPath } from 'node:url';
 // side effects lets the bundler drop the ones no screen uses.
 const ionicComponentModule = /@ionic[\\/]core[\\/]components[\\/]/;
 
+// Some of Ionic React's component wrappers are built by top-level calls without a pure mark
+// (React.memo, forwardRef and Ionic's own factories), so the bundler keeps them, and with them
+// web components no screen uses (ion-nav among them). Marking those calls pure lets unused
+// wrappers drop out like the rest.
+const ionicReactModule = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const unmarkedWrapperCall = /(=\s*)(?!\/\*@__PURE__\*\/)(createForwardRef|createReactComponent|React\.memo|React\.forwardRef)\(/g;
+function ionicPureWrappers(): Plugin {
+  return {
+    name: 'kx-ionic-pure-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (!ionicReactModule.test(id)) return null;
+      return { code: code.replace(unmarkedWrapperCall, '$1/*@__PURE__*/ $2('), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicPureWrappers()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
