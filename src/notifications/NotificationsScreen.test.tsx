@@ -4,7 +4,7 @@ import { currentSnack, hideSnack, OverlayHost } from '@/app/overlays';
 
 const deps = vi.hoisted(() => ({
   notices: [] as unknown[],
-  diagnostics: {} as Record<string, unknown>,
+  diagnostics: {},
   retry: vi.fn<() => Promise<boolean>>(),
   sync: vi.fn<() => Promise<number>>(),
   syncToken: vi.fn<() => Promise<boolean>>(),
