@@ -198,3 +198,25 @@ test('points under the minimum show "Minimum Bet Required"', async ({ page }) =>
   await expect(screen.getByTestId('bid-row')).toHaveCount(0);
   expect(await betRequests()).toHaveLength(0);
 });
+
+test('a refused placing shows the server text in red and keeps the bids', async ({ page }) => {
+  await backend.post('bets/mode', { mode: 'failure-saying-unsuccessful', times: 1 });
+  const screen = await openBulk(page);
+  await tapDigits(screen, '10', ['8']);
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
+  const snack = page.locator('.kx-snack');
+  await expect(snack).toHaveText('Bet unsuccessful');
+  await expect(snack).toHaveCSS('background-color', 'rgb(255, 42, 22)');
+  await expect(page.getByText('Bet Submitted!')).toHaveCount(0);
+  await expect(page.locator('.kx-bet-loading')).toHaveCount(0);
+  await expect(screen.getByTestId('bid-row')).toHaveCount(1);
+  await expect(screen.getByTestId('bet-wallet-text')).toHaveText('₹5000');
+
+  // the same bids again, now accepted
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
+  await expect(page.getByText('Bet Submitted!')).toBeVisible();
+  await expect(screen.getByTestId('bet-wallet-text')).toHaveText('₹4990');
+  expect(await betRequests()).toHaveLength(2);
+});
