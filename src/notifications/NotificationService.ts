@@ -9,7 +9,6 @@ import { prefs } from '@/platform/preferences';
 import { pushClient, type PushMessage } from '@/platform/push';
 import { adminNoticeBadge } from './badge';
 import { enqueueAdminNotification, localIsoNow } from './noticeStore';
-import { initializePushCore, registerBackgroundHandler } from './pushCore';
 
 export {
   cleanNoticeText,
@@ -319,6 +318,7 @@ export async function retryNotificationSetupService(): Promise<boolean> {
   try {
     // A push core that failed at start-up is brought up here, with what start-up would have added.
     if (!client.isInitialized()) {
+      const { initializePushCore, registerBackgroundHandler } = await import('./pushCore');
       await initializePushCore();
       registerBackgroundHandler();
       await registerListeners();
