@@ -41,6 +41,9 @@ function initialSession(market: MarketRecord): SessionChoice {
 
 const keepFocus = (e: MouseEvent) => e.preventDefault();
 
+/** The badge stays within 48 wide: longer sums get smaller text. */
+const badgeFontSize = (text: string) => (text.length <= 3 ? 11 : text.length === 4 ? 10 : text.length === 5 ? 8.5 : 7);
+
 export default function SingleDigitBulkBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
   const isShown = useIsShown();
   const [choice, choiceStore] = useStore(() => initialSession(market));
@@ -141,7 +144,7 @@ export default function SingleDigitBulkBetScreen({ args: market }: ScreenProps<M
                 onClick={() => void addSingleDigitBulkBid(digit)}
               >
                 {totals[digit] >= 1 ? (
-                  <span className="kx-sdb-badge" data-testid={`badge-${digit}`}>
+                  <span className="kx-sdb-badge" data-testid={`badge-${digit}`} style={{ fontSize: badgeFontSize(String(totals[digit])) }}>
                     {totals[digit]}
                   </span>
                 ) : null}
