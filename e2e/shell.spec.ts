@@ -55,7 +55,7 @@ test.describe('languages', () => {
     await page.getByRole('button', { name: 'Language' }).click();
     const chooser = page.locator('.kx-language-page');
     await expect(chooser.locator('ion-title')).toHaveText('Select Language');
-    const cards = chooser.locator('ion-card.kx-language-card');
+    const cards = chooser.locator('.kx-language-card');
     await expect(cards).toHaveCount(9);
     await expect(cards.locator('.kx-language-name')).toHaveText([
       'English',
@@ -322,7 +322,6 @@ test('every Ionic component the shell uses is defined in the build', async ({ pa
       'ion-back-button',
       'ion-content',
       'ion-button',
-      'ion-card',
       'ion-icon',
     ].filter((tag) => !customElements.get(tag)),
   );

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from './navigation';
@@ -53,28 +53,26 @@ export default function LanguageChooserScreen({ close }: ScreenProps<void, boole
           {languageOptions.map((o) => {
             const selected = o.locale === current;
             return (
-              <IonCard
+              <button
+                type="button"
                 key={o.locale}
-                button
                 role="listitem"
                 aria-current={selected ? 'true' : undefined}
                 data-locale={o.locale}
                 className={`kx-language-card${selected ? ' kx-language-card-selected' : ''}`}
                 onClick={() => void openLanguageChoice(o.locale)}
               >
-                <div className="kx-language-row">
-                  <span className="kx-language-flag" aria-hidden="true">
-                    {o.flag}
+                <span className="kx-language-flag" aria-hidden="true">
+                  {o.flag}
+                </span>
+                <span className="kx-language-text">
+                  <span className="kx-language-name" lang={o.locale}>
+                    {o.name}
                   </span>
-                  <span className="kx-language-text">
-                    <span className="kx-language-name" lang={o.locale}>
-                      {o.name}
-                    </span>
-                    <span className="kx-language-detail">{'key' in o.detail ? t(o.detail.key) : o.detail.text}</span>
-                  </span>
-                  {selected ? <IonIcon className="kx-language-check" icon={checkmarkCircle} aria-label="selected" /> : null}
-                </div>
-              </IonCard>
+                  <span className="kx-language-detail">{'key' in o.detail ? t(o.detail.key) : o.detail.text}</span>
+                </span>
+                {selected ? <IonIcon className="kx-language-check" icon={checkmarkCircle} aria-label="selected" /> : null}
+              </button>
             );
           })}
         </div>
