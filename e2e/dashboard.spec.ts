@@ -78,6 +78,16 @@ test('a second visit the same day draws the cached list before the reply arrives
   expect(await dashboardRequests()).toBe(1);
 });
 
+test('a first visit without a cache shows the spinner until the reply arrives', async ({ page }) => {
+  await backend.fault({ action: DASHBOARD_ACTION, mode: 'slow', delayMs: 1500, times: 1 });
+  await page.clock.setFixedTime(noonToday());
+  await signInAsDemo(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-loading')).toBeVisible();
+  await expect(page.getByTestId('market-card')).toHaveCount(8);
+  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
+});
+
 test('a failing dashboard keeps the cached list of today; a cache of another day is not used', async ({ page }) => {
   await openDashboard(page);
   await backend.post('dashboard', { fail: true });
@@ -142,6 +152,7 @@ test('pull-to-refresh and the centre refresh each send one dashboard request, an
   await page.waitForTimeout(600); // the refresher settles
   await backend.clearLog();
   await pull(page);
+  await page.screenshot({ path: `${SHOTS}/dashboard-pull.png` });
   await page.getByTestId('centre-refresh').click();
   await expect(page.getByTestId('refresh-overlay')).toBeVisible();
   await expect(page.getByTestId('refresh-overlay')).toHaveCount(0, { timeout: 8000 });

@@ -27,7 +27,15 @@ export const MarketCard = memo(function MarketCard({ record, status, onOpen, onC
       data-testid="market-card"
       data-market-id={valueText(record['id'])}
       data-status={status}
+      role="button"
+      tabIndex={0}
+      aria-label={`${name} ${status}`}
       onClick={() => onOpen(record, status)}
+      onKeyDown={(e) => {
+        if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        onOpen(record, status);
+      }}
     >
       <div className="kx-card-strip">
         <FitText text={name} className="kx-card-name" />
