@@ -84,6 +84,14 @@ test('a notice pushed while the app runs is stored and listed with its badge and
   await expect(diagnostics(page)).toContainText('Notifications Active');
   await expect(diagnostics(page).getByRole('button')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/notifications-pushed-390x844.png` });
+
+  // a token refresh is stored and, start-up being done, sent to the backend
+  await backend.clearLog();
+  await backend.post('push', { token: 'standin-push-token-refreshed-02' });
+  await expect.poll(() => readPref(page, 'fcm_token')).toBe('standin-push-token-refreshed-02');
+  await expect
+    .poll(async () => (await backend.requestsWith('update_fcm_token')).map((r) => r.fields.find(([k]) => k === 'fmctoken')?.[1]))
+    .toContain('standin-push-token-refreshed-02');
 });
 
 test('without push options the diagnostics card asks for attention and the retry runs', async ({ page }) => {
