@@ -72,14 +72,24 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
   }
 
   async function bringUp(): Promise<void> {
+    try {
+      await attach();
+    } catch (e) {
+      // a half-attached client would hear every message twice after the next attempt
+      await Promise.allSettled(handles.map((h) => h.remove()));
+      handles.length = 0;
+      throw e;
+    }
+    initialized = true;
+  }
+
+  async function attach(): Promise<void> {
     if (options.prepareWeb) await options.prepareWeb();
     const supported = await FirebaseMessaging.isSupported();
     if (!supported.isSupported) throw new Error('Push messaging is not supported on this device.');
-    handles.push(
-      await FirebaseMessaging.addListener('notificationReceived', (e) => foreground.emit(messageFromPlugin(e.notification))),
-      await FirebaseMessaging.addListener('notificationActionPerformed', (e) => opened.emit(messageFromPlugin(e.notification))),
-      await FirebaseMessaging.addListener('tokenReceived', (e) => tokens.emit(e.token)),
-    );
+    handles.push(await FirebaseMessaging.addListener('notificationReceived', (e) => foreground.emit(messageFromPlugin(e.notification))));
+    handles.push(await FirebaseMessaging.addListener('notificationActionPerformed', (e) => opened.emit(messageFromPlugin(e.notification))));
+    handles.push(await FirebaseMessaging.addListener('tokenReceived', (e) => tokens.emit(e.token)));
     if (native) {
       handles.push(
         await App.addListener('resume', () => {
@@ -87,7 +97,6 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
         }),
       );
     }
-    initialized = true;
   }
 
   function ready(): void {
