@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Listener = (e: unknown) => void;
+
+const plugin = vi.hoisted(() => ({
+  listeners: new Map<string, Listener[]>(),
+  removed: 0,
+  supported: true,
+  failOn: '',
+  delivered: [] as unknown[],
+  resume: [] as (() => void)[],
+}));
+
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  Capacitor: { isNativePlatform: () => true },
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (_name: string, l: () => void) => {
+      plugin.resume.push(l);
+      return { remove: async () => undefined };
+    },
+  },
+}));
+vi.mock('@capacitor-firebase/messaging', () => ({
+  FirebaseMessaging: {
+    isSupported: async () => ({ isSupported: plugin.supported }),
+    addListener: async (name: string, l: Listener) => {
+      if (name === plugin.failOn) throw new Error(`cannot listen to ${name}`);
+      plugin.listeners.set(name, [...(plugin.listeners.get(name) ?? []), l]);
+      return {
+        remove: async () => {
+          plugin.removed += 1;
+          plugin.listeners.set(name, (plugin.listeners.get(name) ?? []).filter((x) => x !== l));
+        },
+      };
+    },
+    requestPermissions: async () => ({ receive: 'granted' }),
+    checkPermissions: async () => ({ receive: 'prompt' }),
+    getToken: async () => ({ token: '' }),
+    getDeliveredNotifications: async () => ({ notifications: plugin.delivered }),
+    subscribeToTopic: vi.fn(async () => undefined),
+    unsubscribeFromTopic: vi.fn(async () => undefined),
+  },
+}));
+
+const { createCapacitorPushClient } = await import('./capacitorAdapter');
+
+const emit = (name: string, e: unknown) => (plugin.listeners.get(name) ?? []).forEach((l) => l(e));
+
+beforeEach(() => {
+  plugin.listeners.clear();
+  plugin.removed = 0;
+  plugin.supported = true;
+  plugin.failOn = '';
+  plugin.delivered = [];
+  plugin.resume = [];
+});
+
+describe('the Android push client', () => {
+  it('refuses calls before it is up, then maps the plugin to the app’s client', async () => {
+    const c = createCapacitorPushClient();
+    await expect(c.requestPermission()).rejects.toThrow('Push messaging is not initialised.');
+    await c.initialize();
+    expect(await c.requestPermission()).toBe('authorized');
+    expect(await c.permissionStatus()).toBe('notDetermined');
+    expect(await c.getToken()).toBeUndefined();
+    const seen: string[] = [];
+    c.onForegroundMessage((m) => {
+      seen.push(`a ${m.messageId}`);
+    });
+    c.onForegroundMessage((m) => {
+      seen.push(`b ${m.notification?.title ?? ''}`);
+    });
+    c.onMessageOpened((m) => {
+      seen.push(`opened ${m.messageId}`);
+    });
+    emit('notificationReceived', { notification: { id: 'n1', title: 'Hi', data: { x: 1 } } });
+    emit('notificationActionPerformed', { actionId: 'tap', notification: { id: 'n2' } });
+    expect(seen).toEqual(['a n1', 'b Hi', 'opened n2']);
+  });
+
+  it('a failed start removes what it attached, so the next start listens once', async () => {
+    const c = createCapacitorPushClient();
+    plugin.failOn = 'tokenReceived';
+    await expect(c.initialize()).rejects.toThrow('cannot listen to tokenReceived');
+    expect(plugin.removed).toBe(2);
+    plugin.failOn = '';
+    await c.initialize();
+    expect(plugin.listeners.get('notificationReceived')).toHaveLength(1);
+    expect(c.isInitialized()).toBe(true);
+  });
+
+  it('an unsupported device fails the start', async () => {
+    plugin.supported = false;
+    await expect(createCapacitorPushClient().initialize()).rejects.toThrow('not supported');
+  });
+
+  it('pushes held in the tray go to the background handler once, at registration and on resume', async () => {
+    const c = createCapacitorPushClient();
+    await c.initialize();
+    plugin.delivered = [{ id: 'd1', title: 'Held', body: 'In the tray' }];
+    const handled: string[] = [];
+    c.setBackgroundHandler(async (m) => {
+      handled.push(m.messageId);
+    });
+    await vi.waitFor(() => expect(handled).toEqual(['d1']));
+    plugin.delivered = [...plugin.delivered, { id: 'd2', title: 'Later', body: 'Arrived while away' }];
+    plugin.resume.forEach((l) => l());
+    await vi.waitFor(() => expect(handled).toEqual(['d1', 'd2']));
+  });
+});
