@@ -257,6 +257,32 @@ test.describe('navigation contract', () => {
     await expect(harnessPage(page)).toBeVisible();
   });
 
+  test('a screen with a back guard asks before the back key leaves it', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Push guarded' }).click();
+    const echo = page.getByTestId('echo-1');
+    await expect(echo.getByTestId('echo-market')).toHaveText('MILAN');
+    const ask = page.getByText('Leave this page?');
+
+    await pressBack(page);
+    await expect(ask).toBeVisible();
+    // The back key closes the guard's dialog first; the screen stays.
+    await pressBack(page);
+    await expect(ask).toHaveCount(0);
+    await expect(echo).toBeVisible();
+
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Stay' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(echo).toBeVisible();
+
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Leave' }).click();
+    await expect(page.getByTestId('result')).toHaveText('result: none');
+    await expect(page.getByTestId('echo-1')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/__shell$/);
+  });
+
   test('dialogs close by their own handle; the back key closes only the top one', async ({ page }) => {
     await openHarness(page);
     await page.getByRole('button', { name: 'Two dialogs' }).click();

@@ -44,6 +44,10 @@ let router: IonRouter | null = null;
 
 /** Back-key priority of the page stack: below overlays (100) and the menu (99), above the router (0). */
 const STACK_BACK_PRIORITY = 1;
+/** Back-key priority of a screen's guard: after overlays and the menu, before the stack pops. */
+const GUARD_BACK_PRIORITY = 10;
+
+type BackButtonDetail = { register: (priority: number, handler: (next: () => void) => void) => void };
 
 /** Mounted inside the router: gives code outside components the router. */
 export function NavigationBridge(): null {
@@ -56,7 +60,7 @@ export function NavigationBridge(): null {
     // The back key pops the top page (the router does that at priority 0); on the root page it
     // closes the app, as the system back key does elsewhere. Screens with a guard register higher.
     const onBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail;
+      const detail = (ev as CustomEvent<BackButtonDetail>).detail;
       detail.register(STACK_BACK_PRIORITY, (next) => {
         if (router?.canGoBack()) next();
         else exitApp();
@@ -172,4 +176,35 @@ export function useIsShown(): () => boolean {
     };
   }, []);
   return () => mounted.current && (ctx ? ctx.isShown() : true);
+}
+
+/**
+ * A guard on leaving the calling screen by the back key: while the screen is the top page, the
+ * back key asks `guard` instead of popping it; it pops only when the guard answers true. (The
+ * back key first closes any open overlay, the guard's own confirmation dialog included, which
+ * then answers nothing and keeps the screen.) A screen with a guard gives its app-bar arrow the
+ * same question.
+ */
+export function useBackGuard(guard: () => boolean | Promise<boolean | undefined>): void {
+  const guardRef = useRef(guard);
+  useEffect(() => {
+    guardRef.current = guard;
+  });
+  useEffect(() => {
+    // The page's own address: while another page is on top, the address differs.
+    const path = window.location.pathname;
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<BackButtonDetail>).detail.register(GUARD_BACK_PRIORITY, (next) => {
+        if (window.location.pathname !== path) {
+          next();
+          return;
+        }
+        void Promise.resolve(guardRef.current()).then((leave) => {
+          if (leave === true && window.location.pathname === path) goBack();
+        });
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
 }

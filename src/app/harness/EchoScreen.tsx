@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ScreenProps } from '../navigation';
-import { pushScreen, resetTo } from '../navigation';
+import { pushScreen, resetTo, useBackGuard } from '../navigation';
 import { openDialog } from '../overlays';
 import { EchoScreen as EchoDef, type EchoArgs, type EchoResult } from './harnessScreens';
 import './harness.css';
@@ -9,6 +9,17 @@ import './harness.css';
 export default function EchoScreen({ args, close }: ScreenProps<EchoArgs, EchoResult>) {
   const [typed, setTyped] = useState('');
   const [inner, setInner] = useState('none');
+  useBackGuard(() =>
+    args.guarded
+      ? openDialog<boolean>((closeDialog) => (
+          <div className="kx-harness-dialog">
+            <p>Leave this page?</p>
+            <button onClick={() => closeDialog(false)}>Stay</button>
+            <button onClick={() => closeDialog(true)}>Leave</button>
+          </div>
+        )).result
+      : true,
+  );
   return (
     <IonPage data-testid={`echo-${args.depth}`}>
       <IonHeader>

@@ -50,6 +50,15 @@ export default function ShellHarnessPage() {
         </IonButton>
         <IonButton
           onClick={() => {
+            void pushScreen(EchoScreen, { market: { id: '9', game_name: 'MILAN' }, depth: 1, guarded: true }).then((r) =>
+              setResult(r ? JSON.stringify(r) : 'none'),
+            );
+          }}
+        >
+          Push guarded
+        </IonButton>
+        <IonButton
+          onClick={() => {
             void pushScreen(Screens.LanguageChooserScreen).then((r) => setResult(`language ${String(r)}`));
           }}
         >

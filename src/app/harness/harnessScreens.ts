@@ -5,6 +5,8 @@ import type { MarketRecord } from '../../dashboard/marketRecord';
 export interface EchoArgs {
   market: MarketRecord;
   depth: number;
+  /** Ask before leaving by the back key. */
+  guarded?: boolean;
 }
 export interface EchoResult {
   marketId: string;
