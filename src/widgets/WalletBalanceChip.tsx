@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { chipMaxWidth, chipText } from './chipRules';
+import { chipMaxWidth, chipText, withOpacity } from './chipRules';
 import { useScreenWidth } from './useScreenWidth';
 import './widgets.css';
 
@@ -47,7 +47,7 @@ export function WalletBalanceChip({ balanceText, backgroundColour, foregroundCol
       style={{
         background: backgroundColour,
         color: foregroundColour,
-        borderColor: `color-mix(in srgb, ${foregroundColour} 22%, transparent)`,
+        borderColor: withOpacity(foregroundColour, 0.22),
         maxWidth,
         margin,
       }}

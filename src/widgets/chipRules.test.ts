@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chipMaxWidth, chipText } from './chipRules';
+import { chipMaxWidth, chipText, withOpacity } from './chipRules';
 
 describe('chipText', () => {
   it.each([
@@ -26,5 +26,15 @@ describe('chipMaxWidth', () => {
     [1024, 132],
   ])('screen %i → at most %i', (screen, max) => {
     expect(chipMaxWidth(screen)).toBe(max);
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    ['#061B8F', 0.22, 'rgba(6, 27, 143, 0.22)'],
+    ['#fff', 0.5, 'rgba(255, 255, 255, 0.5)'],
+    ['navy', 0.22, 'color-mix(in srgb, navy 22%, transparent)'],
+  ])('%s at %s', (color, alpha, css) => {
+    expect(withOpacity(color, alpha)).toBe(css);
   });
 });
