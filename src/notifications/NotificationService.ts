@@ -213,6 +213,11 @@ function presentation(enabled: boolean) {
   return { alert: enabled, badge: enabled, sound: enabled };
 }
 
+/** Foreground presentation (alert, badge and sound) all set to the switch's value. */
+export async function setForegroundPresentation(enabled: boolean): Promise<void> {
+  await pushClient().setForegroundPresentationOptions(presentation(enabled));
+}
+
 /** Title as the notice rules read it: notification title, data "title", else "New Notification". */
 export function messageTitle(m: PushMessage): string {
   return m.notification?.title ?? m.data.title ?? 'New Notification';
@@ -373,6 +378,7 @@ export const NotificationService = {
   unsubscribeAllTopics,
   refreshFcmToken,
   notificationsEnabled,
+  setForegroundPresentation,
   saveDeliveryDiagnostics,
   readDeliveryDiagnostics,
   retryNotificationSetupService,
