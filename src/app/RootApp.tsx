@@ -12,7 +12,7 @@ import { harnessScreens } from './harness/harnessScreens';
 
 // Browser-test builds only: a page that exercises the shell (the flag is fixed at build time,
 // so other builds leave the page and its routes out entirely).
-const shellHarnessEnabled = import.meta.env['VITE_E2E_HARNESS'] === '1';
+const shellHarnessEnabled = import.meta.env.VITE_E2E_HARNESS === '1';
 const ShellHarnessPage = shellHarnessEnabled ? lazy(() => import('./harness/ShellHarnessPage')) : null;
 
 export function RootApp() {

@@ -14,7 +14,7 @@ export interface EchoResult {
   depth: number;
 }
 
-export const EchoScreen = defineScreen<EchoArgs, EchoResult>('ShellHarnessEcho', () => import('./EchoScreen'));
+export const EchoScreen = /* @__PURE__ */ defineScreen<EchoArgs, EchoResult>('ShellHarnessEcho', () => import('./EchoScreen'));
 
 export function harnessScreens(): ScreenDef<never, never>[] {
   return [EchoScreen as unknown as ScreenDef<never, never>];
