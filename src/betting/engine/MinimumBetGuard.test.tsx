@@ -83,19 +83,42 @@ describe('dropBidsBelowMinBid', () => {
 
 describe('clearAmountsBelowMinBid', () => {
   it('clears every low field with one dialog', async () => {
-    const grid = new Store<AmountGrid>({ '0': '5', '1': '10', '2': '5', '3': '', '4': '0' });
+    const grid = new Store<AmountGrid>(['5', '10', '5', '', '0']);
     const result = MinimumBetGuard.clearAmountsBelowMinBid(shown, grid);
     await pressOk();
     expect(await result).toBe(false);
-    expect(grid.get()).toEqual({ '0': '', '1': '10', '2': '', '3': '', '4': '0' });
-  });
-  it('passes when nothing is low', async () => {
-    expect(await MinimumBetGuard.clearAmountsBelowMinBid(shown, new Store<AmountGrid>({ '0': '10' }))).toBe(true);
+    expect(grid.get()).toEqual(['', '10', '', '', '0']);
     expect(openOverlayCount()).toBe(0);
   });
+
+  it('a jodi grid keeps its cells in index order, 00 to 99', async () => {
+    const jodis = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+    // every cell holds its own jodi as the amount: 00..09 are low, the rest stay
+    const grid = new Store<AmountGrid>(jodis.map((j) => String(Number(j))));
+    const result = MinimumBetGuard.clearAmountsBelowMinBid(shown, grid);
+    await pressOk();
+    expect(await result).toBe(false);
+    expect(grid.get()).toEqual(jodis.map((_, i) => (i === 0 || i >= 10 ? String(i) : '')));
+  });
+
+  it('passes when nothing is low', async () => {
+    const fields = ['10', '', '0'];
+    const grid = new Store<AmountGrid>(fields);
+    expect(await MinimumBetGuard.clearAmountsBelowMinBid(shown, grid)).toBe(true);
+    expect(grid.get()).toBe(fields);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('shows nothing once the screen has gone, clears anyway and answers false', async () => {
+    const grid = new Store<AmountGrid>(['5', '20']);
+    expect(await MinimumBetGuard.clearAmountsBelowMinBid(gone, grid)).toBe(false);
+    expect(grid.get()).toEqual(['', '20']);
+    expect(openOverlayCount()).toBe(0);
+  });
+
   it('with a minimum of 1 every guard passes everything', async () => {
     setMinBidSourceForTesting(async () => []);
-    expect(await MinimumBetGuard.clearAmountsBelowMinBid(shown, new Store<AmountGrid>({ '0': '1' }))).toBe(true);
+    expect(await MinimumBetGuard.clearAmountsBelowMinBid(shown, new Store<AmountGrid>(['1']))).toBe(true);
     expect(await MinimumBetGuard.dropBidsBelowMinBid(shown, new Store<readonly BidEntry[]>([bid('1', '1')]))).toBe(true);
     expect(await MinimumBetGuard.checkAmountMinBid(shown, '1')).toBe(true);
   });

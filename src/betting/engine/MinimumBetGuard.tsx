@@ -85,13 +85,8 @@ async function clearAmountsBelowMinBid(isShown: IsShown, grid: Store<AmountGrid>
   const minimum = await getMinBid();
   let cleared = 0;
   grid.update((fields) => {
-    const next: Record<string, string> = { ...fields };
-    for (const [key, text] of Object.entries(fields)) {
-      if (isFieldAmountBelow(wholePoints(text), minimum)) {
-        next[key] = '';
-        cleared += 1;
-      }
-    }
+    const next = fields.map((text) => (isFieldAmountBelow(wholePoints(text), minimum) ? '' : text));
+    cleared = next.filter((text, i) => text !== fields[i]).length;
     return cleared === 0 ? fields : next;
   });
   if (cleared === 0) return true;

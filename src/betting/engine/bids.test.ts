@@ -13,7 +13,7 @@ describe('sumBidPoints', () => {
   });
 
   it('sums amount grids the same way', () => {
-    expect(sumAmountGrid({ '0': '10', '1': '', '2': 'x', '3': '05' })).toBe(15);
+    expect(sumAmountGrid(['10', '', 'x', '05'])).toBe(15);
   });
 });
 

@@ -71,11 +71,14 @@ export function betScreenTitle(market: MarketRecord, label: string): string {
   return `${marketName(market, 'GAME').toUpperCase()} - ${label.toUpperCase()}`;
 }
 
-/** Per-number amount fields of a grid screen: number → typed text. */
-export type AmountGrid = Readonly<Record<string, string>>;
+/**
+ * The amount fields of a grid screen, their typed texts in the grid's own order (the screen keeps
+ * the numbers beside them). A list, not a map keyed by number: keys like "10" would walk first.
+ */
+export type AmountGrid = readonly string[];
 
 export function sumAmountGrid(grid: AmountGrid): number {
   let total = 0;
-  for (const v of Object.values(grid)) total += wholePoints(v);
+  for (const v of grid) total += wholePoints(v);
   return total;
 }
