@@ -56,6 +56,12 @@ test('cards appear in open-time order with their status pills and results', asyn
   // closed pills in red, running ones in navy
   await expect(cards.nth(0).getByTestId('market-status')).toHaveCSS('background-color', 'rgb(255, 42, 22)');
   await expect(cards.nth(2).getByTestId('market-status')).toHaveCSS('background-color', 'rgb(6, 27, 143)');
+  // the play button is dark red whether it plays or shows CLOSE
+  for (const [i, label] of [[0, 'CLOSE'], [2, 'PLAY']] as const) {
+    const play = cards.nth(i).locator('.kx-card-play');
+    await expect(play).toHaveText(label);
+    await expect(play.locator('.kx-card-play-circle')).toHaveCSS('background-color', 'rgb(193, 3, 3)');
+  }
   await expect(page.getByTestId('starline-button')).toHaveText('KX909 STARLINE');
   await page.screenshot({ path: `${SHOTS}/dashboard-390x844.png` });
 });
