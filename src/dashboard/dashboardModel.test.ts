@@ -155,6 +155,7 @@ describe('loadDashboard', () => {
   it.each<[string, JsonMap, string, string]>([
     ['the reply\'s own "wallet" wins', { wallet: '900', data: [] }, '1200', '900'],
     ['a null "wallet" takes the balance', { wallet: null, money: '5', data: [] }, '1200', '1200'],
+    ['a null "wallet" without a balance text falls to "money"', { wallet: null, money: '5', data: [] }, '', '5'],
     ['"money" counts only without a balance text', { money: '5', data: [] }, ' ', '5'],
     ['"balance" after "money"', { balance: '6', data: [] }, '', '6'],
   ])('%s', async (_label, reply, balance, shown) => {
