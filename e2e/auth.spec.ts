@@ -77,6 +77,32 @@ test('the field takes digits only, and a short number is refused without a reque
   expect(await checkLogins()).toBe(0);
 });
 
+test('a paste is filtered before it is cut to length, a full field takes no more, and a field keeps its text when edited again', async ({ page }) => {
+  await openLogin(page);
+  await input(page, 'phone-input').click();
+  await page.keyboard.insertText('90000 00001');
+  await expect(input(page, 'phone-input')).toHaveValue('9000000001');
+  await expect(page.getByText('Create Account')).toBeVisible();
+  const cases: [string, string, string][] = [
+    ['register-otp', '12 34', '1234'],
+    ['register-name', 'Ravi Kumar Singh Rathore', 'RaviKumarSinghRathor'],
+    ['register-password', 'my pass#word_is@long_1', 'mypassword_is@long_1'],
+  ];
+  for (const [testId, pasted, kept] of cases) {
+    const field = input(page, testId);
+    await field.click();
+    await page.keyboard.insertText(pasted);
+    await expect(field).toHaveValue(kept);
+    await page.keyboard.type('7');
+    await expect(field).toHaveValue(kept);
+    await field.blur();
+    await field.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await expect(field).toHaveValue(kept.slice(0, -1));
+  }
+});
+
 test('five wrong passwords lock the screen', async ({ page }) => {
   test.setTimeout(90_000);
   await openLogin(page);

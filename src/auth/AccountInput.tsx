@@ -1,5 +1,7 @@
 // One text field of the account screens: what can be typed is filtered on every change (pastes
-// and autofill included), there is no character counter and no long-press text menu.
+// and autofill included), there is no character counter and no long-press text menu. The length
+// limit is ours, not the input's: the browser would cut a paste before the filter sees it, so
+// "98765 43210" would lose its last digit.
 import { IonInput } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
 
@@ -8,7 +10,7 @@ type IonInputProps = ComponentProps<typeof IonInput>;
 export interface AccountInputProps {
   label: string;
   value: string;
-  /** Applied to every change; the field shows its result. */
+  /** Applied to every change (it also cuts to `maxlength`); the field shows its result. */
   filter: (text: string) => string;
   onChange: (text: string) => void;
   /** The keyboard's done action. */
@@ -37,13 +39,16 @@ export function AccountInput(props: AccountInputProps) {
       autocorrect={false}
       autocapitalize="off"
       spellcheck={false}
-      maxlength={props.maxlength}
+      // A password the player comes back to (after a refusal, say) is corrected, not wiped by the first key.
+      clearOnEdit={false}
       disabled={props.disabled}
       enterkeyhint="done"
       data-testid={props.testId}
       onIonInput={(e) => {
         const raw = e.detail.value ?? '';
-        const next = props.filter(raw);
+        // A full field refuses what is added, as a length limit does, instead of pushing out its end.
+        const full = props.value.length >= props.maxlength && raw.length > props.value.length;
+        const next = full ? props.value : props.filter(raw);
         // The state may not change (a refused character), so the field is set back directly.
         if (next !== raw) e.target.value = next;
         props.onChange(next);
