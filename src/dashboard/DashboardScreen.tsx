@@ -212,7 +212,7 @@ function BottomBar(props: { refreshing: boolean; refreshCounter: number; onRefre
           }}
         >
           {/* Keyed by the refresh count: each refresh turns the icon once more. */}
-          <span className="turn" key={`turn-${props.refreshCounter}`}>
+          <span className={`turn${props.refreshCounter > 0 ? ' spin' : ''}`} key={`turn-${props.refreshCounter}`}>
             <IonIcon icon={refresh} />
           </span>
           {props.refreshing ? <span className="kx-ring kx-ring-white kx-ring-fill" /> : null}
