@@ -164,6 +164,7 @@ test('an unknown number opens Create Account, and registration lands on the dash
   await input(page, 'register-password').fill('secret1');
   await page.getByTestId('register-submit').click();
   await expect(snack(page)).toHaveText('Enter valid 4-digit OTP sent to your mobile.');
+  await expect(snack(page)).toHaveCSS('font-weight', '700');
   expect((await backend.requestsWith('create_new_account')).length).toBe(0);
 
   await input(page, 'register-otp').fill(CODE);

@@ -39,12 +39,15 @@ export interface SnackOptions {
   durationMs?: number;
   /** Wait behind the snack bar showing instead of replacing it. */
   queue?: boolean;
+  /** The message in bold. */
+  bold?: boolean;
 }
 
 interface SnackEntry {
   id: number;
   message: string;
   color?: string;
+  bold?: boolean;
 }
 
 let nextId = 1;
@@ -129,7 +132,7 @@ export function showLoading(text?: string): DialogHandle<void> {
  * `queue` it waits until the ones before it have had their time.
  */
 export function showSnack(message: string, options: SnackOptions = {}): void {
-  const entry: QueuedSnack = { id: nextId++, message, color: options.color, durationMs: options.durationMs ?? 4000 };
+  const entry: QueuedSnack = { id: nextId++, message, color: options.color, bold: options.bold, durationMs: options.durationMs ?? 4000 };
   if (options.queue && snack) {
     snackQueue.push(entry);
     return;
@@ -139,7 +142,7 @@ export function showSnack(message: string, options: SnackOptions = {}): void {
 
 function presentSnack(entry: QueuedSnack): void {
   if (snackTimer) clearTimeout(snackTimer);
-  snack = { id: entry.id, message: entry.message, color: entry.color };
+  snack = { id: entry.id, message: entry.message, color: entry.color, bold: entry.bold };
   emit();
   snackTimer = setTimeout(() => {
     if (snack?.id !== entry.id) return;
@@ -235,7 +238,12 @@ export function OverlayHost(): ReactNode {
         </div>
       ))}
       {sn ? (
-        <div className="kx-snack" role="status" style={sn.color ? { background: sn.color } : undefined} key={sn.id}>
+        <div
+          className="kx-snack"
+          role="status"
+          style={{ ...(sn.color ? { background: sn.color } : {}), ...(sn.bold ? { fontWeight: 700 } : {}) }}
+          key={sn.id}
+        >
           {sn.message}
         </div>
       ) : null}
