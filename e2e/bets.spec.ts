@@ -199,6 +199,36 @@ test('points under the minimum show "Minimum Bet Required"', async ({ page }) =>
   expect(await betRequests()).toHaveLength(0);
 });
 
+test('SUBMIT tapped straight from a points field holding a low value ends at "Minimum Bet Required"', async ({ page }) => {
+  const screen = await openBulk(page);
+  // points 0 add a bid of 0 without asking for the minimum, so the field's own check is the
+  // first to ask, and its answer is still on the way when the tap reaches SUBMIT
+  await tapDigits(screen, '0', ['3']);
+  await expect(screen.getByTestId('bid-row')).toHaveCount(1);
+  await screen.getByLabel('Enter Points').fill('5');
+  await screen.getByRole('button', { name: 'SUBMIT' }).tap();
+  const dialog = page.getByRole('alertdialog', { name: 'Minimum Bet Required' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('bid-confirm-dialog')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'OK, I Understand' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('bid-confirm-dialog')).toHaveCount(0);
+  await expect(screen.getByLabel('Enter Points')).toHaveValue('');
+
+  // the next SUBMIT is an attempt of its own; the bid of 0 passes the list filter and the
+  // engine refuses the placing itself
+  await screen.getByRole('button', { name: 'SUBMIT' }).tap();
+  const confirm = page.getByTestId('bid-confirm-dialog');
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'Submit Bet' }).click();
+  const snack = page.locator('.kx-snack');
+  await expect(snack).toHaveText('Min bet amount is ₹10');
+  await expect(snack).toHaveCSS('background-color', 'rgb(255, 42, 22)');
+  await expect(screen.getByTestId('bid-row')).toHaveCount(1);
+  expect(await betRequests()).toHaveLength(0);
+});
+
 test('a refused placing shows the server text in red and keeps the bids', async ({ page }) => {
   await backend.post('bets/mode', { mode: 'failure-saying-unsuccessful', times: 1 });
   const screen = await openBulk(page);

@@ -157,6 +157,33 @@ describe('SingleDigitBulkBetScreen', () => {
     expect(post).toHaveBeenCalledTimes(1);
   });
 
+  it('SUBMIT tapped straight from a points field holding a low value ends at the minimum dialog', async () => {
+    mount();
+    typePoints('10');
+    await tap('3');
+    typePoints('5');
+    await act(async () => {
+      // the tap takes the focus from the field, then lands on SUBMIT
+      fireEvent.blur(pointsInput());
+      fireEvent.click(screen.getByText('SUBMIT'));
+    });
+    expect(await screen.findByText('Minimum Bet Required')).toBeTruthy();
+    expect(screen.queryByTestId('bid-confirm-dialog')).toBeNull();
+    expect(pointsInput().value).toBe('');
+    await act(async () => {
+      fireEvent.click(screen.getByText('OK, I Understand'));
+    });
+    await vi.waitFor(() => expect(screen.getByText<HTMLButtonElement>('SUBMIT').disabled).toBe(false));
+    expect(screen.queryByTestId('bid-confirm-dialog')).toBeNull();
+    expect(screen.getAllByTestId('bid-row')).toHaveLength(1);
+    // the next SUBMIT is a new attempt
+    await act(async () => {
+      fireEvent.click(screen.getByText('SUBMIT'));
+    });
+    expect(await screen.findByTestId('bid-confirm-dialog')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('a wallet below the total is refused with nothing sent', async () => {
     balance = '15.75';
     mount({ ...market, wallet: '0' });

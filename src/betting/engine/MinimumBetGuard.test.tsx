@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAllOverlays, openOverlayCount, OverlayHost } from '@/app/overlays';
 import type { AmountGrid, BidEntry } from './bids';
 import { setMinBidSourceForTesting } from './minBid';
@@ -173,5 +173,36 @@ describe('points fields', () => {
     expect(openOverlayCount()).toBe(1);
     await pressOk();
     expect(await Promise.all([a, b])).toEqual([false, false]);
+  });
+});
+
+describe('settleFieldChecks', () => {
+  it('nothing running: true at once', async () => {
+    expect(await MinimumBetGuard.settleFieldChecks()).toBe(true);
+  });
+
+  it('a passing check still waiting for the minimum: true', async () => {
+    let answer!: (list: unknown[]) => void;
+    setMinBidSourceForTesting(() => new Promise((r) => (answer = r)));
+    const check = MinimumBetGuard.checkAmountMinBid(shown, '50');
+    const settled = MinimumBetGuard.settleFieldChecks();
+    answer([{ name: 'min_bid', value: '10' }]);
+    expect(await settled).toBe(true);
+    expect(await check).toBe(true);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it.each([
+    ['a field check that refuses', () => void MinimumBetGuard.checkAmountMinBid(shown, '5')],
+    ['a minimum dialog already up', () => void MinimumBetGuard.showMinimumBetDialog(10)],
+  ])('%s: false, once its dialog has closed', async (_n, start) => {
+    start();
+    let settled: boolean | undefined;
+    void MinimumBetGuard.settleFieldChecks().then((r) => (settled = r));
+    await screen.findByText('Minimum Bet Required');
+    expect(settled).toBeUndefined();
+    await pressOk();
+    await vi.waitFor(() => expect(settled).toBe(false));
+    expect(await MinimumBetGuard.settleFieldChecks()).toBe(true);
   });
 });

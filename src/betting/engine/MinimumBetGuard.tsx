@@ -51,6 +51,8 @@ function MinimumBetDialog({ minimum, onClose }: { minimum: number; onClose: () =
 }
 
 let shownMinimumDialog: Promise<void> | undefined;
+/** Field checks not yet answered (a focus-loss check may still be waiting for the minimum). */
+const runningChecks = new Set<Promise<boolean>>();
 
 /**
  * The "Minimum Bet Required" dialog; a tap outside closes it too. A second check that fails while
@@ -100,7 +102,15 @@ async function clearAmountsBelowMinBid(isShown: IsShown, grid: Store<AmountGrid>
  * Below the minimum: the field is cleared first (so the focus-loss check the blur triggers sees it
  * empty), the keyboard goes, the dialog shows, and the field gets the focus back.
  */
-async function checkAmountMinBid(isShown: IsShown, text: string, field?: TextField, clearField = false): Promise<boolean> {
+function checkAmountMinBid(isShown: IsShown, text: string, field?: TextField, clearField = false): Promise<boolean> {
+  const check = checkAmount(isShown, text, field, clearField);
+  runningChecks.add(check);
+  const done = () => void runningChecks.delete(check);
+  check.then(done, done);
+  return check;
+}
+
+async function checkAmount(isShown: IsShown, text: string, field: TextField | undefined, clearField: boolean): Promise<boolean> {
   const amount = wholePoints(asText(text));
   if (amount <= 0) return true;
   const minimum = await getMinBid();
@@ -126,6 +136,18 @@ function attachMinBidFocusCheck(isShown: IsShown, points: TextField): void {
   };
 }
 
+/**
+ * Waits for the field checks now running and for a minimum dialog now up; false when one of them
+ * refused an amount. A SUBMIT tapped straight from a points field lands while the focus-loss check
+ * of that field is still on its way to the dialog: that attempt ends at the dialog.
+ */
+async function settleFieldChecks(): Promise<boolean> {
+  const results = await Promise.all([...runningChecks]);
+  const dialog = shownMinimumDialog;
+  if (dialog) await dialog;
+  return dialog === undefined && results.every(Boolean);
+}
+
 export const MinimumBetGuard = {
   showMinimumBetDialog,
   dropBidsBelowMinBid,
@@ -133,4 +155,5 @@ export const MinimumBetGuard = {
   checkAmountMinBid,
   checkPointsMinBid,
   attachMinBidFocusCheck,
+  settleFieldChecks,
 } as const;

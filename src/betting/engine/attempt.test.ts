@@ -22,6 +22,7 @@ function fakePorts(over: Partial<AttemptPorts> = {}) {
   const ports: AttemptPorts = {
     isShown: () => true,
     haptic: () => steps.push('haptic'),
+    fieldChecks: async () => true,
     confirm: async (d) => {
       confirmed.push(d);
       steps.push('confirm');
@@ -100,6 +101,17 @@ describe('runBetAttempt', () => {
     const end = await runBetAttempt(listSpec(bids, { confirmFilter: async () => false }), ports);
     expect(end).toBe('below-minimum');
     expect(steps).toEqual(['confirm', 'haptic']);
+  });
+
+  it('a field check that refused on the way to SUBMIT ends the attempt before anything else', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('3', '20')]);
+    const preCheck = vi.fn(() => true);
+    const submitFilter = vi.fn(async () => true);
+    const { ports, steps } = fakePorts({ fieldChecks: async () => false });
+    expect(await runBetAttempt(listSpec(bids, { preCheck, submitFilter }), ports)).toBe('below-minimum');
+    expect(steps).toEqual([]);
+    expect(preCheck).not.toHaveBeenCalled();
+    expect(submitFilter).not.toHaveBeenCalled();
   });
 
   it('the screen pre-check and Cancel stop quietly', async () => {

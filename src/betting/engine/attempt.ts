@@ -44,6 +44,8 @@ export interface BetAttemptSpec {
 export interface AttemptPorts {
   isShown(): boolean;
   haptic(): void;
+  /** Waits for the minimum checks of the screen's fields still running; false when one refused. */
+  fieldChecks(): Promise<boolean>;
   confirm(data: BidConfirmData): Promise<boolean>;
   openLoading(): OpenOverlay;
   place(bids: JsonMap[]): Promise<BetOutcome>;
@@ -80,6 +82,8 @@ export function balanceShortfall(check: BalanceCheck, walletText: string, total:
 
 export async function runBetAttempt(spec: BetAttemptSpec, p: AttemptPorts): Promise<AttemptEnd> {
   if (spec.hapticAt === 'submit') p.haptic();
+  // a points field left with a low amount on the way to SUBMIT: its dialog ends this attempt
+  if (!(await p.fieldChecks())) return 'below-minimum';
   if (spec.preCheck && !spec.preCheck()) return 'checks-failed';
   if (spec.submitFilter && !(await spec.submitFilter())) return 'below-minimum';
   if (!p.isShown()) return 'screen-gone';

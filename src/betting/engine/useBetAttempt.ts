@@ -10,6 +10,7 @@ import { openBetLoading, showBetSubmittedDialog, showBidConfirmDialog } from './
 import { marketName } from './bids';
 import { placeBetsOnceOutcome } from './betService';
 import { handleTimeOver } from './handleTimeOver';
+import { MinimumBetGuard } from './MinimumBetGuard';
 import { useLatest } from './textField';
 import type { BetWallet } from './wallet';
 
@@ -19,6 +20,7 @@ export function defaultAttemptPorts(isShown: () => boolean, wallet: BetWallet): 
   return {
     isShown,
     haptic: haptics.light,
+    fieldChecks: MinimumBetGuard.settleFieldChecks,
     confirm: showBidConfirmDialog,
     openLoading: openBetLoading,
     place: placeBetsOnceOutcome,
