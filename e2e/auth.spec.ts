@@ -228,6 +228,15 @@ test('a broken check_login keeps the player on the phone step', async ({ page })
   await expect(snack(page)).toHaveText('Server busy. Please try again.');
   await expect(page.getByText('Create Account')).toHaveCount(0);
   await expect(page.getByTestId('password-input')).toHaveCount(0);
+  // A key the full field refuses changes nothing, so it does not go on by itself again.
+  await input(page, 'phone-input').click();
+  for (const key of ['7', 'a']) {
+    await page.keyboard.press('End');
+    await page.keyboard.press(key);
+    await page.waitForTimeout(400);
+    await expect(input(page, 'phone-input')).toHaveValue(DEMO_PHONE);
+    expect(await checkLogins()).toBe(1);
+  }
   // A double tap asks once.
   await page.getByTestId('login-main').dblclick();
   await expect(page.getByTestId('password-input')).toBeVisible();

@@ -49,9 +49,10 @@ export function AccountInput(props: AccountInputProps) {
         // A full field refuses what is added, as a length limit does, instead of pushing out its end.
         const full = props.value.length >= props.maxlength && raw.length > props.value.length;
         const next = full ? props.value : props.filter(raw);
-        // The state may not change (a refused character), so the field is set back directly.
+        // A refused character leaves the state as it is, so the field is set back directly; and
+        // it is no change, so nobody is told (a full number would otherwise go on once more).
         if (next !== raw) e.target.value = next;
-        props.onChange(next);
+        if (next !== props.value) props.onChange(next);
       }}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' || !props.onDone) return;
