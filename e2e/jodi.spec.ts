@@ -129,6 +129,13 @@ test('single digit: fills on SPECIAL MODE, quick amounts on EASY MODE, and the s
   await ask.getByLabel('Amount').fill('25');
   await ask.getByRole('button', { name: 'SET' }).click();
   await expect(total).toHaveText('Total: 125');
+  // filled cells framed in orange, empty ones in grey
+  for (const [digit, colour] of [
+    ['0', 'rgb(255, 152, 0)'],
+    ['1', 'rgb(209, 213, 219)'],
+  ]) {
+    await expect(screen.getByTestId(`cell-${digit}`)).toHaveCSS('border-top-color', colour);
+  }
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByTestId('bid-confirm-dialog')).toContainText('CLOSE');
   await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
@@ -157,6 +164,13 @@ test('jodi digit: a SPECIAL MODE placing from the cells and an EASY MODE placing
   await screen.getByLabel('Amount for 70').fill('020');
   await screen.getByLabel('Amount for 99').fill('0');
   await expect(total).toHaveText('₹30');
+  // a filled cell gets the thicker amber frame
+  for (const [cell, width] of [
+    ['07', '2px'],
+    ['08', '1px'],
+  ]) {
+    await expect(screen.getByTestId(`cell-${cell}`)).toHaveCSS('border-top-width', width);
+  }
   await page.screenshot({ path: `${SHOTS}/jodi-digit-special.png` });
   await screen.getByRole('button', { name: 'SUBMIT BET' }).click();
   const confirm = page.getByTestId('bid-confirm-dialog');
