@@ -37,6 +37,8 @@ test.beforeEach(async () => {
 test('the demo number goes on by itself to the password, and a good password signs in', async ({ page }) => {
   await openLogin(page);
   await expect(page.getByText('WELCOME BACK')).toBeVisible();
+  // The language button stands red on the light page, not white like the red app bars' buttons.
+  await expect(page.getByTestId('language-button').locator('.button-native')).toHaveCSS('color', 'rgb(193, 3, 3)');
   await typePhone(page, DEMO_PHONE);
   await expect(page.getByTestId('password-input')).toBeVisible();
   await expect(page.getByTestId('change-mobile')).toBeVisible();
