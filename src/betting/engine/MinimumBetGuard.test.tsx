@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAllOverlays, openOverlayCount, OverlayHost } from '@/app/overlays';
 import type { AmountGrid, BidEntry } from './bids';
-import { setMinBidSourceForTesting } from './minBid';
+import { getMinBid, setMinBidSourceForTesting } from './minBid';
 import { isFieldAmountBelow, isListAmountBelow, keepBidsAtOrAboveMin, MinimumBetGuard } from './MinimumBetGuard';
 import { Store } from './store';
 import { TextField } from './textField';
@@ -190,6 +190,19 @@ describe('settleFieldChecks', () => {
     expect(await settled).toBe(true);
     expect(await check).toBe(true);
     expect(openOverlayCount()).toBe(0);
+  });
+
+  it('a check of its own that opens the dialog once the minimum has arrived: false', async () => {
+    let answer!: (list: unknown[]) => void;
+    setMinBidSourceForTesting(() => new Promise((r) => (answer = r)));
+    void getMinBid().then((min) => MinimumBetGuard.showMinimumBetDialog(min));
+    let settled: boolean | undefined;
+    void MinimumBetGuard.settleFieldChecks().then((r) => (settled = r));
+    answer([{ name: 'min_bid', value: '10' }]);
+    await screen.findByText('Minimum Bet Required');
+    expect(settled).toBeUndefined();
+    await pressOk();
+    await vi.waitFor(() => expect(settled).toBe(false));
   });
 
   it.each([

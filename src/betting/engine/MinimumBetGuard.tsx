@@ -142,8 +142,11 @@ function attachMinBidFocusCheck(isShown: IsShown, points: TextField): void {
  * of that field is still on its way to the dialog: that attempt ends at the dialog.
  */
 async function settleFieldChecks(): Promise<boolean> {
-  const results = await Promise.all([...runningChecks]);
+  // a check started earlier asked for the minimum earlier: once this has it too, such a check
+  // has opened its dialog where its amount was low (a grid's own cell checks included)
+  await getMinBid();
   const dialog = shownMinimumDialog;
+  const results = await Promise.all([...runningChecks]);
   if (dialog) await dialog;
   return dialog === undefined && results.every(Boolean);
 }
