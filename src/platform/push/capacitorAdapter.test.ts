@@ -92,6 +92,22 @@ describe('the Android push client', () => {
     expect(c.isInitialized()).toBe(true);
   });
 
+  it('the tap that launched the app, handed over before anyone listens, is the initial message, once', async () => {
+    const c = createCapacitorPushClient();
+    await c.initialize();
+    // the plugin replays the launching tap to its first listener, at once
+    emit('notificationActionPerformed', { actionId: 'tap', notification: { id: 'launch', title: 'Holiday notice', body: 'Closed Friday' } });
+    const opened: string[] = [];
+    c.onMessageOpened((m) => {
+      opened.push(m.messageId);
+    });
+    expect(await c.getInitialMessage()).toEqual({ messageId: 'launch', notification: { title: 'Holiday notice', body: 'Closed Friday' }, data: {} });
+    expect(await c.getInitialMessage()).toBeUndefined();
+    emit('notificationActionPerformed', { actionId: 'tap', notification: { id: 'later' } });
+    expect(opened).toEqual(['later']);
+    expect(await c.getInitialMessage()).toBeUndefined();
+  });
+
   it('an unsupported device fails the start', async () => {
     plugin.supported = false;
     await expect(createCapacitorPushClient().initialize()).rejects.toThrow('not supported');

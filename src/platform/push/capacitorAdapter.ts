@@ -53,6 +53,18 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
   const handles: PluginListenerHandle[] = [];
   const handedToBackground = new Set<string>();
   const native = Capacitor.isNativePlatform();
+  // The plugin hands the tap that launched the app to the first listener it gets, which is ours,
+  // attached before the app listens for opened messages: it is held for getInitialMessage.
+  let launchMessage: PushMessage | undefined;
+  let launchAsked = false;
+
+  function onOpened(message: PushMessage): void {
+    if (!launchAsked && opened.size === 0) {
+      launchMessage ??= message;
+      return;
+    }
+    opened.emit(message);
+  }
 
   // No JavaScript runs while the app is closed: the pushes the system tray holds are handed to
   // the background handler when the app starts or comes back to the front.
@@ -88,7 +100,7 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
     const supported = await FirebaseMessaging.isSupported();
     if (!supported.isSupported) throw new Error('Push messaging is not supported on this device.');
     handles.push(await FirebaseMessaging.addListener('notificationReceived', (e) => foreground.emit(messageFromPlugin(e.notification))));
-    handles.push(await FirebaseMessaging.addListener('notificationActionPerformed', (e) => opened.emit(messageFromPlugin(e.notification))));
+    handles.push(await FirebaseMessaging.addListener('notificationActionPerformed', (e) => onOpened(messageFromPlugin(e.notification))));
     handles.push(await FirebaseMessaging.addListener('tokenReceived', (e) => tokens.emit(e.token)));
     if (native) {
       handles.push(
@@ -137,8 +149,12 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
     },
     onForegroundMessage: (l: MessageListener): Unsubscribe => foreground.add(l),
     onMessageOpened: (l: MessageListener): Unsubscribe => opened.add(l),
-    // The plugin reports a tap that launched the app as an opened message once listeners are on.
-    getInitialMessage: () => Promise.resolve(undefined),
+    getInitialMessage() {
+      launchAsked = true;
+      const message = launchMessage;
+      launchMessage = undefined;
+      return Promise.resolve(message);
+    },
     onTokenRefresh: (l: TokenListener): Unsubscribe => tokens.add(l),
     setBackgroundHandler(handler: MessageListener) {
       background = handler;
