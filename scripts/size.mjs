@@ -1,57 +1,65 @@
-// Prints each built chunk's raw and gzip size and fails when the initial route's JavaScript
-// (the entry chunks of index.html and everything they import statically) is over the budget.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// Prints each built chunk's raw and gzip size, then the JavaScript each start route needs before
+// its first screen: the entry chunk, the root page's chunk and everything they import statically
+// (dynamic imports are on-demand loading and stay out). Fails when a start route is over budget.
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const BUDGET_GZIP = 200 * 1024;
+// The pages a start can show first (the start gate picks one).
+const START_PAGES = { login: 'src/auth/LoginScreen.tsx', dashboard: 'src/dashboard/DashboardScreen.tsx' };
+
 const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-// Entry scripts and their module preloads.
-const entries = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-if (entries.length === 0) {
-  console.error(`no entry scripts found in ${join(dist, 'index.html')}`);
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+if (!entryKey) {
+  console.error('no entry chunk in the build manifest');
   process.exit(1);
 }
 
-const sizes = new Map();
-function sizeOf(file) {
-  if (!sizes.has(file)) {
-    const buf = readFileSync(join(dist, file));
-    sizes.set(file, { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length });
-  }
-  return sizes.get(file);
+const gzipCache = new Map();
+function gzipOf(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length);
+  return gzipCache.get(file);
 }
 
-// Static imports (`import … from "./x.js"`, `import "./x.js"`, `export … from "./x.js"`); dynamic
-// `import("./x.js")` is on-demand loading and stays out.
-const staticImport = /(?:^|[;\n}])\s*(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g;
-const initial = new Set();
-const queue = [...entries];
-while (queue.length) {
-  const f = queue.pop();
-  if (initial.has(f)) continue;
-  if (!existsSync(join(dist, f))) {
-    console.error(`missing chunk ${f}`);
+function closure(keys) {
+  const seen = new Set();
+  const queue = [...keys];
+  while (queue.length) {
+    const k = queue.pop();
+    if (seen.has(k)) continue;
+    const chunk = manifest[k];
+    if (!chunk) {
+      console.error(`missing chunk ${k} in the build manifest`);
+      process.exit(1);
+    }
+    seen.add(k);
+    queue.push(...(chunk.imports ?? []));
+  }
+  return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+}
+
+const kb = (n) => (n / 1024).toFixed(1);
+const entryFiles = new Set(closure([entryKey]));
+for (const f of readdirSync(join(dist, 'assets')).filter((x) => x.endsWith('.js')).map((x) => 'assets/' + x).sort((a, b) => gzipOf(b) - gzipOf(a))) {
+  const raw = readFileSync(join(dist, f)).length;
+  console.log(`${entryFiles.has(f) ? '*' : ' '} ${kb(raw).padStart(8)} kB  ${kb(gzipOf(f)).padStart(7)} kB gzip  ${f}`);
+}
+console.log('* = entry chunk and its static imports');
+
+let over = false;
+for (const [name, src] of Object.entries(START_PAGES)) {
+  if (!manifest[src]) {
+    console.error(`start page ${src} is not a chunk of its own`);
     process.exit(1);
   }
-  initial.add(f);
-  const src = readFileSync(join(dist, f), 'utf8');
-  for (const m of src.matchAll(staticImport)) queue.push('assets/' + m[1]);
+  const files = new Set([...entryFiles, ...closure([src])]);
+  const total = [...files].reduce((sum, f) => sum + gzipOf(f), 0);
+  console.log(`start route "${name}": ${kb(total)} kB gzip in ${files.size} chunks (budget ${kb(BUDGET_GZIP)} kB)`);
+  if (total > BUDGET_GZIP) over = true;
 }
-
-const all = readdirSync(join(dist, 'assets'))
-  .filter((f) => f.endsWith('.js'))
-  .map((f) => 'assets/' + f);
-let total = 0;
-const rows = all.map((f) => ({ f, ...sizeOf(f), init: initial.has(f) })).sort((a, b) => b.gzip - a.gzip);
-for (const r of rows) {
-  if (r.init) total += r.gzip;
-  console.log(`${r.init ? '*' : ' '} ${(r.raw / 1024).toFixed(1).padStart(8)} kB  ${(r.gzip / 1024).toFixed(1).padStart(7)} kB gzip  ${r.f}`);
-}
-console.log(`* = initial route (${initial.size} chunk${initial.size === 1 ? '' : 's'})`);
-console.log(`initial route: ${(total / 1024).toFixed(1)} kB gzip (budget ${(BUDGET_GZIP / 1024).toFixed(0)} kB)`);
-if (total > BUDGET_GZIP) {
+if (over) {
   console.error('over budget');
   process.exit(1);
 }

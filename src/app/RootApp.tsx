@@ -6,8 +6,7 @@ import { NavigationBridge } from './navigation';
 import { OverlayHost } from './overlays';
 import { screenRoutes } from './routes';
 import { StartGate } from './StartGate';
-import LoginScreen from '../auth/LoginScreen';
-import DashboardScreen from '../dashboard/DashboardScreen';
+import { DashboardPage, LoginPage } from './rootPages';
 import { harnessScreens } from './harness/harnessScreens';
 
 // Browser-test builds only: a page that exercises the shell (the flag is fixed at build time,
@@ -22,8 +21,8 @@ export function RootApp() {
         <NavigationBridge />
         <IonRouterOutlet>
           <Route path="/" element={<StartGate />} />
-          <Route path="/login" element={<LoginScreen />} />
-          <Route path="/dashboard" element={<DashboardScreen />} />
+          <Route path="/login" element={<LoginPage />} />
+          <Route path="/dashboard" element={<DashboardPage />} />
           {screenRoutes()}
           {ShellHarnessPage ? (
             <Route

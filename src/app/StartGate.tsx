@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import LoginScreen from '../auth/LoginScreen';
-import DashboardScreen from '../dashboard/DashboardScreen';
+import { DashboardPage, LoginPage } from './rootPages';
 import { decideStartScreenSafely, type StartScreen } from './startScreen';
 
 /** The home page: the dashboard or the login screen, from the stored session, asked anew at each mount. */
@@ -15,7 +14,7 @@ export function StartGate() {
       live = false;
     };
   }, []);
-  if (screen === 'dashboard') return <DashboardScreen />;
-  if (screen === 'login') return <LoginScreen />;
+  if (screen === 'dashboard') return <DashboardPage />;
+  if (screen === 'login') return <LoginPage />;
   return <div className="kx-start-gate-pending" />;
 }
