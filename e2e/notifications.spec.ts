@@ -111,6 +111,10 @@ test('without push options the diagnostics card asks for attention and the retry
   const card = diagnostics(page);
   await expect(card).toContainText('Notification Setup Needs Attention');
   await expect(card.locator('.kx-ntf-diag-status')).toHaveText('Permission: startup_error  •  App: On  •  Token: Missing  •  Topics: Pending');
+  // as drawn, two blanks either side of each dot (toHaveText alone folds white space)
+  expect(await card.locator('.kx-ntf-diag-status').evaluate((e) => (e as HTMLElement).innerText)).toBe(
+    'Permission: startup_error  •  App: On  •  Token: Missing  •  Topics: Pending',
+  );
   await expect(card.locator('.kx-ntf-diag-error')).toHaveText('Firebase.initializeApp failed: Push options are not configured.');
   await page.screenshot({ path: `${SHOTS}/notifications-attention-390x844.png` });
 
