@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, logEntries, resetAll, startTestBackend, type RunningBackend } from '../../dev-backend/testing';
 import { ApiConfig } from '@/backend/ApiConfig';
+import * as transport from '@/backend/transport';
 import { PrefKeys } from '@/backend/prefKeys';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform/preferences';
 import {
@@ -165,5 +166,47 @@ describe('against the stand-in', () => {
     addFault({ mode: '500' });
     expect(await fetchAdminDetails()).toEqual({});
     expect(await fetchMarqueeText()).toBe('');
+  });
+});
+
+describe('outer time-outs', () => {
+  const answer = (body: unknown): Promise<transport.HttpResponse> => Promise.resolve({ status: 200, headers: {}, body: JSON.stringify(body) });
+
+  beforeEach(() => {
+    setPreferenceStoresForTesting({ plain: memoryRawStore({ user_token: '"101"' }) });
+    resetNoticeStoreChainForTesting();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('a notice source that does not answer is given up after 8 s and the next one is asked', async () => {
+    vi.useFakeTimers();
+    const post = vi
+      .spyOn(transport, 'postWithFallback')
+      .mockReturnValueOnce(new Promise(() => undefined))
+      .mockImplementation(() => answer({ data: [{ title: 'Holiday notice', body: 'Closed on Friday' }] }));
+    const sync = syncAdminNotifications();
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(post).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await sync).toBe(6);
+    expect(post).toHaveBeenCalledTimes(7);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Admin notification source sync failed'));
+  });
+
+  it('each of the three marquee requests waits at most 8 s; the endpoint answers next', async () => {
+    vi.useFakeTimers();
+    const post = vi.spyOn(transport, 'postWithFallback').mockReturnValue(new Promise(() => undefined));
+    const get = vi.spyOn(transport, 'getWithFallback').mockImplementation(() => answer({ marquee: 'From the endpoint' }));
+    const marquee = fetchMarqueeText();
+    await vi.advanceTimersByTimeAsync(2 * 8000);
+    expect(post).toHaveBeenCalledTimes(3);
+    expect(get).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(await marquee).toBe('From the endpoint');
+    expect(get).toHaveBeenCalledWith('marquee_notice.php');
   });
 });
