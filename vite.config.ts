@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 // Ionic's React package imports every web component; declaring the component modules free of
@@ -13,19 +14,80 @@ const ionicComponentModule = /@ionic[\\/]core[\\/]components[\\/]/;
 // wrappers drop out like the rest.
 const ionicReactModule = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const unmarkedWrapperCall = /(=\s*)(?!\/\*@__PURE__\*\/)(createForwardRef|createReactComponent|React\.memo|React\.forwardRef)\(/g;
+// Its class components extend `React.Component`: reading a property of the default import counts
+// as a possible side effect, so an unused class (ion-tabs' and ion-tab-bar's among them) stays
+// with the web components it renders. The named binding is the same class and reads as pure.
+const classOfReactDefault = /\bextends React\.(Component|PureComponent)\b/g;
+const reactClassImport = "import { Component as KxReactComponent, PureComponent as KxReactPureComponent } from 'react';\n";
 function ionicPureWrappers(): Plugin {
   return {
     name: 'kx-ionic-pure-wrappers',
     apply: 'build',
     transform(code, id) {
       if (!ionicReactModule.test(id)) return null;
-      return { code: code.replace(unmarkedWrapperCall, '$1/*@__PURE__*/ $2('), map: null };
+      const marked = code
+        .replace(unmarkedWrapperCall, '$1/*@__PURE__*/ $2(')
+        .replace(classOfReactDefault, (_m, base: string) => `extends KxReact${base}`);
+      return { code: reactClassImport + marked, map: null };
+    },
+  };
+}
+
+// Ionicons ships every icon in one module, and a module goes to one chunk whole: each icon any
+// screen uses would reach every screen that uses one. Importing each icon from a module of its
+// own puts it only in the chunks of the screens that show it.
+const iconsModule = 'ionicons/icons';
+const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+const iconModulePrefix = '\0kx-icon:';
+function ionIconsOneByOne(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const iconValues = async (resolve: (id: string) => Promise<string | undefined>) => {
+    if (!icons) {
+      const file = await resolve(iconsModule);
+      if (!file) throw new Error(`${iconsModule} not found`);
+      icons = new Map();
+      for (const line of readFileSync(file, 'utf8').split('\n')) {
+        const m = /^export const (\w+) = ("[^"\\]*");?\s*$/.exec(line);
+        if (m) icons.set(m[1], m[2]);
+      }
+    }
+    return icons;
+  };
+  return {
+    name: 'kx-ionicons-one-by-one',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes(iconsModule)) return null;
+      const known = await iconValues(async (x) => (await this.resolve(x, id))?.id);
+      let complete = true;
+      const out = code.replace(iconImport, (statement, list: string) => {
+        const lines = list
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)
+          .map((spec) => {
+            const [name, local = name] = spec.split(/\s+as\s+/);
+            if (!known.has(name)) complete = false;
+            return `import ${local} from '${iconModulePrefix}${name}';`;
+          });
+        return lines.join(' ');
+      });
+      return complete ? { code: out, map: null } : null;
+    },
+    resolveId(id) {
+      return id.startsWith(iconModulePrefix) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(iconModulePrefix) || !icons) return null;
+      const value = icons.get(id.slice(iconModulePrefix.length));
+      return value === undefined ? null : `export default ${value};`;
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), ionicPureWrappers()],
+  plugins: [ionIconsOneByOne(), react(), ionicPureWrappers()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

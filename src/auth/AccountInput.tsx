@@ -2,7 +2,7 @@
 // and autofill included), there is no character counter and no long-press text menu. The length
 // limit is ours, not the input's: the browser would cut a paste before the filter sees it, so
 // "98765 43210" would lose its last digit.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/widgets/ionic/IonInput';
 import type { ComponentProps, ReactNode } from 'react';
 
 type IonInputProps = ComponentProps<typeof IonInput>;

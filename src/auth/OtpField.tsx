@@ -1,5 +1,5 @@
 // The 4-cell code field of the sign-in screen.
-import { IonInputOtp } from '@ionic/react';
+import { IonInputOtp } from '@/widgets/ionic/IonInputOtp';
 import { useRef } from 'react';
 import { CODE_MAX, digitsOnly } from './rules';
 

@@ -1,15 +1,8 @@
 // The home screen after sign-in: header card, the day's markets with their live status, and the
 // bottom bar with the centre refresh.
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, type RefresherCustomEvent } from '@ionic/react';
+import { IonFooter } from '@/widgets/ionic/IonFooter';
+import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import {
   arrowUpCircle,
   diamond,
