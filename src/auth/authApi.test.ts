@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addFault, logEntries, resetAll, startTestBackend, type RunningBackend } from '../../dev-backend/testing';
+import { describe, expect, it } from 'vitest';
+import { addFault, logEntries } from '../../dev-backend/testing';
+import { withStandIn } from '@/test/standIn';
 import { CODE_LOGIN_PHONE } from '../../dev-backend/handlers/signup';
 import { DEMO_OTP } from '../../dev-backend/handlers/login';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../dev-backend/state';
@@ -8,30 +9,14 @@ import { ApiConfig } from '@/backend/ApiConfig';
 import { setHttpForTesting } from '@/backend/transport';
 import { loginWithVariants } from '@/backend/session';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '@/platform/http';
-import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform/preferences';
+import { prefs } from '@/platform/preferences';
 import { checkLogin, newUserId, registerAccount, resetPassword, sendPasswordResetOtp } from './authApi';
 import { isRegisterOtpRequired } from './rules';
 
-let backend: RunningBackend;
 const DEVICE = 'android_1700000000000';
 const TK = 'devtoken0000000000000000000000000000000000000'.slice(0, 44);
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => {
-  resetAll();
-  ApiConfig.configure({ primary: backend.appBase });
-  setPreferenceStoresForTesting({ plain: memoryRawStore({ device_id: JSON.stringify(DEVICE) }) });
-});
-afterEach(() => {
-  setHttpForTesting(null);
-  ApiConfig.resetToBuild();
-  setPreferenceStoresForTesting(null);
-});
+withStandIn({ device_id: JSON.stringify(DEVICE) });
 
 const fieldsOf = (i: number) => logEntries()[i].fields;
 const namesOf = () => logEntries().map((e) => e.fields.map(([k]) => k));

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, logEntries, resetAll, startTestBackend, type RunningBackend } from '../../dev-backend/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addFault, logEntries } from '../../dev-backend/testing';
+import { withStandIn } from '@/test/standIn';
 import { ApiConfig } from '@/backend/ApiConfig';
 import { setHttpForTesting } from '@/backend/transport';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting, type RawStore } from '@/platform/preferences';
@@ -11,27 +12,11 @@ import {
   readMarkedCachedDashboardData,
 } from './dashboardData';
 
-let backend: RunningBackend;
-let raw: ReturnType<typeof memoryRawStore>;
+const standIn = withStandIn({ user_token: JSON.stringify('101') });
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => {
-  resetAll();
-  ApiConfig.configure({ primary: backend.appBase });
-  raw = memoryRawStore({ user_token: JSON.stringify('101') });
-  setPreferenceStoresForTesting({ plain: raw });
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setHttpForTesting(null);
-  setPreferenceStoresForTesting(null);
-  ApiConfig.resetToBuild();
 });
 
 function replyWith(body: unknown): void {
@@ -96,10 +81,10 @@ describe('fetchDashboardData', () => {
 
   it('keeps a good reply when the cache cannot be written, and logs the failure', async () => {
     const failing: RawStore = {
-      ...raw,
+      ...standIn.raw,
       set: async (k, v) => {
         if (k.startsWith('cached_dashboard')) throw new Error('disk full');
-        await raw.set(k, v);
+        await standIn.raw.set(k, v);
       },
     };
     setPreferenceStoresForTesting({ plain: failing });

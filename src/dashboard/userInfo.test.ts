@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logEntries, resetAll, startTestBackend, type RunningBackend } from '../../dev-backend/testing';
-import { ApiConfig } from '@/backend/ApiConfig';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logEntries } from '../../dev-backend/testing';
+import { withStandIn } from '@/test/standIn';
 import { setHttpForTesting } from '@/backend/transport';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform/preferences';
 import { findUserField, PHONE_KEYS, ProfileService, readStoredUserInfo, REGISTER_DATE_KEYS, saveUserContact } from './userInfo';
@@ -40,22 +40,8 @@ describe('stored user info', () => {
 });
 
 describe('fetchUserProfile', () => {
-  let backend: RunningBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend.close();
-  });
-  beforeEach(() => {
-    resetAll();
-    ApiConfig.configure({ primary: backend.appBase });
-    setPreferenceStoresForTesting({ plain: memoryRawStore({ user_token: JSON.stringify('101'), user_phone: JSON.stringify('9876543210') }) });
-  });
+  withStandIn({ user_token: JSON.stringify('101'), user_phone: JSON.stringify('9876543210') });
   afterEach(() => {
-    setHttpForTesting(null);
-    setPreferenceStoresForTesting(null);
-    ApiConfig.resetToBuild();
     vi.restoreAllMocks();
   });
 

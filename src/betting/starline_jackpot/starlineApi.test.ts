@@ -1,28 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addFault, logEntries, resetAll, startTestBackend, type RunningBackend } from '../../../dev-backend/testing';
-import { ApiConfig } from '@/backend/ApiConfig';
+import { describe, expect, it } from 'vitest';
+import { addFault, logEntries } from '../../../dev-backend/testing';
+import { withStandIn } from '@/test/standIn';
 import { setHttpForTesting } from '@/backend/transport';
-import { memoryRawStore, setPreferenceStoresForTesting } from '@/platform/preferences';
 import { fetchJackpotResults, fetchStarlineResults } from './starlineApi';
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => {
-  resetAll();
-  ApiConfig.configure({ primary: backend.appBase });
-  setPreferenceStoresForTesting({ plain: memoryRawStore({ user_token: JSON.stringify('101') }) });
-});
-afterEach(() => {
-  setHttpForTesting(null);
-  setPreferenceStoresForTesting(null);
-  ApiConfig.resetToBuild();
-});
+withStandIn({ user_token: JSON.stringify('101') });
 
 function replyWith(body: string): void {
   setHttpForTesting(async () => ({ status: 200, headers: {}, body }));
