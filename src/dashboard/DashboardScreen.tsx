@@ -26,18 +26,33 @@ import { MarqueeText, WalletBalanceChip } from '@/widgets';
 import { appDashboardDeps } from './dashboardDeps';
 import type { DashboardContext } from './dashboardContext';
 import { DashboardModel, type DashboardDeps, type DashboardScreenState } from './dashboardModel';
-import { openDashboardDrawer } from './DashboardDrawer';
 import { MarketCard } from './MarketCard';
-import { openMarketClosedDialog } from './MarketClosedDialog';
 import type { MarketRecord } from './marketRecord';
 import { isClosedStatus, marketStatusAt, valueText, type MarketStatus } from './marketStatus';
-import { openSupport } from './support';
 import { checkAppUpdate } from './updateCheck';
 import { useMinuteClock } from './useMinuteClock';
 import { checkWelcomeBonus } from './welcomeBonus';
 import { FitText } from './FitText';
 import { badgeText, noticeLine } from './headerRules';
 import './DashboardScreen.css';
+
+// The drawer, the closed-market dialog and the support sheet load when first opened: the first
+// frame needs none of them. A second tap while one loads opens nothing more.
+function onDemand<M>(load: () => Promise<M>): (open: (module: M) => void) => void {
+  let loading = false;
+  return (open) => {
+    if (loading) return;
+    loading = true;
+    void load()
+      .then(open)
+      .finally(() => {
+        loading = false;
+      });
+  };
+}
+const withDrawer = onDemand(() => import('./DashboardDrawer'));
+const withMarketClosedDialog = onDemand(() => import('./MarketClosedDialog'));
+const withSupport = onDemand(() => import('./support'));
 
 function tap(action: () => void): () => void {
   return () => {
@@ -277,11 +292,23 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
     void pushScreen(Screens.NotificationsScreen);
   }, [model]);
 
-  const onMarketTap = useCallback((record: MarketRecord, status: MarketStatus) => {
-    haptics.light();
-    if (isClosedStatus(status)) openMarketClosedDialog(record);
-    else void pushScreen(Screens.GameTypeGridScreen, record);
-  }, []);
+  const onMarketTap = useCallback(
+    (record: MarketRecord, status: MarketStatus) => {
+      haptics.light();
+      if (isClosedStatus(status)) {
+        withMarketClosedDialog((m) => {
+          if (ctx.isShown()) m.openMarketClosedDialog(record);
+        });
+      } else void pushScreen(Screens.GameTypeGridScreen, record);
+    },
+    [ctx],
+  );
+
+  const openDrawer = useCallback(() => {
+    withDrawer((m) => {
+      if (ctx.isShown()) m.openDashboardDrawer(ctx);
+    });
+  }, [ctx]);
 
   const openPanelChart = useCallback((record: MarketRecord) => {
     haptics.light();
@@ -300,7 +327,7 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
   return (
     <IonPage className="kx-dash" data-testid="dashboard">
       <IonHeader className="kx-dash-header ion-no-border">
-        <HeaderCard state={state} onMenu={() => openDashboardDrawer(ctx)} onAddMoney={openAddMoneyThenReload} onBell={openNotifications} />
+        <HeaderCard state={state} onMenu={openDrawer} onAddMoney={openAddMoneyThenReload} onBell={openNotifications} />
       </IonHeader>
       <IonContent scrollY={!state.loading}>
         {state.loading ? (
@@ -322,7 +349,7 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
           refreshing={state.refreshing}
           refreshCounter={state.refreshCounter}
           onRefresh={() => void model.refreshAll()}
-          onSupport={() => openSupport(ctx)}
+          onSupport={() => withSupport((m) => m.openSupport(ctx))}
         />
       </IonFooter>
     </IonPage>

@@ -1,7 +1,8 @@
 // The newest administrator notices kept on the phone: at most 20, newest first, one per title
 // and body. Every store goes through one queue, so two stores never interleave their
 // read-modify-write of the list, whoever asks for them.
-import { format } from 'date-fns';
+// lightFormat: these fields need no locale, and the full formatter would load one at start.
+import { lightFormat } from 'date-fns';
 import { PrefKeys } from '@/backend/prefKeys';
 import { prefs, type PrefStore } from '@/platform/preferences';
 import { dataAsText } from '@/platform/push/types';
@@ -28,7 +29,7 @@ export interface AdminNotificationEntry {
 
 /** ISO-8601 local date-time without zone, as stored in "time" and "updated_at". */
 export function localIsoNow(now: Date = new Date()): string {
-  return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return lightFormat(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /** The stored list; a value of another kind counts as no list, never as a crash. */
