@@ -1,6 +1,7 @@
 // Creating an account for a number that is not registered yet: name, a one-time code when the
 // backend asks for one, and a password.
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { IonInput } from '@/widgets/ionic/IonInput';
 import { checkmarkCircle, personAddOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';

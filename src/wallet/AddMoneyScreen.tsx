@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/navigation';
 import { useIsShown } from '../app/navigation';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import type { ScreenProps } from '../navigation';
 import { pushScreen, resetTo, useBackGuard } from '../navigation';
 import { openDialog } from '../overlays';

@@ -1,6 +1,7 @@
 // The frame every main-market bet screen shares: the red app bar with its title and wallet, the
 // page body and the bottom bar with SUBMIT; plus the date box, session picker and two-tab bar.
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { IonFooter } from '@/widgets/ionic/IonFooter';
 import type { ReactNode } from 'react';
 import { MarqueeText } from '@/widgets/MarqueeText';

@@ -1,5 +1,6 @@
 // Between a market on the dashboard and its bet screens: one tile per game type.
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { pushScreen, type ScreenProps } from '@/app/navigation';
 import type { MarketRecord } from '@/dashboard/marketRecord';
 import { useScreenWidth } from '@/widgets/useScreenWidth';
