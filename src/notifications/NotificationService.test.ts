@@ -15,7 +15,6 @@ import {
   retryNotificationSetupService,
   subscribeAllTopics,
 } from './NotificationService';
-import { adminNoticeBadge } from './badge';
 import { resetNoticeStoreChainForTesting } from './noticeStore';
 
 let fake: FakePushClient;
@@ -32,7 +31,6 @@ beforeEach(() => {
   resetNotificationServiceForTesting();
   resetNoticeStoreChainForTesting();
   resetFcmSyncForTesting();
-  adminNoticeBadge.reset();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -119,12 +117,11 @@ describe('initialize', () => {
     expect(await diagnostics()).toMatchObject({ app_enabled: false, topics_subscribed: false, last_error: '' });
   });
 
-  it('a foreground admin notice is stored and counted on the badge; a result push is neither', async () => {
+  it('a foreground admin notice is stored; a result push is not', async () => {
     await initialize();
     fake.emitForeground({ messageId: 'm1', notification: { title: 'Holiday notice', body: 'Closed on Sunday' }, data: {} });
     fake.emitForeground({ messageId: 'm2', notification: { title: 'Kalyan', body: '123-45-678' }, data: {} });
     await vi.waitFor(async () => expect((await prefs()).getStringList(PrefKeys.latestAdminNotifications)).toHaveLength(1));
-    await vi.waitFor(() => expect(adminNoticeBadge.get()).toBe(1));
   });
 
   it('stores the initial message and listens once however often it runs', async () => {

@@ -7,7 +7,6 @@ import { PrefKeys } from '@/backend/prefKeys';
 import { syncFcmToken } from '@/backend/requests';
 import { prefs } from '@/platform/preferences';
 import { pushClient, type PushMessage } from '@/platform/push';
-import { adminNoticeBadge } from './badge';
 import { enqueueAdminNotification, localIsoNow } from './noticeStore';
 
 export {
@@ -20,7 +19,6 @@ export {
   storedEntrySignature,
 } from './classifier';
 export { enqueueAdminNotification, loadAdminNotifications, storeAdminNotification, type AdminNotificationEntry } from './noticeStore';
-export { adminNoticeBadge } from './badge';
 
 /** Subscribed and unsubscribed in this order. */
 export const PushTopics = [
@@ -234,8 +232,7 @@ export function handlePushMessage(message: PushMessage): Promise<boolean> {
 
 export async function onForegroundMessage(message: PushMessage): Promise<void> {
   console.debug(`FCM foreground message: ${message.messageId} ${message.notification?.title ?? ''}`);
-  const stored = await handlePushMessage(message);
-  if (stored && (await notificationsEnabled())) adminNoticeBadge.increment();
+  await handlePushMessage(message);
 }
 
 export async function onMessageOpened(message: PushMessage): Promise<void> {
