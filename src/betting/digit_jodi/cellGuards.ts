@@ -1,22 +1,12 @@
 // The minimum-bid checks of an amount grid held as texts in index order (one store for all
 // cells, so a fill or a clear is one update and every walk keeps the order).
 import { getMinBid, MinimumBetGuard, Store, blurActiveElement, wholePoints } from '@/betting/engine';
-import { isFieldAmountBelow } from '@/betting/engine/MinimumBetGuard';
 
 export type CellStore = Store<readonly string[]>;
 
 /** Empties every cell holding more than 0 and less than the minimum; true when none did. */
-export async function clearCellsBelowMinBid(isShown: () => boolean, cells: CellStore): Promise<boolean> {
-  const minimum = await getMinBid();
-  let cleared = 0;
-  cells.update((list) => {
-    const next = list.map((text) => (isFieldAmountBelow(wholePoints(text), minimum) ? '' : text));
-    cleared = next.reduce((n, text, i) => (text !== list[i] ? n + 1 : n), 0);
-    return cleared === 0 ? list : next;
-  });
-  if (cleared === 0) return true;
-  if (isShown()) await MinimumBetGuard.showMinimumBetDialog(minimum);
-  return false;
+export function clearCellsBelowMinBid(isShown: () => boolean, cells: CellStore): Promise<boolean> {
+  return MinimumBetGuard.clearAmountsBelowMinBid(isShown, cells);
 }
 
 /**
