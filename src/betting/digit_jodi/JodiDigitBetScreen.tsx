@@ -2,15 +2,15 @@
 // as typed jodis with points ("EASY MODE"). After the open time the screen is closed for play.
 import { useState, type MouseEvent } from 'react';
 import { useIsShown, type ScreenProps } from '@/app/navigation';
-import { openDialog, showSnack, type DialogHandle } from '@/app/overlays';
+import { showSnack } from '@/app/overlays';
 import type { MarketRecord } from '@/dashboard/marketRecord';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
 import {
   balanceShortfall,
   BetScreenFrame,
-  closeDialogIfCurrent,
   digitsOnly,
   MinimumBetGuard,
+  showBetSubmittedDialog,
   showBidConfirmDialog,
   Store,
   todayDdMmYyyy,
@@ -21,7 +21,6 @@ import {
   walletWholeRupees,
   type BidEntry,
 } from '@/betting/engine';
-import { BET_SUBMITTED_CLOSE_MS } from '@/betting/engine/betDialogs';
 import { applySessionRuleResult, lockOpenAfterOpenTime } from '@/betting/engine/marketSchedule';
 import { AmountCellGrid, useStableHandler } from './AmountCellGrid';
 import { checkCellMinBid, clearCellsBelowMinBid } from './cellGuards';
@@ -81,16 +80,6 @@ function JodiSubmittedContent({ market, placed }: { market: MarketRecord; placed
       </div>
     </div>
   );
-}
-
-/** This screen's "Bet Submitted!": a tap outside does not close it; it closes itself after 2 s. */
-function showJodiSubmittedDialog(isShown: () => boolean, market: MarketRecord, placed: { count: number; total: number }): DialogHandle<void> {
-  const handle = openDialog<void>(() => <JodiSubmittedContent market={market} placed={placed} />, {
-    barrierDismissible: false,
-    backDismissible: true,
-  });
-  setTimeout(() => closeDialogIfCurrent(handle, isShown), BET_SUBMITTED_CLOSE_MS);
-  return handle;
 }
 
 function CalendarIcon() {
@@ -184,7 +173,10 @@ export default function JodiDigitBetScreen({ args: market }: ScreenProps<MarketR
     },
     {
       confirm: (data) => showBidConfirmDialog({ ...data, marketName: jodiMarketName(market) }),
-      showSuccess: () => void showJodiSubmittedDialog(isShown, market, { ...placed }),
+      showSuccess: () => {
+        const shown = { ...placed };
+        void showBetSubmittedDialog(isShown, () => <JodiSubmittedContent market={market} placed={shown} />);
+      },
     },
   );
 

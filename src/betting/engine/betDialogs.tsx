@@ -2,6 +2,7 @@
 // Each is closed by its own handle, never by "whatever is on top".
 import { openDialog, type DialogHandle } from '@/app/overlays';
 import { format } from 'date-fns';
+import type { ReactNode } from 'react';
 import './bets.css';
 
 export interface BidConfirmData {
@@ -93,10 +94,11 @@ function BetSubmittedContent() {
 
 /**
  * "Bet Submitted!": a tap outside does not close it, the back key may. After 2 seconds it closes
- * itself, only when it is still open and its screen still shown.
+ * itself, only when it is still open and its screen still shown. A game with its own summary
+ * brings its own content.
  */
-export function showBetSubmittedDialog(isShown: () => boolean): DialogHandle<void> {
-  const handle = openDialog<void>(() => <BetSubmittedContent />, { barrierDismissible: false, backDismissible: true });
+export function showBetSubmittedDialog(isShown: () => boolean, content: () => ReactNode = () => <BetSubmittedContent />): DialogHandle<void> {
+  const handle = openDialog<void>(content, { barrierDismissible: false, backDismissible: true });
   setTimeout(() => closeDialogIfCurrent(handle, isShown), BET_SUBMITTED_CLOSE_MS);
   return handle;
 }
