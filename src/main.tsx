@@ -10,7 +10,9 @@ import { startTextScaleRule } from './platform/textScale';
 import { installBackKeyBridge } from './platform/appShell';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // Ionic takes "ionic:" settings from the page address too; ours win, so no address can make
+  // its components put texts into innerHTML.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, innerHTMLTemplatesEnabled: false });
   applyAppTheme();
   startTextScaleRule();
   installBackKeyBridge();
