@@ -10,6 +10,7 @@ import {
   BetScreenFrame,
   DateChip,
   digitsOnly,
+  initialOpenCloseChoice,
   MinimumBetGuard,
   SessionSelect,
   Store,
@@ -20,7 +21,7 @@ import {
   walletWholeRupees,
   type BidEntry,
 } from '@/betting/engine';
-import { applySessionRuleResult, lockOpenAfterOpenTime, type SessionName } from '@/betting/engine/marketSchedule';
+import type { SessionName } from '@/betting/engine/marketSchedule';
 import { AmountCellGrid, useStableHandler } from './AmountCellGrid';
 import { checkCellMinBid, clearCellsBelowMinBid } from './cellGuards';
 import { ModeBidList } from './ModeBidList';
@@ -42,24 +43,6 @@ import {
   type FillChoice,
 } from './singleDigitRules';
 import './modeScreens.css';
-
-interface SessionChoice {
-  session: SessionName;
-  openLocked: boolean;
-}
-
-function initialSession(market: MarketRecord): SessionChoice {
-  const choice: SessionChoice = { session: 'OPEN', openLocked: false };
-  applySessionRuleResult(
-    lockOpenAfterOpenTime(market),
-    (p) => {
-      if (p.session) choice.session = p.session;
-      if (p.openLocked !== undefined) choice.openLocked = p.openLocked;
-    },
-    'Single digit session check failed: ',
-  );
-  return choice;
-}
 
 const DIGIT_LABELS: readonly string[] = Array.from({ length: SINGLE_DIGIT_CELLS }, (_, i) => String(i));
 
@@ -127,7 +110,7 @@ export default function SingleDigitBetScreen({ args: market }: ScreenProps<Marke
   useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));
   const [wallet, walletText] = useBetWallet(market, 'record-first', isShown);
   const [mode, modeStore] = useStore<BetMode>(() => 'special');
-  const [choice, choiceStore] = useStore(() => initialSession(market));
+  const [choice, choiceStore] = useStore(() => initialOpenCloseChoice(market, 'Single digit session check failed: '));
   const [bids, bidStore] = useStore<readonly BidEntry[]>(() => []);
   // the cells are not read here: each cell and the total follow the store themselves
   const [cellStore] = useState(() => new Store(emptyCells(SINGLE_DIGIT_CELLS)));

@@ -10,6 +10,7 @@ import {
   betScreenTitle,
   DeleteBidButton,
   digitsOnly,
+  initialOpenCloseChoice,
   MinimumBetGuard,
   removeBidAt,
   SessionSelect,
@@ -20,24 +21,9 @@ import {
   useTextField,
   type BidEntry,
 } from '@/betting/engine';
-import { applySessionRuleResult, lockOpenAfterOpenTime, type SessionName } from '@/betting/engine/marketSchedule';
+import type { SessionName } from '@/betting/engine/marketSchedule';
 import { addBulkPoints, digitTotals, singleDigitBulkRequestBid, SINGLE_DIGIT_KEYS } from './singleDigitBulk';
 import './SingleDigitBulkBetScreen.css';
-
-interface SessionChoice {
-  session: SessionName;
-  openLocked: boolean;
-}
-
-function initialSession(market: MarketRecord): SessionChoice {
-  const choice: SessionChoice = { session: 'OPEN', openLocked: false };
-  // an unreadable open time leaves both sessions offered
-  applySessionRuleResult(lockOpenAfterOpenTime(market), (p) => {
-    if (p.session) choice.session = p.session;
-    if (p.openLocked !== undefined) choice.openLocked = p.openLocked;
-  });
-  return choice;
-}
 
 const keepFocus = (e: MouseEvent) => e.preventDefault();
 
@@ -46,7 +32,7 @@ const badgeFontSize = (text: string) => (text.length <= 3 ? 11 : text.length ===
 
 export default function SingleDigitBulkBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
   const isShown = useIsShown();
-  const [choice, choiceStore] = useStore(() => initialSession(market));
+  const [choice, choiceStore] = useStore(() => initialOpenCloseChoice(market));
   const [bids, bidStore] = useStore<readonly BidEntry[]>(() => []);
   const [points, pointsText] = useTextField();
   const [wallet, walletText] = useBetWallet(market, 'record-first', isShown);

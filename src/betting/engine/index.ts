@@ -4,6 +4,7 @@ export { interpretBetReply, type BetOutcome } from './betReply';
 export { normaliseGameType, panaKind } from './gameType';
 export { getMinBid, fetchMinBid } from './minBid';
 export { isBidMarketOpenToday } from './marketDay';
+export { initialOpenCloseChoice, type OpenCloseChoice } from './openCloseChoice';
 export { handleTimeOver, SessionClosedDialog } from './handleTimeOver';
 export { MinimumBetGuard } from './MinimumBetGuard';
 export {
