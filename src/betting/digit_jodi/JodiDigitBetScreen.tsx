@@ -1,6 +1,6 @@
 // Jodi Digit: OPEN-session jodi bets, as amounts in the 100 cells "00".."99" ("SPECIAL MODE") or
 // as typed jodis with points ("EASY MODE"). After the open time the screen is closed for play.
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { useIsShown, type ScreenProps } from '@/app/navigation';
 import { showSnack } from '@/app/overlays';
 import type { MarketRecord } from '@/dashboard/marketRecord';
@@ -9,6 +9,7 @@ import {
   balanceShortfall,
   BetScreenFrame,
   digitsOnly,
+  keepFocus,
   MinimumBetGuard,
   showBetSubmittedDialog,
   showBidConfirmDialog,
@@ -61,8 +62,6 @@ function initialSession(market: MarketRecord): JodiSession {
 }
 
 const MARKET_CLOSED_TEXT = 'Market Closed!';
-
-const keepFocus = (e: MouseEvent) => e.preventDefault();
 
 function JodiSubmittedContent({ market, placed }: { market: MarketRecord; placed: Pick<RequestList, 'total'> & { count: number } }) {
   return (

@@ -1,7 +1,7 @@
 // Single Digit (single ank): one digit 0..9 for the OPEN or CLOSE session, either as amounts in
 // ten cells ("SPECIAL MODE") or as typed bids ("EASY MODE"). Both tabs keep their entries; only
 // the tab in view is totalled and placed.
-import { useState, type FormEvent, type MouseEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { format } from 'date-fns';
 import { useIsShown, type ScreenProps } from '@/app/navigation';
 import { openDialog, showSnack } from '@/app/overlays';
@@ -10,6 +10,7 @@ import {
   BetScreenFrame,
   DateChip,
   digitsOnly,
+  keepFocus,
   initialOpenCloseChoice,
   MinimumBetGuard,
   SessionSelect,
@@ -45,9 +46,6 @@ import {
 import './modeScreens.css';
 
 const DIGIT_LABELS: readonly string[] = Array.from({ length: SINGLE_DIGIT_CELLS }, (_, i) => String(i));
-
-/** Keeps the focus (and its blur check) where it is when a button beside a field is tapped. */
-const keepFocus = (e: MouseEvent) => e.preventDefault();
 
 function EnterAmountDialog({ close }: { close: (value?: string) => void }) {
   const [text, setText] = useState('');

@@ -1,5 +1,5 @@
 // Single Digit Bulk: the points are typed once and every tap on a digit adds them to that digit.
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { useIsShown, type ScreenProps } from '@/app/navigation';
 import { showSnack } from '@/app/overlays';
 import type { MarketRecord } from '@/dashboard/marketRecord';
@@ -10,6 +10,7 @@ import {
   betScreenTitle,
   DeleteBidButton,
   digitsOnly,
+  keepFocus,
   initialOpenCloseChoice,
   MinimumBetGuard,
   removeBidAt,
@@ -24,8 +25,6 @@ import {
 import type { SessionName } from '@/betting/engine/marketSchedule';
 import { addBulkPoints, digitTotals, singleDigitBulkRequestBid, SINGLE_DIGIT_KEYS } from './singleDigitBulk';
 import './SingleDigitBulkBetScreen.css';
-
-const keepFocus = (e: MouseEvent) => e.preventDefault();
 
 /** The badge stays within 48 wide: longer sums get smaller text. */
 const badgeFontSize = (text: string) => (text.length <= 3 ? 11 : text.length === 4 ? 10 : text.length === 5 ? 8.5 : 7);

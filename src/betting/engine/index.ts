@@ -26,6 +26,6 @@ export { runBetAttempt, balanceShortfall, insufficientBalanceText, type BetAttem
 export { useBetAttempt, type BetScreenAttempt, type BetAttemptControl } from './useBetAttempt';
 export { useBetWallet, BetWallet, recordWalletText, type WalletVariant } from './wallet';
 export { Store, useStore, useStoreValue } from './store';
-export { TextField, useTextField, digitsOnly, blurActiveElement } from './textField';
+export { TextField, useTextField, digitsOnly, blurActiveElement, keepFocus } from './textField';
 export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
 export { wholePoints, walletValue, walletWholeRupees, asText } from './numbers';

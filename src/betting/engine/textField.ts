@@ -1,6 +1,6 @@
 // A typed input of a bet screen: its text in a store (read fresh after any await) and the element
 // behind it, so the shared guards can clear it, take the keyboard away and give the focus back.
-import { useRef, useState, type ChangeEvent, type FocusEvent, type RefObject } from 'react';
+import { useRef, useState, type ChangeEvent, type FocusEvent, type MouseEvent, type RefObject } from 'react';
 import { Store, useStoreValue } from './store';
 
 export class TextField {
@@ -55,6 +55,9 @@ export function blurActiveElement(): void {
   const el = typeof document !== 'undefined' ? document.activeElement : null;
   if (el instanceof HTMLElement) el.blur();
 }
+
+/** For a button's mouse-down beside a field: the focus (and its focus-loss check) stays where it is. */
+export const keepFocus = (e: MouseEvent) => e.preventDefault();
 
 export function useLatest<T>(value: T): RefObject<T> {
   const ref = useRef(value);
