@@ -1,37 +1,26 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, logEntries, resetAll, startTestBackend, type RunningBackend } from '../../dev-backend/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, logEntries } from '../../dev-backend/testing';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform/preferences';
 import { NotificationService } from '@/notifications/NotificationService';
 import { AppConfig } from '@/config';
+import { withStandIn } from '@/test/standIn';
 import { ApiConfig } from './ApiConfig';
 import { ApiService } from './ApiService';
 import { BALANCE_REUSE_MS, INITIAL_BALANCE_TEXT, resetBalanceCache } from './balance';
 import { setHttpForTesting } from './transport';
 
 const TK = AppConfig.apiToken;
-let backend: RunningBackend;
+const standIn = withStandIn({ user_token: '"101"', device_id: '"android_1"' });
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  ApiConfig.resetToBuild();
-  setPreferenceStoresForTesting(null);
-  await backend.close();
-});
 beforeEach(async () => {
-  resetAll();
   resetBalanceCache();
-  ApiConfig.configure({ primary: backend.appBase });
-  setPreferenceStoresForTesting({ plain: memoryRawStore({ user_token: '"101"', device_id: '"android_1"' }) });
   await prefs();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  setHttpForTesting(null);
 });
 
 const requests = () => logEntries();
@@ -229,7 +218,7 @@ describe('bank', () => {
   });
 
   it('does not repeat a bank update on the backup after an answered failure', async () => {
-    ApiConfig.configure({ primary: backend.appBase, secondary: backend.backupBase });
+    ApiConfig.configure({ primary: standIn.backend.appBase, secondary: standIn.backend.backupBase });
     addFault({ base: 'app', mode: '500' });
     expect(await ApiService.updateBankInfo({ accountNumber: '1', bankName: 'b', holderName: 'h', ifsc: 'i' })).toEqual({ status: false, msg: 'Connection Error' });
     expect(requests().map((r) => r.base)).toEqual(['app']);
@@ -263,7 +252,7 @@ describe('postWithdrawRequest', () => {
   });
 
   it('answers "Connection Error" after an answered failure, without asking the backup', async () => {
-    ApiConfig.configure({ primary: backend.appBase, secondary: backend.backupBase });
+    ApiConfig.configure({ primary: standIn.backend.appBase, secondary: standIn.backend.backupBase });
     addFault({ base: 'app', mode: '500' });
     expect(await ApiService.postWithdrawRequest(withdrawFields())).toEqual({ status: false, msg: 'Connection Error' });
     expect(requests().map((r) => r.base)).toEqual(['app']);

@@ -1,33 +1,24 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, logEntries, resetAll, startTestBackend, type RunningBackend } from '../../dev-backend/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, logEntries } from '../../dev-backend/testing';
 import { DEMO_OTP, queueLoginReplies } from '../../dev-backend/handlers/login';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../dev-backend/state';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform/preferences';
 import { NotificationService } from '@/notifications/NotificationService';
 import { AppConfig } from '@/config';
-import { ApiConfig } from './ApiConfig';
+import { withStandIn } from '@/test/standIn';
 import { setHttpForTesting } from './transport';
 import { cachedBalance, cachedBalanceText, INITIAL_BALANCE_TEXT, resetBalanceCache } from './balance';
 import { deviceId, hasUserId, isWinningLoginReply, loginWithVariants, logout, saveSession } from './session';
 
-let backend: RunningBackend;
+const standIn = withStandIn();
 let plain: ReturnType<typeof memoryRawStore>;
 let secret: ReturnType<typeof memoryRawStore>;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  ApiConfig.resetToBuild();
-  setPreferenceStoresForTesting(null);
-  await backend.close();
-});
 beforeEach(() => {
-  resetAll();
   resetBalanceCache();
-  ApiConfig.configure({ primary: backend.appBase });
-  plain = memoryRawStore();
+  // secrets go to a store of their own here, so each test can see where a value went
+  plain = standIn.raw;
   secret = memoryRawStore();
   setPreferenceStoresForTesting({ plain, secret });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -35,7 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  setHttpForTesting(null);
 });
 
 const loginRequests = () => logEntries().filter((e) => e.script === 'login_reg.php');

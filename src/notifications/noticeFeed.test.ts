@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, logEntries, resetAll, startTestBackend, type RunningBackend } from '../../dev-backend/testing';
-import { ApiConfig } from '@/backend/ApiConfig';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, logEntries } from '../../dev-backend/testing';
 import * as transport from '@/backend/transport';
 import { PrefKeys } from '@/backend/prefKeys';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform/preferences';
+import { withStandIn } from '@/test/standIn';
 import {
   adminDetailMarquee,
   collectNoticeItems,
@@ -93,19 +93,8 @@ describe('marquee picking', () => {
 });
 
 describe('against the stand-in', () => {
-  let backend: RunningBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    ApiConfig.resetToBuild();
-    setPreferenceStoresForTesting(null);
-    await backend.close();
-  });
+  withStandIn({ user_token: '"101"' });
   beforeEach(() => {
-    resetAll();
-    ApiConfig.configure({ primary: backend.appBase });
-    setPreferenceStoresForTesting({ plain: memoryRawStore({ user_token: '"101"' }) });
     resetNoticeStoreChainForTesting();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
