@@ -200,6 +200,8 @@ test.describe('small views', () => {
     await page.getByRole('button', { name: 'Error snack' }).click();
     await expect(page.locator('.kx-snack')).toHaveText('Something went wrong');
     await expect(page.locator('.kx-snack')).toHaveCSS('background-color', 'rgb(255, 42, 22)');
+    // Overlays sit outside Ionic's components: they take the app's font, not the web view's serif.
+    await expect(page.locator('.kx-snack')).toHaveCSS('font-family', /^Roboto,/);
   });
 });
 
@@ -334,7 +336,14 @@ test.describe('navigation contract', () => {
 });
 
 test('every Ionic component the shell uses is defined in the build', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   await openHarness(page);
+  // A button's ripple is a component of its own: a tap draws it, and nothing throws.
+  await page.getByRole('button', { name: 'Count' }).click();
+  await expect(page.getByTestId('count')).toHaveText('count: 1');
+  expect(errors).toEqual([]);
+  expect(await page.evaluate(() => customElements.get('ion-ripple-effect') !== undefined)).toBe(true);
   await page.getByRole('button', { name: 'Language' }).click();
   await expect(page.locator('.kx-language-page')).toBeVisible();
   const missing = await page.evaluate(() =>
