@@ -103,15 +103,6 @@ export function makeRequest(base: string, script: string, method: 'GET' | 'POST'
   };
 }
 
-/** The action of a request: the first field whose value is "1" and whose name is not a common field. */
-export function actionOf(req: DevRequest): string | undefined {
-  const common = new Set(['tk', 'user_token', 'device_id', 'limit', 'offset', 'game_id']);
-  for (const [k, v] of req.fields) {
-    if (!common.has(k) && v === '1') return k;
-  }
-  return undefined;
-}
-
 function matchesTarget(f: FaultTarget, req: DevRequest): boolean {
   if (f.base !== undefined && f.base !== req.base) return false;
   if (f.script !== undefined && f.script !== req.script) return false;

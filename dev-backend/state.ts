@@ -4,7 +4,6 @@ import { onReset } from './core';
 
 export const DEMO_PHONE = '9876543210';
 export const DEMO_PASSWORD = 'demo1234';
-export const API_TOKEN_DEFAULT = 'devtoken0000000000000000000000000000000000000'.slice(0, 44);
 
 export interface Account {
   id: string;

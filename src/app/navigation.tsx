@@ -123,10 +123,6 @@ export function goBack(): void {
   if (r.canGoBack()) r.goBack();
 }
 
-export function lookupScreenEntry(key: string): { args: unknown } | undefined {
-  return entries.get(key);
-}
-
 interface ScreenContextValue {
   key: string;
   isShown: () => boolean;
