@@ -95,6 +95,11 @@ export async function saveDeliveryDiagnostics(d: DeliveryDiagnosticsUpdate): Pro
   await (await prefs()).setString(PrefKeys.notificationDeliveryDiagnostics, JSON.stringify(record));
 }
 
+/** A refused permission: no token was asked for and no topic joined. */
+function saveDeniedDiagnostics(appEnabled: boolean, lastError: string): Promise<void> {
+  return saveDeliveryDiagnostics({ appEnabled, tokenPresent: false, lastError, permissionStatus: 'denied', topicsSubscribed: false });
+}
+
 async function storedToken(): Promise<string> {
   try {
     return (await prefs()).getString(PrefKeys.fcmToken) ?? '';
@@ -279,13 +284,7 @@ export async function initialize(): Promise<void> {
     const status = await client.requestPermission();
     enabled = await notificationsEnabled();
     if (status === 'denied') {
-      await saveDeliveryDiagnostics({
-        appEnabled: enabled,
-        tokenPresent: false,
-        lastError: DiagnosticsTexts.deniedAtStart,
-        permissionStatus: 'denied',
-        topicsSubscribed: false,
-      });
+      await saveDeniedDiagnostics(enabled, DiagnosticsTexts.deniedAtStart);
       return;
     }
     await client.setForegroundPresentationOptions(presentation(enabled));
@@ -328,13 +327,7 @@ export async function retryNotificationSetupService(): Promise<boolean> {
     const status = await client.requestPermission();
     enabled = await notificationsEnabled();
     if (status === 'denied') {
-      await saveDeliveryDiagnostics({
-        appEnabled: enabled,
-        tokenPresent: false,
-        lastError: DiagnosticsTexts.deniedOnRetry,
-        permissionStatus: 'denied',
-        topicsSubscribed: false,
-      });
+      await saveDeniedDiagnostics(enabled, DiagnosticsTexts.deniedOnRetry);
       return false;
     }
     await client.setForegroundPresentationOptions(presentation(enabled));
