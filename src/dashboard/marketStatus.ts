@@ -1,5 +1,6 @@
 // The market rows of the dashboard: their normal form, their order and their live status.
 // Pure functions, so the card list can evaluate every status from one clock tick.
+import { textOf } from '@/backend/replies';
 import type { MarketRecord } from './marketRecord';
 
 export const DEFAULT_MARKET_NAME = 'Unknown';
@@ -11,12 +12,7 @@ export function isRecord(value: unknown): value is MarketRecord {
 }
 
 /** A JSON value as the text the server meant: null and absent are "". */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+export const valueText = textOf;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
