@@ -1,25 +1,10 @@
 // Bet placing from the dashboard through the game grid and the Single Digit Bulk screen.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { todayAt, top, pressBack } from './screen';
 import { signInAsDemo } from './session';
 
 const SHOTS = '/tmp/kx909-notes';
-
-/** Today at the given local time; the stand-in lays its markets out from 12:00. */
-function todayAt(h: number, m: number, s = 0): Date {
-  const d = new Date();
-  d.setHours(h, m, s, 0);
-  return d;
-}
-
-/** The page on top of the stack (pages below stay mounted). */
-function top(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 async function openDashboard(page: Page): Promise<void> {
   await page.clock.setFixedTime(todayAt(12, 0, 30));

@@ -1,6 +1,7 @@
 // Single Digit and Jodi Digit against the stand-in, reached from the dashboard through the game grid.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { todayAt, top } from './screen';
 import { signInAsDemo } from './session';
 
 const SHOTS = '/tmp/kx909-notes';
@@ -9,18 +10,6 @@ interface PlacedBet {
   action: string;
   bids: Record<string, unknown>[];
   total: number;
-}
-
-/** Today at the given local time; the stand-in lays its markets out from 12:00. */
-function todayAt(h: number, m: number, s = 0): Date {
-  const d = new Date();
-  d.setHours(h, m, s, 0);
-  return d;
-}
-
-/** The page on top of the stack (pages below stay mounted). */
-function top(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
 async function placedBets(): Promise<PlacedBet[]> {
