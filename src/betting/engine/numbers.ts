@@ -1,13 +1,9 @@
 // How the bet screens read amounts: points are whole numbers, the wallet is a decimal number,
 // and text that is neither counts as 0 (never an error).
+import { textOf } from '@/backend/replies';
 
 /** A value as the server or a map holds it, as text ("" for none). */
-export function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
-}
+export const asText = textOf;
 
 /** The trimmed text as a whole number; undefined when it is not one. */
 export function tryParseWhole(text: string): number | undefined {
