@@ -22,10 +22,16 @@ test.beforeEach(async () => {
 
 test.describe('start gate', () => {
   test('an empty store lands on the login screen', async ({ page }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
     await seedPrefs(page, {});
     await page.goto('/');
     await expect(loginScreen(page)).toBeVisible();
     await expect(page).toHaveTitle('KX909');
+    await page.waitForLoadState('networkidle');
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a stored session lands on the dashboard, with the wallet chip and the notice marquee', async ({ page }) => {
