@@ -3,8 +3,8 @@
 // bottom bar with the total of the tab in view. Both pages stay mounted, so each keeps its
 // entries, scroll position and fields while the other is shown.
 import { useRef, useSyncExternalStore, type ReactNode, type Ref, type TouchEvent } from 'react';
-import { BetTabs, sumBidPoints, type Store } from '@/betting/engine';
-import { MODE_TAB_LABELS, MODE_TABS, sumFilledAmounts, type BetMode } from './modeBids';
+import { BetTabs, type Store } from '@/betting/engine';
+import { MODE_TAB_LABELS, MODE_TABS, modeTotal, type BetMode } from './modeBids';
 import type { CellStore } from './cellGuards';
 import './ModeTabsLayout.css';
 
@@ -82,7 +82,7 @@ export function ModeTabsLayout({
 export function LiveModeTotal({ mode, cells, bids }: { mode: BetMode; cells: CellStore; bids: Store<readonly { price: string }[]> }) {
   const cellTexts = useSyncExternalStore(cells.subscribe, () => cells.get());
   const list = useSyncExternalStore(bids.subscribe, () => bids.get());
-  return <span data-testid="mode-total">{mode === 'special' ? sumFilledAmounts(cellTexts) : sumBidPoints(list)}</span>;
+  return <span data-testid="mode-total">{modeTotal(mode, list, cellTexts)}</span>;
 }
 
 export interface ModeBottomBarProps {

@@ -4,7 +4,7 @@ import type { MarketRecord } from '@/dashboard/marketRecord';
 import { marketName } from '../engine/bids';
 import { tryParseWhole } from '../engine/numbers';
 import { jodiLabel, jodiSuggestions } from './jodiTables';
-import { cellRequestBids, listRequestBids, sumFilledAmounts, type BetMode, type FixedGame, type ModeBid, type RequestList } from './modeBids';
+import { cellRequestBids, listRequestBids, modeTotal, type BetMode, type FixedGame, type ModeBid, type RequestList } from './modeBids';
 
 export const JODI_DIGIT_GAME: FixedGame = Object.freeze({ gametype: 'jodi_digit', gametypefull: 'Jodi Digit' });
 export const JODI_CELLS = 100;
@@ -34,9 +34,7 @@ export function readJodiInput(jodiText: string, pointsText: string): ModeBid | u
   return { number: jodi, price: points, openclose: JODI_SESSION };
 }
 
-export function jodiDigitTotal(mode: BetMode, bids: readonly ModeBid[], cells: readonly string[]): number {
-  return mode === 'easy' ? listRequestBids({}, bids, JODI_DIGIT_GAME).total : sumFilledAmounts(cells);
-}
+export const jodiDigitTotal = modeTotal;
 
 /** The placing list of the tab in view; cell i is sent as `jodiLabel(i)` ("07", never "7"). */
 export function jodiDigitRequestList(market: MarketRecord, mode: BetMode, bids: readonly ModeBid[], cells: readonly string[]): RequestList {

@@ -2,6 +2,7 @@
 // amount cells in index order ("SPECIAL MODE"). Only the tab in view is ever summed and sent.
 import type { JsonMap } from '@/backend/replies';
 import type { MarketRecord } from '@/dashboard/marketRecord';
+import { sumBidPoints } from '../engine/bids';
 import { wholePoints } from '../engine/numbers';
 
 /** Tab 0 holds the amount cells, tab 1 the typed bids. */
@@ -77,6 +78,11 @@ export function sumFilledAmounts(cells: readonly string[]): number {
   let total = 0;
   for (const text of cells) if (text.trim() !== '') total += wholePoints(text);
   return total;
+}
+
+/** The total of the tab in view: the listed bids' whole points, or the cells'. */
+export function modeTotal(mode: BetMode, bids: readonly { price?: unknown }[], cells: readonly string[]): number {
+  return mode === 'easy' ? sumBidPoints(bids) : sumFilledAmounts(cells);
 }
 
 /** Cells holding any text, a 0 included: the bid count of the confirmation. */

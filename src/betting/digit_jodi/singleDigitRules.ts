@@ -2,13 +2,12 @@
 // what SUBMIT counts and sends for the tab in view.
 import type { MarketRecord } from '@/dashboard/marketRecord';
 import { marketName } from '../engine/bids';
-import { wholePoints } from '../engine/numbers';
 import {
   allCellsEmpty,
   cellRequestBids,
   filledCellCount,
   listRequestBids,
-  sumFilledAmounts,
+  modeTotal,
   type BetMode,
   type FixedGame,
   type ModeBid,
@@ -72,9 +71,7 @@ export function hasSingleDigitEntries(bids: readonly ModeBid[], cells: readonly 
 }
 
 /** The bottom bar's total for the tab in view. */
-export function singleDigitTotal(mode: BetMode, bids: readonly ModeBid[], cells: readonly string[]): number {
-  return mode === 'easy' ? bids.reduce((t, b) => t + wholePoints(b.price), 0) : sumFilledAmounts(cells);
-}
+export const singleDigitTotal = modeTotal;
 
 /** The confirmation's bid count: listed bids, or cells holding any text (0 included). */
 export function singleDigitBidCount(mode: BetMode, bids: readonly ModeBid[], cells: readonly string[]): number {
