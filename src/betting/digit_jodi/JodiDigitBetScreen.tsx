@@ -22,7 +22,7 @@ import {
   walletWholeRupees,
   type BidEntry,
 } from '@/betting/engine';
-import { applySessionRuleResult, lockOpenAfterOpenTime } from '@/betting/engine/marketSchedule';
+import { applySessionRuleResult, lockOpenAfterOpenTime, type SessionName } from '@/betting/engine/marketSchedule';
 import { AmountCellGrid, useStableHandler } from './AmountCellGrid';
 import { checkCellMinBid, clearCellsBelowMinBid } from './cellGuards';
 import { AllJodis } from './jodiTables';
@@ -41,7 +41,7 @@ import { emptyCells, type BetMode, type RequestList } from './modeBids';
 import './modeScreens.css';
 
 interface JodiSession {
-  session: 'OPEN' | 'CLOSE';
+  session: SessionName;
   closed: boolean;
 }
 

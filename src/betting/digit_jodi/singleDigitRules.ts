@@ -2,6 +2,7 @@
 // what SUBMIT counts and sends for the tab in view.
 import type { MarketRecord } from '@/dashboard/marketRecord';
 import { marketName } from '../engine/bids';
+import type { SessionName } from '../engine/marketSchedule';
 import {
   allCellsEmpty,
   cellRequestBids,
@@ -47,7 +48,7 @@ export function fillCells(cells: readonly string[], choice: FillChoice, amount: 
   return next;
 }
 
-export type Session = 'OPEN' | 'CLOSE';
+export type Session = SessionName;
 
 /** What a choice in the session dropdown does: nothing, switch at once, or ask first. */
 export function sessionSwitchAction(
