@@ -28,7 +28,7 @@ import type { DashboardContext } from './dashboardContext';
 import { DashboardModel, type DashboardDeps, type DashboardScreenState } from './dashboardModel';
 import { MarketCard } from './MarketCard';
 import type { MarketRecord } from './marketRecord';
-import { isClosedStatus, marketStatusAt, valueText, type MarketStatus } from './marketStatus';
+import { isClosedStatus, marketStatusAt, textOr, valueText, type MarketStatus } from './marketStatus';
 import { checkAppUpdate } from './updateCheck';
 import { useMinuteClock } from './useMinuteClock';
 import { checkWelcomeBonus } from './welcomeBonus';
@@ -313,8 +313,7 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
   const openPanelChart = useCallback((record: MarketRecord) => {
     haptics.light();
     const url = panelChartUrl(valueText(record['id']));
-    const name = record['game_name'] === undefined || record['game_name'] === null ? 'Unknown' : valueText(record['game_name']);
-    void pushScreen(Screens.SimpleChartWebPage, { url, title: `${name} Panel Chart` });
+    void pushScreen(Screens.SimpleChartWebPage, { url, title: `${textOr(record['game_name'], 'Unknown')} Panel Chart` });
   }, []);
 
   const onPull = useCallback(

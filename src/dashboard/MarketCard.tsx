@@ -3,17 +3,13 @@ import { closeCircle, play } from 'ionicons/icons';
 import { memo } from 'react';
 import { FitText } from './FitText';
 import type { MarketRecord } from './marketRecord';
-import { isClosedStatus, valueText, type MarketStatus } from './marketStatus';
+import { isClosedStatus, textOr, valueText, type MarketStatus } from './marketStatus';
 
 export interface MarketCardProps {
   record: MarketRecord;
   status: MarketStatus;
   onOpen: (record: MarketRecord, status: MarketStatus) => void;
   onChart: (record: MarketRecord) => void;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : valueText(value);
 }
 
 /** One market of the day; redrawn only when its record or its status changes. */

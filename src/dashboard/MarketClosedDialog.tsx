@@ -4,11 +4,7 @@ import { openDialog } from '@/app/overlays';
 import { haptics } from '@/platform/haptics';
 import { closeDialog } from '@/widgets';
 import type { MarketRecord } from './marketRecord';
-import { valueText } from './marketStatus';
-
-function textOr(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : valueText(value);
-}
+import { textOr } from './marketStatus';
 
 export function MarketClosedDialog({ record, close }: { record: MarketRecord; close: () => void }) {
   return (

@@ -18,6 +18,11 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+/** A field's text, or `fallback` when the field is absent or null. */
+export function textOr(value: unknown, fallback: string): string {
+  return present(value) ? valueText(value) : fallback;
+}
+
 function firstPresent(row: MarketRecord, keys: readonly string[], fallback: string): unknown {
   for (const k of keys) if (present(row[k])) return row[k];
   return fallback;
