@@ -20,3 +20,9 @@ export function defineControl(name: string, handler: ControlHandler): void {
 export function controlFor(name: string): ControlHandler | undefined {
   return controls.get(name);
 }
+
+/** A control's answer: always JSON. */
+export function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8' });
+  res.end(JSON.stringify(value));
+}

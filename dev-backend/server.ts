@@ -3,7 +3,7 @@
 import http from 'node:http';
 import { URL } from 'node:url';
 import { addFault, clearFaults, clearLog, dispatch, logEntries, makeRequest, resetAll, type Fault, type Fields } from './core';
-import { controlFor, defineControl } from './controls';
+import { controlFor, defineControl, sendJson } from './controls';
 import './handlers/index';
 
 export { defineControl, type ControlHandler } from './controls';
@@ -25,31 +25,26 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   });
 }
 
-function json(res: http.ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8' });
-  res.end(JSON.stringify(value));
-}
-
 defineControl('reset', (_req, res) => {
   resetAll();
-  json(res, 200, { ok: true });
+  sendJson(res, 200, { ok: true });
 });
 defineControl('fault', (_req, res, body) => {
   const f = JSON.parse(body || '{}') as Fault;
   addFault(f);
-  json(res, 200, { ok: true });
+  sendJson(res, 200, { ok: true });
 });
 defineControl('clear-faults', (_req, res) => {
   clearFaults();
-  json(res, 200, { ok: true });
+  sendJson(res, 200, { ok: true });
 });
 defineControl('log', (req, res) => {
   if (req.method === 'DELETE') clearLog();
-  json(res, 200, logEntries());
+  sendJson(res, 200, logEntries());
 });
 defineControl('clear-log', (_req, res) => {
   clearLog();
-  json(res, 200, { ok: true });
+  sendJson(res, 200, { ok: true });
 });
 
 async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -65,7 +60,7 @@ async function handle(req: http.IncomingMessage, res: http.ServerResponse): Prom
 
   if (parts[0] === '__control') {
     const ctl = controlFor(parts.slice(1).join('/'));
-    if (!ctl) return json(res, 404, { error: 'no such control' });
+    if (!ctl) return sendJson(res, 404, { error: 'no such control' });
     await ctl(req, res, body, url);
     return;
   }

@@ -1,7 +1,7 @@
 // Bet placing on the stand-in: "play_game_bet" with its "data" list and the sangam action that
 // carries the list itself. Accepted bids are recorded and taken off the demo balance. A control
 // switches the reply to each kind the app must read (time over, market closed, errors, slow).
-import { defineControl } from '../controls';
+import { defineControl, sendJson } from '../controls';
 import { defineHandlers, onReset, type DevReply, type DevRequest } from '../core';
 import { accountByToken } from '../state';
 
@@ -148,10 +148,8 @@ export function setBetControl(patch: { mode?: string; times?: number; delayMs?: 
 
 defineControl('bets/mode', (_req, res, body) => {
   const result = setBetControl(JSON.parse(body || '{}') as { mode?: string; times?: number; delayMs?: number });
-  res.writeHead(result.ok ? 200 : 400, { 'Content-Type': 'application/json; charset=UTF-8' });
-  res.end(JSON.stringify(result));
+  sendJson(res, result.ok ? 200 : 400, result);
 });
 defineControl('bets/placed', (_req, res) => {
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' });
-  res.end(JSON.stringify(placedBets));
+  sendJson(res, 200, placedBets);
 });

@@ -2,7 +2,7 @@
 // running and closed markets are always on the list), the Starline and Jackpot slots, the header
 // values and the user profile. A control switches the dashboard reply to a failure or fixes the
 // clock the markets are laid out from.
-import { defineControl } from '../controls';
+import { defineControl, sendJson } from '../controls';
 import { defineHandlers, onReset, type DevRequest } from '../core';
 import { accountByToken, type Account } from '../state';
 
@@ -202,6 +202,5 @@ defineControl('dashboard', (_req, res, body) => {
   if (typeof patch.fail === 'boolean') control.fail = patch.fail;
   if (patch.clock === null || typeof patch.clock === 'string') control.clock = patch.clock;
   if (typeof patch.extraMarkets === 'number') control.extraMarkets = Math.max(0, Math.min(500, Math.floor(patch.extraMarkets)));
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' });
-  res.end(JSON.stringify({ ok: true, ...control }));
+  sendJson(res, 200, { ok: true, ...control });
 });

@@ -10,7 +10,7 @@
 // refreshes with POST /__control/push and change the service's behaviour with push/settings.
 import type http from 'node:http';
 import { defineHandlers, onReset, type DevRequest, type HandlerResult } from '../core';
-import { defineControl } from '../controls';
+import { defineControl, sendJson } from '../controls';
 import { accountByToken } from '../state';
 
 interface Notice {
@@ -134,11 +134,6 @@ defineHandlers([
   { script: 'marquee_notice.php', match: () => true, handle: () => ({ marquee: feed.marquee }) },
 ]);
 
-function json(res: http.ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8' });
-  res.end(JSON.stringify(value));
-}
-
 function parse(body: string): Record<string, unknown> {
   try {
     const v: unknown = JSON.parse(body || '{}');
@@ -169,7 +164,7 @@ defineControl('notices', (_req, res, body) => {
       feed.personal.set(token, [...(feed.personal.get(token) ?? []), n]);
     } else feed.broadcast.unshift(n);
   }
-  json(res, 200, { ok: true, broadcast: feed.broadcast.length, public: feed.publicNotices.length, marquee: feed.marquee });
+  sendJson(res, 200, { ok: true, broadcast: feed.broadcast.length, public: feed.publicNotices.length, marquee: feed.marquee });
 });
 
 // ---- the push service stand-in ----
@@ -221,28 +216,28 @@ defineControl('push/settings', (req, res, body) => {
     if (typeof b.topicFailures === 'number') push.settings.topicFailures = Math.max(0, Math.floor(b.topicFailures));
     if (typeof b.token === 'string') push.settings.token = b.token;
   }
-  json(res, 200, { ...push.settings, subscribed: [...push.subscribed], connected: push.streams.size });
+  sendJson(res, 200, { ...push.settings, subscribed: [...push.subscribed], connected: push.streams.size });
 });
 
 // The simulated player allows notifications when asked; a refusal stays a refusal.
 defineControl('push/permission', (_req, res) => {
   if (push.settings.permission === 'prompt') push.settings.permission = 'granted';
-  json(res, 200, { permission: push.settings.permission });
+  sendJson(res, 200, { permission: push.settings.permission });
 });
 
 defineControl('push/subscribe', (_req, res, body) => {
   const topic = str(parse(body).topic) ?? '';
   if (push.settings.topicFailures > 0) {
     push.settings.topicFailures -= 1;
-    return json(res, 503, { error: `Topic subscribe failed: ${topic}` });
+    return sendJson(res, 503, { error: `Topic subscribe failed: ${topic}` });
   }
   push.subscribed.add(topic);
-  json(res, 200, { ok: true });
+  sendJson(res, 200, { ok: true });
 });
 
 defineControl('push/unsubscribe', (_req, res, body) => {
   push.subscribed.delete(str(parse(body).topic) ?? '');
-  json(res, 200, { ok: true });
+  sendJson(res, 200, { ok: true });
 });
 
 // {notification: {title, body}, data: {...}, opened?: true} sends a message; {token} a token refresh.
@@ -250,7 +245,7 @@ defineControl('push', (_req, res, body) => {
   const b = parse(body);
   if (typeof b.token === 'string') {
     push.settings.token = b.token;
-    return json(res, 200, { ok: true, delivered: broadcast('token', { token: b.token }) });
+    return sendJson(res, 200, { ok: true, delivered: broadcast('token', { token: b.token }) });
   }
   const message = {
     messageId: str(b.messageId) ?? `standin-${push.nextMessage++}`,
@@ -258,5 +253,5 @@ defineControl('push', (_req, res, body) => {
     data: b.data ?? {},
     opened: b.opened === true,
   };
-  json(res, 200, { ok: true, messageId: message.messageId, delivered: broadcast('push', message) });
+  sendJson(res, 200, { ok: true, messageId: message.messageId, delivered: broadcast('push', message) });
 });
