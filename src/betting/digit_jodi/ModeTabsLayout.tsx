@@ -2,8 +2,8 @@
 // MODE" (typed bids): the tab bar, a header row, the selected page filling the height, and the
 // bottom bar with the total of the tab in view. Both pages stay mounted, so each keeps its
 // entries, scroll position and fields while the other is shown.
-import { useRef, useSyncExternalStore, type ReactNode, type Ref, type TouchEvent } from 'react';
-import { BetTabs, type Store } from '@/betting/engine';
+import { useRef, type ReactNode, type Ref, type TouchEvent } from 'react';
+import { BetTabs, useStoreValue, type Store } from '@/betting/engine';
 import { MODE_TAB_LABELS, MODE_TABS, modeTotal, type BetMode } from './modeBids';
 import type { CellStore } from './cellGuards';
 import './ModeTabsLayout.css';
@@ -80,8 +80,8 @@ export function ModeTabsLayout({
  * around it is not).
  */
 export function LiveModeTotal({ mode, cells, bids }: { mode: BetMode; cells: CellStore; bids: Store<readonly { price: string }[]> }) {
-  const cellTexts = useSyncExternalStore(cells.subscribe, () => cells.get());
-  const list = useSyncExternalStore(bids.subscribe, () => bids.get());
+  const cellTexts = useStoreValue(cells);
+  const list = useStoreValue(bids);
   return <span data-testid="mode-total">{modeTotal(mode, list, cellTexts)}</span>;
 }
 
