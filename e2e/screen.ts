@@ -1,4 +1,4 @@
-// What the browser tests of the bet screens share: the day's clock, the page on top and the back key.
+// What several browser tests share: the day's clock, the page on top and the back key.
 import type { Locator, Page } from '@playwright/test';
 
 /** Today at the given local time; the stand-in lays its markets out from 12:00. */

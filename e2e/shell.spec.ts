@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { pressBack } from './screen';
 import { readPref, seedPrefs, signInAsDemo } from './session';
 
 const harnessPage = (page: Page) => page.getByTestId('shell-harness');
 const loginScreen = (page: Page) => page.getByTestId('login-screen');
 const dashboardScreen = (page: Page) => page.getByTestId('dashboard-title');
-
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 async function openHarness(page: Page): Promise<void> {
   await seedPrefs(page, { locale: 'en' });
