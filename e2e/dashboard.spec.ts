@@ -1,20 +1,14 @@
 // The dashboard against the stand-in: market cards, daily cache, dialogs, refreshes, bell and bonus.
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { todayAt, top } from './screen';
 import { signInAsDemo } from './session';
 
 const DASHBOARD_ACTION = 'fetch_game_result_with_datetime';
 const SHOTS = '/tmp/kx909-notes';
 
-/** Today at 12:00:30 local: the stand-in lays its markets out from 12:00 too. */
-function noonToday(): Date {
-  const d = new Date();
-  d.setHours(12, 0, 30, 0);
-  return d;
-}
-
 async function openDashboard(page: Page, extraPrefs: Record<string, string | number | boolean> = {}): Promise<void> {
-  await page.clock.setFixedTime(noonToday());
+  await page.clock.setFixedTime(todayAt(12, 0, 30));
   await signInAsDemo(page, extraPrefs);
   await page.goto('/');
   await expect(page.getByTestId('market-card')).toHaveCount(8);
@@ -86,7 +80,7 @@ test('a second visit the same day draws the cached list before the reply arrives
 
 test('a first visit without a cache shows the spinner until the reply arrives', async ({ page }) => {
   await backend.fault({ action: DASHBOARD_ACTION, mode: 'slow', delayMs: 1500, times: 1 });
-  await page.clock.setFixedTime(noonToday());
+  await page.clock.setFixedTime(todayAt(12, 0, 30));
   await signInAsDemo(page);
   await page.goto('/');
   await expect(page.getByTestId('dashboard-loading')).toBeVisible();
@@ -106,7 +100,7 @@ test('a failing dashboard keeps the cached list of today; a cache of another day
 
 test('with only an old cache and a failing dashboard the list stays empty', async ({ page }) => {
   await backend.post('dashboard', { fail: true });
-  await page.clock.setFixedTime(noonToday());
+  await page.clock.setFixedTime(todayAt(12, 0, 30));
   await signInAsDemo(page, { cached_dashboard_date: '2000-01-01', cached_dashboard_data: '{"data":[{"game_name":"Old"}]}' });
   await page.goto('/');
   await expect(page.getByTestId('market-list')).toBeVisible();
@@ -133,7 +127,7 @@ test('an open card opens the game grid with that market', async ({ page }) => {
   await openDashboard(page);
   await page.getByTestId('market-card').nth(4).click();
   await expect(page).toHaveURL(/\/s\/game-type-grid-screen\//);
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('banner')).toContainText(/KALYAN/i);
+  await expect(top(page).getByRole('banner')).toContainText(/KALYAN/i);
 });
 
 test('pull-to-refresh and the centre refresh each send one dashboard request, and one together', async ({ page }) => {
@@ -208,7 +202,7 @@ test('the result chart button opens the market\'s panel chart page', async ({ pa
   await openDashboard(page);
   await page.getByTestId('market-card').nth(4).getByRole('button', { name: 'Result chart' }).click();
   await expect(page).toHaveURL(/\/s\/simple-chart-web-page\//);
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('banner')).toContainText('Kalyan Panel Chart');
+  await expect(top(page).getByRole('banner')).toContainText('Kalyan Panel Chart');
 });
 
 test('a new registration shows its bonus dialog once', async ({ page }) => {
@@ -246,7 +240,7 @@ test('the bell counts an administrator notice pushed while the dashboard is open
 
 test('two hundred markets render and scroll to the last card', async ({ page }) => {
   await backend.post('dashboard', { extraMarkets: 192 });
-  await page.clock.setFixedTime(noonToday());
+  await page.clock.setFixedTime(todayAt(12, 0, 30));
   await signInAsDemo(page);
   await page.goto('/');
   await expect(page.getByTestId('market-card')).toHaveCount(200);
