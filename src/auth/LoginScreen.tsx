@@ -44,11 +44,11 @@ import './auth.css';
 
 const AUTO_PROCEED_MS = 250;
 
-/** A field value kept both for drawing and for handlers that run later (timers, SMS, awaits). */
-function useField(initial: string): [string, { current: string }, (v: string) => void] {
+/** A value kept both for drawing and for handlers that run later (timers, SMS, awaits). */
+function useField<T>(initial: T): [T, { current: T }, (v: T) => void] {
   const [value, setValue] = useState(initial);
   const ref = useRef(initial);
-  const set = useCallback((v: string) => {
+  const set = useCallback((v: T) => {
     ref.current = v;
     setValue(v);
   }, []);
@@ -61,26 +61,16 @@ export default function LoginScreen() {
   const [phone, phoneRef, setPhone] = useField('');
   const [password, passwordRef, setPassword] = useField('');
   const [otp, otpRef, setOtp] = useField('');
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const [credentialStep, setCredentialStep] = useState(false);
-  const credentialStepRef = useRef(false);
-  const [loginMode, setLoginMode] = useState<LoginMode>('password');
-  const loginModeRef = useRef<LoginMode>('password');
+  const [busy, busyRef, setBusy] = useField(false);
+  const [credentialStep, credentialStepRef, setCredentialStep] = useField(false);
+  const [loginMode, loginModeRef, setLoginMode] = useField<LoginMode>('password');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [lock] = useState(() => new LoginLock(redraw));
   const debounceRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const setBusy = (v: boolean) => {
-    busyRef.current = v;
-    setBusyState(v);
-  };
-
   const enterCredentialStep = (reply: JsonMap): LoginMode => {
     const mode = loginModeFrom(reply.login_with);
-    credentialStepRef.current = true;
-    loginModeRef.current = mode;
     setCredentialStep(true);
     setLoginMode(mode);
     setPassword('');
@@ -89,8 +79,6 @@ export default function LoginScreen() {
   };
 
   const backToPhoneStep = () => {
-    credentialStepRef.current = false;
-    loginModeRef.current = 'password';
     setCredentialStep(false);
     setLoginMode('password');
     setPassword('');
@@ -219,7 +207,7 @@ export default function LoginScreen() {
       lock.dispose();
       clearTimeout(debounceRef.current);
     };
-  }, [lock]);
+  }, [lock, credentialStepRef, loginModeRef]);
 
   // A stored session goes straight on to the dashboard after the first frame.
   useEffect(() => {
