@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { callOutline, caretDown, eyeOffOutline, eyeOutline, globeOutline, lockClosedOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import appIcon from '../../assets/AppIcons/playstore.png';
 import { pushScreen, resetTo, useIsShown } from '@/app/navigation';
@@ -25,6 +25,7 @@ import { AccountInput, blurFocused } from './AccountInput';
 import { checkLogin, sendPasswordResetOtp } from './authApi';
 import { LoginLock } from './loginLock';
 import OtpField from './OtpField';
+import { useField } from './useField';
 import { openResetPasswordDialog } from './ResetPasswordDialog';
 import {
   CODE_PATTERN,
@@ -43,17 +44,6 @@ import {
 import './auth.css';
 
 const AUTO_PROCEED_MS = 250;
-
-/** A value kept both for drawing and for handlers that run later (timers, SMS, awaits). */
-function useField<T>(initial: T): [T, { current: T }, (v: T) => void] {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(initial);
-  const set = useCallback((v: T) => {
-    ref.current = v;
-    setValue(v);
-  }, []);
-  return [value, ref, set];
-}
 
 export default function LoginScreen() {
   const { t, i18n } = useTranslation();

@@ -4,7 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpin
 import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { IonInput } from '@/widgets/ionic/IonInput';
 import { checkmarkCircle, personAddOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { resetTo, useIsShown, type ScreenProps } from '@/app/navigation';
 import { openDialog, showSnack } from '@/app/overlays';
 import { ERROR_SNACK_COLOR } from '@/widgets/showErrorSnack';
@@ -12,6 +12,7 @@ import { AccountInput } from './AccountInput';
 import { registerAccount } from './authApi';
 import type { RegisterArgs } from './registerArgs';
 import { CODE_MAX, digitsOnly, Messages, NAME_MAX, nameChars, passwordChars, PASSWORD_MAX, registrationError, shownMessage } from './rules';
+import { useField } from './useField';
 import { saveWelcomeBonus } from './welcomeBonus';
 import './auth.css';
 
@@ -27,13 +28,7 @@ export default function RegisterScreen({ args }: ScreenProps<RegisterArgs, void>
   const [name, setName] = useState('');
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-
-  const setBusy = (v: boolean) => {
-    busyRef.current = v;
-    setBusyState(v);
-  };
+  const [busy, busyRef, setBusy] = useField(false);
 
   const showAccountCreated = () => {
     const handle = openDialog<void>(

@@ -2,12 +2,13 @@
 // success dialog that follows it. Neither closes on a tap outside.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, eyeOffOutline, eyeOutline, keyOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { openDialog, type DialogHandle } from '@/app/overlays';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { AccountInput } from './AccountInput';
 import { resetPassword } from './authApi';
 import { CODE_MAX, digitsOnly, Messages, passwordChars, PASSWORD_MAX, resetInputError, shownMessage } from './rules';
+import { useField } from './useField';
 import './auth.css';
 
 interface ResetDialogProps {
@@ -30,8 +31,7 @@ function ResetPasswordDialog({ phone, close, isOpen, isScreenShown }: ResetDialo
   const [code, setCode] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
+  const [loading, loadingRef, setLoading] = useField(false);
   const [showNext, setShowNext] = useState(false);
   const [showConfirm, setShowConfirm] = useState(false);
 
@@ -44,11 +44,9 @@ function ResetPasswordDialog({ phone, close, isOpen, isScreenShown }: ResetDialo
       showErrorSnack(problem);
       return;
     }
-    loadingRef.current = true;
     setLoading(true);
     const result = await resetPassword(c, n, phone);
     if (!isScreenShown()) return;
-    loadingRef.current = false;
     setLoading(false);
     if (result.status === true) {
       if (isOpen()) {
