@@ -2,6 +2,7 @@
 // push-token and notification switches: the account requests every area shares.
 import { defineHandlers, onReset, type DevRequest } from '../core';
 import { accountByToken, state, type Account } from '../state';
+import { seedWalletHistory } from './walletHistory';
 
 export interface BankDetail {
   bank_person_name: string;
@@ -62,7 +63,7 @@ function seedExtras(): void {
       {
         id: 'p1',
         status: 'success',
-        payment: 'UPI',
+        payment: '5000',
         amount: '5000',
         order_id: 'ORD1001',
         utr: '412345678901',
@@ -70,6 +71,7 @@ function seedExtras(): void {
       },
     ],
   });
+  seedWalletHistory(extras.get('101')!);
 }
 onReset(seedExtras);
 

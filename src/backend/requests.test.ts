@@ -147,7 +147,7 @@ describe('lists', () => {
 
   it('sends the payment-history limit and answers the rows', async () => {
     const rows = await ApiService.fetchPaymentHistory(8);
-    expect(rows).toHaveLength(1);
+    expect(rows).toHaveLength(4);
     expect(only().fields).toEqual([
       ['fetch_payment_history', '1'],
       ['tk', TK],
@@ -267,7 +267,7 @@ describe('postWithdrawRequest', () => {
 describe('histories', () => {
   it('GETs the transaction history with its query', async () => {
     const result = await ApiService.fetchTransactionHistory();
-    expect(result).toMatchObject({ status: true, total: 1 });
+    expect(result).toMatchObject({ status: true, total: 7 });
     expect(Array.isArray(result.data)).toBe(true);
     expect(only()).toMatchObject({
       method: 'GET',
@@ -283,7 +283,8 @@ describe('histories', () => {
 
   it('GETs the withdraw history with limit 100', async () => {
     const result = await ApiService.fetchWithdrawHistory();
-    expect(result).toMatchObject({ status: true, data: [], total: 0 });
+    expect(result).toMatchObject({ status: true, total: 3 });
+    expect(result.data).toHaveLength(3);
     expect(only().fields).toEqual([
       ['tk', TK],
       ['user_token', '101'],
