@@ -63,5 +63,5 @@ export function jodiFamilyMembers(jodi: string): string[] {
   return [...new Set(candidates)];
 }
 
-/** The ten digit keys in keypad order: "1" to "9", then "0". */
-export const KeypadDigits: readonly string[] = Object.freeze(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']);
+// one keypad order for every game: it lives with the pana tables
+export { KeypadDigits } from '@/betting/engine/panaTables';

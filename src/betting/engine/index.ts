@@ -4,7 +4,53 @@ export { interpretBetReply, type BetOutcome } from './betReply';
 export { normaliseGameType, panaKind } from './gameType';
 export { getMinBid, fetchMinBid } from './minBid';
 export { isBidMarketOpenToday } from './marketDay';
-export { initialOpenCloseChoice, type OpenCloseChoice } from './openCloseChoice';
+export {
+  initialOpenCloseChoice,
+  initialOpenCloseTicks,
+  isSessionChange,
+  offeredSessions,
+  sessionWindow,
+  shownSession,
+  tickedSessions,
+  SESSION_WINDOW_DEFAULTS,
+  type OpenCloseChoice,
+  type OpenCloseTicks,
+  type SessionWindow,
+} from './openCloseChoice';
+export {
+  mergeGeneratedBids,
+  runBidGenerator,
+  sortedByNumber,
+  type BidGeneratorSpec,
+  type BidPlacement,
+  type GeneratorEnd,
+  type GeneratorPorts,
+  type GeneratorStop,
+} from './generator';
+export {
+  AllDoublePanas,
+  AllSinglePanas,
+  AllTriplePanas,
+  AllValidPanas,
+  DoublePanaByAnk,
+  KeypadDigits,
+  PanaFamilyTable,
+  PanaGames,
+  SinglePanaByAnk,
+  TriplePanaByAnk,
+  comparePanasZeroHigh,
+  digitValue,
+  findPanaFamily,
+  isInPanaRows,
+  isPanaText,
+  normalisePana,
+  panaAnk,
+  panaKindOf,
+  panaBid,
+  panasOfAnk,
+  type PanaKind,
+  type PanaRows,
+} from './panaTables';
 export { handleTimeOver, SessionClosedDialog } from './handleTimeOver';
 export { MinimumBetGuard } from './MinimumBetGuard';
 export {
@@ -28,4 +74,4 @@ export { useBetWallet, BetWallet, recordWalletText, type WalletVariant } from '.
 export { Store, useStore, useStoreValue } from './store';
 export { TextField, useTextField, digitsOnly, blurActiveElement, keepFocus } from './textField';
 export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
-export { wholePoints, walletValue, walletWholeRupees, asText } from './numbers';
+export { wholePoints, walletValue, walletWholeRupees, asText, isPositivePoints } from './numbers';

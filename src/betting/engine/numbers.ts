@@ -30,3 +30,8 @@ export function walletValue(text: string): number {
 export function walletWholeRupees(text: string): number {
   return Math.trunc(walletValue(text));
 }
+
+/** Points a generator takes: a whole number above 0 ("", "0" and "abc" are not). */
+export function isPositivePoints(text: string): boolean {
+  return wholePoints(text) > 0;
+}
