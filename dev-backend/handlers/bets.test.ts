@@ -33,7 +33,9 @@ describe('the stand-in bet placing', () => {
   });
 
   it('answers the sangam action, its list under the action field', async () => {
-    const sangam = [{ gameid: '11', gametype: 'FullSangam', bidamount: '50' }];
+    const sangam = [
+      { gameid: '11', gametype: 'FullSangam', gametypefull: 'Full Sangam', bidamount: '50', fn: '137', fno: '', snc: '', sn: '248', openclose: 'open', session: 'open' },
+    ];
     const reply = await dispatch(
       makeRequest('app', 'user_play.php', 'POST', [
         ['tk', 'x'],

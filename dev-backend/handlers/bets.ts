@@ -4,6 +4,7 @@
 import { defineControl, sendJson } from '../controls';
 import { defineHandlers, onReset, type DevReply, type DevRequest } from '../core';
 import { accountByToken } from '../state';
+import { betListFault } from './betChecks';
 
 export const BET_REPLY_MODES = [
   'json-success', // {"status": true, "msg": "Bet placed successfully"}
@@ -109,6 +110,8 @@ function placeBets(req: DevRequest, action: PlacedBet['action'], listText: strin
   if (!Array.isArray(bids) || bids.length === 0 || !bids.every((b) => typeof b === 'object' && b !== null && !Array.isArray(b))) {
     return json({ status: false, msg: 'Invalid bet data' });
   }
+  const fault = betListFault(action, bids as Record<string, unknown>[]);
+  if (fault) return json({ status: false, msg: 'Invalid bet data', reason: fault });
   const mode = takeMode();
   const refused = refusal(mode);
   if (refused) return mode === 'status-201' ? { ...refused, status: 201 } : refused;

@@ -1,0 +1,40 @@
+// Digit Based Jodi's rules apart from the view: a digit key lists its ten jodis d0..d9 at the typed
+// points, the list stays sorted and free of repeats, and the wallet is compared as a decimal.
+import type { JsonMap } from '@/backend/replies';
+import type { MarketRecord } from '@/dashboard/marketRecord';
+import { betScreenTitle, compareBidNumbers, toRequestBid, type BidEntry } from '../engine/bids';
+import { asText } from '../engine/numbers';
+import { jodiSuggestions } from './jodiTables';
+import { JODI_DIGIT_GAME } from './jodiDigitRules';
+
+export const digitBasedJodiTitle = (market: MarketRecord) => betScreenTitle(market, 'DIGIT BASED JODI');
+
+export const POINTS_MISSING = 'Pehle Points dalo!';
+export const POINTS_MAX_LENGTH = 5;
+
+/**
+ * The wallet this screen starts with: the record's "wallet", else its "money", else the cached
+ * text. Unlike the other record-first screens a "0" from the record stays until the refresh.
+ */
+export function digitBasedWalletStart(market: MarketRecord, cachedText: string): string {
+  const v = market['wallet'] ?? market['money'];
+  return v === undefined || v === null ? cachedText : asText(v);
+}
+
+/** The jodis of digit d not listed yet, at the typed points, in d0..d9 order. */
+export function digitBasedJodiBatch(digit: string, points: string, listed: readonly BidEntry[]): BidEntry[] {
+  const taken = new Set(listed.map((b) => b.number));
+  return jodiSuggestions(Number(digit))
+    .filter((jodi) => !taken.has(jodi))
+    .map((number) => ({ number, price: points, openclose: 'open', ...JODI_DIGIT_GAME }));
+}
+
+/** The list after a key tap: the batch appended, then the whole list sorted by jodi. */
+export function withDigitBasedBatch(listed: readonly BidEntry[], batch: readonly BidEntry[]): readonly BidEntry[] {
+  if (batch.length === 0) return listed;
+  return [...listed, ...batch].sort(compareBidNumbers);
+}
+
+export function digitBasedJodiRequestBids(market: MarketRecord, bids: readonly BidEntry[]): JsonMap[] {
+  return bids.map((b) => toRequestBid(market, b));
+}

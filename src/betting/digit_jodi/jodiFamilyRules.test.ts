@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import type { BidEntry } from '../engine/bids';
+import { jodiFamilyBatch, jodiFamilyRequestBids, jodiFamilyTitle, readFamilyInput, withFamilyBatch } from './jodiFamilyRules';
+
+const numbers = (bids: readonly BidEntry[]) => bids.map((b) => b.number);
+const add = (list: readonly BidEntry[], jodi: string, points: string) => {
+  const batch = jodiFamilyBatch(jodi, points, list);
+  return { batch, list: batch.length ? withFamilyBatch(list, batch) : list };
+};
+
+describe('jodi family input', () => {
+  it.each([
+    ['12', '10', { jodi: '12', points: '10' }],
+    [' 05 ', ' 007', { jodi: '05', points: '007' }],
+    ['1', '10', undefined],
+    ['', '10', undefined],
+    ['12', '', undefined],
+    ['12', '0', undefined],
+    ['12', '00', undefined],
+    ['12', 'ab', undefined],
+  ])('jodi %j with points %j', (jodi, points, want) => {
+    expect(readFamilyInput(jodi, points)).toEqual(want);
+  });
+});
+
+describe('jodi family sets', () => {
+  it('adds all eight members of a plain jodi, sorted', () => {
+    const { list } = add([], '12', '10');
+    expect(numbers(list)).toEqual(['12', '17', '21', '26', '62', '67', '71', '76']);
+    expect(list.every((b) => b.price === '10' && b.gametypefull === 'Jodi Digit' && b.openclose === 'open')).toBe(true);
+  });
+
+  it('adds four for a red jodi, then nothing for another member of that family', () => {
+    let { list } = add([], '11', '10');
+    expect(numbers(list)).toEqual(['11', '16', '61', '66']);
+    const second = add(list, '16', '20');
+    expect(second.batch).toEqual([]);
+    expect(second.list).toBe(list);
+    ({ list } = add(list, '50', '5'));
+    expect(numbers(list)).toEqual(['00', '05', '11', '16', '50', '55', '61', '66']);
+  });
+
+  it('keeps the points of a member already listed and adds the seven others', () => {
+    const listed: BidEntry[] = [{ number: '17', price: '40', openclose: 'open', gametype: 'jodi_digit', gametypefull: 'Jodi Digit' }];
+    const { batch, list } = add(listed, '12', '10');
+    expect(numbers(batch)).toEqual(['12', '21', '62', '26', '71', '67', '76']);
+    expect(list.find((b) => b.number === '17')?.price).toBe('40');
+    expect(list).toHaveLength(8);
+  });
+});
+
+describe('jodi family request list', () => {
+  it('sends jodi bids with the id as text and "Jodi Digit" as the full label', () => {
+    const { list } = add([], '11', '10');
+    expect(JSON.stringify(jodiFamilyRequestBids({ id: 11 }, list.slice(0, 2)))).toBe(
+      '[{"gameid":"11","number":"11","price":"10","openclose":"open","gametype":"jodi_digit","gametypefull":"Jodi Digit"},' +
+        '{"gameid":"11","number":"16","price":"10","openclose":"open","gametype":"jodi_digit","gametypefull":"Jodi Digit"}]',
+    );
+    expect(jodiFamilyTitle({ game_name: 'Kalyan' })).toBe('KALYAN - JODI FAMILY');
+  });
+});
