@@ -26,3 +26,12 @@ export function sendJson(res: http.ServerResponse, status: number, value: unknow
   res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8' });
   res.end(JSON.stringify(value));
 }
+
+let origin = 'http://127.0.0.1';
+/** The address the stand-in was last reached at, for the links it writes into replies. */
+export function serverOrigin(): string {
+  return origin;
+}
+export function setServerOrigin(value: string): void {
+  origin = value;
+}

@@ -3,7 +3,7 @@
 import http from 'node:http';
 import { URL } from 'node:url';
 import { addFault, clearFaults, clearLog, dispatch, logEntries, makeRequest, resetAll, type Fault, type Fields } from './core';
-import { controlFor, defineControl, sendJson } from './controls';
+import { controlFor, defineControl, sendJson, setServerOrigin } from './controls';
 import './handlers/index';
 
 export { defineControl, type ControlHandler } from './controls';
@@ -55,6 +55,7 @@ async function handle(req: http.IncomingMessage, res: http.ServerResponse): Prom
     return;
   }
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  if (req.headers.host) setServerOrigin(`http://${req.headers.host}`);
   const parts = url.pathname.split('/').filter(Boolean);
   const body = req.method === 'POST' ? await readBody(req) : '';
 

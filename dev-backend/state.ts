@@ -58,5 +58,6 @@ onReset(() => {
     { name: 'withdraw_open_time', value: '09:00' },
     { name: 'withdraw_close_time', value: '21:00' },
     { name: 'payment_method', value: 'upi' },
+    { name: 'payment_accept', value: 'gateway' },
   ];
 });

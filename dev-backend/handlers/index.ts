@@ -5,3 +5,4 @@ import './login';
 import './signup';
 import './bets';
 import './notices';
+import './payments';
