@@ -1,7 +1,6 @@
 // The dashboard's day: the main markets (times laid out around the stand-in's own clock, so open,
-// running and closed markets are always on the list), the Starline and Jackpot slots, the header
-// values and the user profile. A control switches the dashboard reply to a failure or fixes the
-// clock the markets are laid out from.
+// running and closed markets are always on the list), the header values and the user profile. A
+// control switches the dashboard reply to a failure or fixes the clock the day is laid out from.
 import { defineControl, sendJson } from '../controls';
 import { defineHandlers, onReset, type DevRequest } from '../core';
 import { accountByToken, type Account } from '../state';
@@ -56,21 +55,22 @@ const SEEDS: MarketSeed[] = [
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Minutes of the local day, kept inside 00:00..23:59 so the laid-out times stay on today. */
-function clampMinutes(m: number): number {
+export function clampMinutes(m: number): number {
   return Math.min(23 * 60 + 59, Math.max(0, m));
 }
 
-function raw24(m: number): string {
+export function raw24(m: number): string {
   return `${pad(Math.floor(m / 60))}:${pad(m % 60)}:00`;
 }
 
-function text12(m: number): string {
+export function text12(m: number): string {
   const h = Math.floor(m / 60);
   const h12 = h % 12 === 0 ? 12 : h % 12;
   return `${pad(h12)}:${pad(m % 60)} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-function clockMinutes(now: Date): number {
+/** Minutes of the stand-in's day: its fixed clock when one is set, else the real one. */
+export function clockMinutes(now: Date): number {
   if (control.clock) {
     const m = /^(\d{1,2}):(\d{2})$/.exec(control.clock);
     if (m) return Number(m[1]) * 60 + Number(m[2]);
@@ -150,39 +150,11 @@ function dashboardReply(req: DevRequest): Record<string, unknown> | string {
   };
 }
 
-// Starline and Jackpot: a slot every hour from 10:00 AM to 9:00 PM.
-function slotRows(kind: 'starline' | 'jackpot', now: Date): Record<string, unknown>[] {
-  const nowMin = clockMinutes(now);
-  const rows: Record<string, unknown>[] = [];
-  for (let h = 10; h <= 21; h += 1) {
-    const m = h * 60;
-    const done = nowMin > m;
-    rows.push({
-      id: `${kind === 'starline' ? 's' : 'j'}${h}`,
-      name: kind === 'starline' ? 'KX909 Starline' : 'KX909 Jackpot',
-      time: text12(m),
-      open_time: raw24(m),
-      result: done ? (kind === 'starline' ? `${(h * 37) % 900 + 100}-${(h * 3) % 10}` : pad((h * 13) % 100)) : kind === 'starline' ? '***-*' : '**',
-      status: done ? 'closed' : 'open',
-    });
-  }
-  return rows;
-}
-
 defineHandlers([
   {
     script: 'user_play.php',
     match: 'fetch_game_result_with_datetime',
     handle: dashboardReply,
-  },
-  {
-    script: 'user_play.php',
-    match: 'fetch_game_starline_result_with_datetime',
-    handle: (req) => {
-      if (!accountByToken(req.get('user_token'))) return { status: false, msg: 'Invalid user token' };
-      const kind = req.get('game_id') === '2' ? 'jackpot' : 'starline';
-      return { status: true, GameStarlineResult: slotRows(kind, new Date()) };
-    },
   },
   {
     script: '*',

@@ -4,5 +4,6 @@ import './dashboard';
 import './login';
 import './signup';
 import './bets';
+import './starline';
 import './notices';
 import './payments';

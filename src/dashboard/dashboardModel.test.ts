@@ -252,7 +252,7 @@ describe('side data', () => {
     const m = shownModel(fakeDeps());
     m.applySlotTitles([], []);
     expect(m.getState()).toMatchObject({ starlineTitle: 'KX STARLINE', jackpotTitle: 'KX JACKPOT' });
-    m.applySlotTitles([{ id: '1' } as never], [{ id: '2' } as never]);
+    m.applySlotTitles([{ id: '1' }], [{ id: '2' }]);
     expect(m.getState()).toMatchObject({ starlineTitle: 'STARLINE', jackpotTitle: 'JACKPOT' });
   });
 

@@ -9,11 +9,12 @@ import { normaliseGameType, panaKind } from './gameType';
 import { isBidMarketOpenToday } from './marketDay';
 import { getMinBid } from './minBid';
 import { asText, wholePoints } from './numbers';
+import { PREVIOUS_BET_RUNNING_TEXT } from './singleFlight';
 
 export type { BetOutcome } from './betReply';
+export { PREVIOUS_BET_RUNNING_TEXT };
 
 export const MARKET_CLOSED_TODAY_TEXT = 'Market is closed today';
-export const PREVIOUS_BET_RUNNING_TEXT = 'Please wait, your previous bet is still being placed.';
 export const minBetText = (min: number) => `Min bet amount is ₹${min}`;
 
 /** What the engine needs from the outside world; replaced in tests. */

@@ -75,3 +75,7 @@ export { Store, useStore, useStoreValue } from './store';
 export { TextField, useTextField, digitsOnly, blurActiveElement, keepFocus } from './textField';
 export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
 export { wholePoints, walletValue, walletWholeRupees, asText, isPositivePoints } from './numbers';
+export { placeStarlineBetsOnce, placeStarlineBetsOnceOutcome, normaliseStarlineBid, isIncompleteStarlineBid, isStarlineBidUnderMinBid, INVALID_STARLINE_BID_TEXT } from './starlineBets';
+export { interpretStarlineReply } from './starlineReply';
+export { singleFlightPlacer } from './singleFlight';
+export { mergeBids, sameNumber, sameNumberAndGameType, type MergePlacement, type MergeableBid } from './bidMerge';

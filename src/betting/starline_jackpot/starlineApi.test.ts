@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addFault, logEntries } from '../../../dev-backend/testing';
 import { withStandIn } from '@/test/standIn';
 import { setHttpForTesting } from '@/backend/transport';
-import { fetchJackpotResults, fetchStarlineResults } from './starlineApi';
+import { fetchJackpotResults, fetchStarlineGameTypes, fetchStarlineResults } from './starlineApi';
 
 withStandIn({ user_token: JSON.stringify('101') });
 
@@ -38,5 +38,38 @@ describe('slot requests', () => {
     if (body === null) addFault({ script: 'user_play.php', mode: 'html' });
     else replyWith(body);
     expect(await fetchStarlineResults()).toEqual([]);
+  });
+});
+
+describe('game types', () => {
+  it('asks with the fields in order and answers the bare array', async () => {
+    const types = await fetchStarlineGameTypes('jackpot');
+    expect(types).toEqual([{ name: 'Jodi', price: '95' }]);
+    expect(logEntries()[0].fields.map(([k, v]) => (k === 'tk' ? k : `${k}=${v}`))).toEqual([
+      'fetch_starline_game_type_list=1',
+      'type=jackpot',
+      'user_token=101',
+      'tk',
+    ]);
+  });
+
+  it.each([
+    ['an object holding a list', '{"data":[{"name":"Jodi"}]}'],
+    ['an array with text around it', 'Notice: x [{"name":"Jodi"}]'],
+    ['no JSON', 'oops'],
+  ])('answers nothing for %s', async (_label, body) => {
+    replyWith(body);
+    expect(await fetchStarlineGameTypes('starline')).toEqual([]);
+  });
+});
+
+describe('the stand-in day of slots', () => {
+  it('lays slots around its clock: declared, inside the lead, open, and one it does not play', async () => {
+    const slots = await fetchStarlineResults();
+    expect(slots.every((s) => s.type === 'starline' && /^\d\d:\d\d:00$/.test(String(s.time)))).toBe(true);
+    expect(slots.map((s) => s.msg_status)).toEqual(['Open', 'Open', 'Open', 'Open', 'Closed', 'Open', 'Open', 'Open']);
+    expect(slots[0].result).toMatch(/^\d{3}-\d$/);
+    expect(slots[3].result).toBe('***-*');
+    expect((await fetchJackpotResults()).map((s) => s.result).slice(2)).toEqual(['**', '**', '**', '**', '**']);
   });
 });

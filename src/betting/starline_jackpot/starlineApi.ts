@@ -1,20 +1,16 @@
-// The day's Starline and Jackpot slots as the dashboard reads them (the first slot's name is the
-// caption of its button). Both requests never fail: any failure answers an empty list.
+// The Starline and Jackpot reads: the day's slots of each draw (the dashboard reads the first
+// slot's name for its buttons) and the game types with their rates. None of them fails: any
+// failure answers an empty list.
 import { ApiService, isJsonMap, type JsonMap } from '@/backend/ApiService';
+import { decodeJsonStrict } from '@/backend/replies';
+import { JACKPOT_GAME_ID, normaliseJackpotSlot, normaliseStarlineSlot, STARLINE_GAME_ID, type SlotKind, type StarlineSlot } from '@/markets/slots';
 
-/** One Starline or Jackpot slot of the day; "name" is always present. */
-export type StarlineSlot = JsonMap & { name: unknown };
+export type { StarlineSlot } from '@/markets/slots';
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
+/** One game type of a draw as the server sends it: "fname" else "name", and its rate "price". */
+export type StarlineGameType = JsonMap;
 
-export function normalizeSlot(row: JsonMap, defaultName: string): StarlineSlot {
-  const name = present(row['name']) ? row['name'] : present(row['game_name']) ? row['game_name'] : defaultName;
-  return { ...row, name };
-}
-
-async function fetchSlots(gameId: '1' | '2', defaultName: string): Promise<StarlineSlot[]> {
+async function fetchSlots(gameId: string, normalise: (row: JsonMap) => StarlineSlot): Promise<StarlineSlot[]> {
   try {
     const url = ApiService.buildQueryUrl('user_play.php', [
       ['tk', ApiService.apiToken()],
@@ -27,17 +23,35 @@ async function fetchSlots(gameId: '1' | '2', defaultName: string): Promise<Starl
     if (!map) return [];
     const list = map['GameStarlineResult'] ?? [];
     if (!Array.isArray(list)) return [];
-    // A row that is not an object has no slot to show.
-    return list.filter(isJsonMap).map((row) => normalizeSlot(row, defaultName));
+    // A row that is not an object has no slot to show; the others still do.
+    return list.filter(isJsonMap).map(normalise);
   } catch {
     return [];
   }
 }
 
 export function fetchStarlineResults(): Promise<StarlineSlot[]> {
-  return fetchSlots('1', 'TAV STARLINE');
+  return fetchSlots(STARLINE_GAME_ID, normaliseStarlineSlot);
 }
 
 export function fetchJackpotResults(): Promise<StarlineSlot[]> {
-  return fetchSlots('2', 'TAV JACKPOT');
+  return fetchSlots(JACKPOT_GAME_ID, normaliseJackpotSlot);
 }
+
+/** The draw's game types, read strictly: the whole body must be a JSON array. */
+export async function fetchStarlineGameTypes(type: SlotKind): Promise<StarlineGameType[]> {
+  try {
+    const res = await ApiService.postWithFallback('user_play.php', [
+      ['fetch_starline_game_type_list', '1'],
+      ['type', type],
+      ['user_token', await ApiService.userToken()],
+      ['tk', ApiService.apiToken()],
+    ]);
+    const value = decodeJsonStrict(res.body ?? '');
+    return Array.isArray(value) ? (value as StarlineGameType[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export const StarlineApi = { fetchStarlineGameTypes, fetchStarlineResults, fetchJackpotResults, normaliseStarlineSlot, normaliseJackpotSlot } as const;

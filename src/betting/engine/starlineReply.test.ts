@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { interpretStarlineReply } from './starlineReply';
+
+const long = `Error ${'x'.repeat(200)}`;
+
+// [reply, status, ok, error shown, time over]; "mended" rows differ from reading the raw body first
+const ROWS: [string, string, number, boolean, string, boolean][] = [
+  ['status other than 200', '{"status":true}', 201, false, 'Server Error. Please try again.', false],
+  ['"yes" anywhere', 'yes', 200, true, '', false],
+  ['"success" anywhere', 'Bet placed Successfully', 200, true, '', false],
+  ['JSON status true', '{"status":true}', 200, true, '', false],
+  ['JSON status "1"', '{"status":"1","msg":"Bid Placed"}', 200, true, '', false],
+  ['JSON status 1', '{"status":1}', 200, true, '', false],
+  ['JSON success " TRUE "', '{"success":" TRUE "}', 200, true, '', false],
+  ['JSON status "success"', '{"status":"Success"}', 200, true, '', false],
+  ['JSON failure with a message', '{"status":false,"msg":" Bet limit reached "}', 200, false, 'Bet limit reached', false],
+  ['message under "message"', '{"status":"0","message":"Slot full"}', 200, false, 'Slot full', false],
+  ['message under "error"', '{"error":"Wrong slot"}', 200, false, 'Wrong slot', false],
+  ['mended: explicit failure whose message says unsuccessful', '{"status":false,"msg":"Bet unsuccessful"}', 200, false, 'Bet unsuccessful', false],
+  ['mended: explicit failure whose message says yesterday', '{"success":0,"msg":"Results of yesterday pending"}', 200, false, 'Results of yesterday pending', false],
+  ['message that is an HTML page', '{"status":false,"msg":"<b>oops</b>"}', 200, false, 'Server busy. Please try again.', false],
+  ['time over in the message overrides it', '{"status":false,"msg":"Time is over"}', 200, false, 'Time is over', true],
+  ['time over in a plain body', 'Sorry, TIME IS OVER', 200, false, 'Time is over', true],
+  ['plain "no" with blanks', '  No \n', 200, false, 'Time is over', true],
+  ['plain text holding no', 'nobody home', 200, false, 'nobody home', false],
+  ['JSON failure without a message: the reply itself', '{"status":false}', 200, false, '{"status":false}', false],
+  ['JSON failure with a blank message', '{"status":false,"msg":"  "}', 200, false, '{"status":false,"msg":"  "}', false],
+  ['other plain text', 'Slot is not taking bets', 200, false, 'Slot is not taking bets', false],
+  ['HTML page', '<!DOCTYPE html><html><body>Error</body></html>', 200, false, 'Server busy. Please try again.', false],
+  ['text over 180 characters', long, 200, false, 'Server busy. Please try again.', false],
+  ['empty body', '   ', 200, false, 'Bet Failed. Server Error.', false],
+];
+
+describe('the Starline reply rules', () => {
+  it.each(ROWS)('%s', (_label, body, status, ok, error, timeOver) => {
+    const outcome = interpretStarlineReply(status, body);
+    expect(outcome.ok).toBe(ok);
+    if (!ok) expect([outcome.error, outcome.timeOver]).toEqual([error, timeOver]);
+  });
+
+  it('has no "code" rule and no market-day rule of its own', () => {
+    expect(interpretStarlineReply(200, '{"status":false,"code":"TIME_OVER"}')).toEqual({
+      ok: false,
+      error: '{"status":false,"code":"TIME_OVER"}',
+      timeOver: false,
+    });
+  });
+});
