@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BidEntry } from './bids';
-import { mergeGeneratedBids, runBidGenerator, sortedByNumber, type BidGeneratorSpec, type GeneratorPorts, type GeneratorStop } from './generator';
+import { mergeGeneratedBids, numberAndGameType, runBidGenerator, sortedByNumber, type BidGeneratorSpec, type GeneratorPorts, type GeneratorStop } from './generator';
 import { Store } from './store';
 
 const bid = (number: string, openclose = 'open', price = '10'): BidEntry => ({ number, price, openclose });
@@ -109,5 +109,23 @@ describe('runBidGenerator', () => {
     const { p } = ports(list);
     await Promise.all([runBidGenerator(spec(), p), runBidGenerator(spec(), p)]);
     expect(numbers(list.get())).toEqual(['112/open', '123/open']);
+  });
+});
+
+describe('mergeGeneratedBids for bids without a session', () => {
+  const sl = (number: string, gametype = 'single_pana', price = '10') => ({ number, price, gametype });
+
+  it('skips a listed number, keeping its points', () => {
+    const r = mergeGeneratedBids([sl('128')], [sl('678', 'single_pana', '20'), sl('128', 'single_pana', '20')], 'listed', sortedByNumber);
+    expect(r.list).toEqual([sl('128'), sl('678', 'single_pana', '20')]);
+  });
+
+  it('with number and game type, lets the same number of another game type in', () => {
+    const r = mergeGeneratedBids([sl('550', 'double_pana')], [sl('550', 'double_pana', '20'), sl('550', 'single_pana')], numberAndGameType, 'top');
+    expect(r.list).toEqual([sl('550', 'single_pana'), sl('550', 'double_pana')]);
+  });
+
+  it('replace: the list becomes the new bids', () => {
+    expect(mergeGeneratedBids([sl('128')], [sl('120'), sl('125')], 'listed', 'replace')).toEqual({ list: [sl('120'), sl('125')], added: 2 });
   });
 });

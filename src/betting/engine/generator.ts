@@ -1,7 +1,7 @@
 // The "add" or "generate" road of the bet screens that build their list from an input: the
 // screen's checks, the points minimum check, the candidate bids, the repeat rule and where new
 // bids go, then one list update. Each screen names its messages and choices; the road is here.
-import { compareBidNumbers, type BidEntry } from './bids';
+import { compareBidNumbers } from './bids';
 import type { Store } from './store';
 
 /** Why a generation stopped: a snack bar in the default colours or red, or nothing at all. */
@@ -10,13 +10,29 @@ export interface GeneratorStop {
   tone?: 'default' | 'error';
 }
 
-/** "top": new bids first, in generation order; "end": after the list; a comparator: end, then sort. */
-export type BidPlacement<T> = 'top' | 'end' | ((a: T, b: T) => number);
+/** A bid a generator makes: main-market bids carry their session, Starline and Jackpot bids none. */
+export interface GeneratedBid {
+  number: string;
+  openclose?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * "top": new bids first, in generation order; "end": after the list; a comparator: end, then
+ * sort; "replace": the new bids alone.
+ */
+export type BidPlacement<T> = 'top' | 'end' | 'replace' | ((a: T, b: T) => number);
+
+/**
+ * "listed": a candidate whose number is listed for its session is skipped; "none": all go in; a
+ * key: a candidate whose key a listed bid has is skipped.
+ */
+export type RepeatRule<T> = 'listed' | 'none' | ((bid: T) => string);
 
 /** Default of the generators that keep their list in number order. */
 export const sortedByNumber = compareBidNumbers;
 
-export interface BidGeneratorSpec<T extends BidEntry> {
+export interface BidGeneratorSpec<T extends GeneratedBid> {
   /** Checks before the points minimum check; a stop ends the generation. */
   before?: () => GeneratorStop | undefined;
   /** The points minimum check runs between `before` and `after` (default true). */
@@ -25,8 +41,7 @@ export interface BidGeneratorSpec<T extends BidEntry> {
   after?: () => GeneratorStop | undefined;
   /** The bids to add, in generation order, each with its own session. */
   candidates: () => T[];
-  /** "listed": a candidate whose number is listed for its session is skipped; "none": all go in. */
-  repeats?: 'listed' | 'none';
+  repeats?: RepeatRule<T>;
   placement: BidPlacement<T>;
   /** When nothing was new: stop with this message; absent: go on to `done` all the same. */
   nothingNew?: GeneratorStop;
@@ -34,7 +49,7 @@ export interface BidGeneratorSpec<T extends BidEntry> {
   done?: (added: number) => void;
 }
 
-export interface GeneratorPorts<T extends BidEntry> {
+export interface GeneratorPorts<T extends GeneratedBid> {
   list: Store<readonly T[]>;
   isShown(): boolean;
   /** The points field against the minimum bid (`MinimumBetGuard.checkPointsMinBid`). */
@@ -44,23 +59,28 @@ export interface GeneratorPorts<T extends BidEntry> {
 
 export type GeneratorEnd = 'stopped' | 'below-minimum' | 'screen-gone' | 'nothing-new' | 'added';
 
-const listedKey = (b: BidEntry) => `${b.number}\u0000${b.openclose}`;
+const listedKey = (b: GeneratedBid) => `${b.number}\u0000${b.openclose ?? ''}`;
+
+/** A Starline or SP DP TP repeat: the same number of the same game type. */
+export const numberAndGameType = (b: GeneratedBid) => `${b.number}\u0000${String(b['gametype'])}`;
 
 /**
  * The list after a generation and how many bids went in. The repeat rule reads the list as it
  * grows, so a candidate listed twice in one batch goes in once.
  */
-export function mergeGeneratedBids<T extends BidEntry>(
+export function mergeGeneratedBids<T extends GeneratedBid>(
   list: readonly T[],
   candidates: readonly T[],
-  repeats: 'listed' | 'none',
+  repeats: RepeatRule<T>,
   placement: BidPlacement<T>,
 ): { list: readonly T[]; added: number } {
+  if (placement === 'replace') return { list: [...candidates], added: candidates.length };
   let fresh: T[] = [...candidates];
-  if (repeats === 'listed') {
-    const seen = new Set(list.map(listedKey));
+  if (repeats !== 'none') {
+    const keyOf = repeats === 'listed' ? listedKey : repeats;
+    const seen = new Set(list.map(keyOf));
     fresh = fresh.filter((b) => {
-      const key = listedKey(b);
+      const key = keyOf(b);
       if (seen.has(key)) return false;
       seen.add(key);
       return true;
@@ -73,7 +93,7 @@ export function mergeGeneratedBids<T extends BidEntry>(
   return { list: next, added: fresh.length };
 }
 
-export async function runBidGenerator<T extends BidEntry>(spec: BidGeneratorSpec<T>, p: GeneratorPorts<T>): Promise<GeneratorEnd> {
+export async function runBidGenerator<T extends GeneratedBid>(spec: BidGeneratorSpec<T>, p: GeneratorPorts<T>): Promise<GeneratorEnd> {
   const stop = (s: GeneratorStop): GeneratorEnd => {
     if (s.message !== undefined) p.snack(s);
     return 'stopped';

@@ -19,10 +19,13 @@ export {
 } from './openCloseChoice';
 export {
   mergeGeneratedBids,
+  numberAndGameType,
   runBidGenerator,
   sortedByNumber,
   type BidGeneratorSpec,
   type BidPlacement,
+  type GeneratedBid,
+  type RepeatRule,
   type GeneratorEnd,
   type GeneratorPorts,
   type GeneratorStop,
@@ -78,4 +81,3 @@ export { wholePoints, walletValue, walletWholeRupees, asText, isPositivePoints }
 export { placeStarlineBetsOnce, placeStarlineBetsOnceOutcome, normaliseStarlineBid, isIncompleteStarlineBid, isStarlineBidUnderMinBid, INVALID_STARLINE_BID_TEXT } from './starlineBets';
 export { interpretStarlineReply } from './starlineReply';
 export { singleFlightPlacer } from './singleFlight';
-export { mergeBids, sameNumber, sameNumberAndGameType, type MergePlacement, type MergeableBid } from './bidMerge';
