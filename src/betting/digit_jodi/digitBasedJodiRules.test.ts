@@ -3,15 +3,14 @@ import { balanceShortfall } from '../engine/attempt';
 import { sumBidPoints, type BidEntry } from '../engine/bids';
 import { KeypadDigits } from './jodiTables';
 import {
-  digitBasedJodiBatch,
   digitBasedJodiRequestBids,
   digitBasedJodiTitle,
   digitBasedWalletStart,
-  withDigitBasedBatch,
+  withDigitBasedJodis,
 } from './digitBasedJodiRules';
 
 const numbers = (bids: readonly BidEntry[]) => bids.map((b) => b.number);
-const tap = (list: readonly BidEntry[], digit: string, points: string) => withDigitBasedBatch(list, digitBasedJodiBatch(digit, points, list));
+const tap = withDigitBasedJodis;
 const range = (d: string) => Array.from({ length: 10 }, (_, j) => `${d}${j}`);
 
 describe('digit based jodi keys', () => {

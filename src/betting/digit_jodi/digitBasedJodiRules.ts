@@ -2,7 +2,8 @@
 // points, the list stays sorted and free of repeats, and the wallet is compared as a decimal.
 import type { JsonMap } from '@/backend/replies';
 import type { MarketRecord } from '@/dashboard/marketRecord';
-import { betScreenTitle, compareBidNumbers, toRequestBid, type BidEntry } from '../engine/bids';
+import { betScreenTitle, toRequestBid, type BidEntry } from '../engine/bids';
+import { mergeGeneratedBids, sortedByNumber } from '../engine/generator';
 import { asText } from '../engine/numbers';
 import { jodiSuggestions } from './jodiTables';
 import { JODI_DIGIT_GAME } from './jodiDigitRules';
@@ -21,18 +22,14 @@ export function digitBasedWalletStart(market: MarketRecord, cachedText: string):
   return v === undefined || v === null ? cachedText : asText(v);
 }
 
-/** The jodis of digit d not listed yet, at the typed points, in d0..d9 order. */
-export function digitBasedJodiBatch(digit: string, points: string, listed: readonly BidEntry[]): BidEntry[] {
-  const taken = new Set(listed.map((b) => b.number));
-  return jodiSuggestions(Number(digit))
-    .filter((jodi) => !taken.has(jodi))
-    .map((number) => ({ number, price: points, openclose: 'open', ...JODI_DIGIT_GAME }));
+/** A key's jodis d0..d9 at the typed points; the generator leaves out those listed and sorts. */
+export function digitBasedJodiCandidates(digit: string, points: string): BidEntry[] {
+  return jodiSuggestions(Number(digit)).map((number) => ({ number, price: points, openclose: 'open', ...JODI_DIGIT_GAME }));
 }
 
-/** The list after a key tap: the batch appended, then the whole list sorted by jodi. */
-export function withDigitBasedBatch(listed: readonly BidEntry[], batch: readonly BidEntry[]): readonly BidEntry[] {
-  if (batch.length === 0) return listed;
-  return [...listed, ...batch].sort(compareBidNumbers);
+/** The list after a key tap: the new jodis appended, then the whole list sorted by jodi. */
+export function withDigitBasedJodis(listed: readonly BidEntry[], digit: string, points: string): readonly BidEntry[] {
+  return mergeGeneratedBids(listed, digitBasedJodiCandidates(digit, points), 'listed', sortedByNumber).list;
 }
 
 export function digitBasedJodiRequestBids(market: MarketRecord, bids: readonly BidEntry[]): JsonMap[] {

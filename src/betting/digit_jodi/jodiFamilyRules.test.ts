@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BidEntry } from '../engine/bids';
-import { jodiFamilyBatch, jodiFamilyRequestBids, jodiFamilyTitle, readFamilyInput, withFamilyBatch } from './jodiFamilyRules';
+import { jodiFamilyCandidates, jodiFamilyRequestBids, jodiFamilyTitle, readFamilyInput, withJodiFamily } from './jodiFamilyRules';
 
 const numbers = (bids: readonly BidEntry[]) => bids.map((b) => b.number);
-const add = (list: readonly BidEntry[], jodi: string, points: string) => {
-  const batch = jodiFamilyBatch(jodi, points, list);
-  return { batch, list: batch.length ? withFamilyBatch(list, batch) : list };
-};
 
 describe('jodi family input', () => {
   it.each([
@@ -25,25 +21,27 @@ describe('jodi family input', () => {
 
 describe('jodi family sets', () => {
   it('adds all eight members of a plain jodi, sorted', () => {
-    const { list } = add([], '12', '10');
+    const { list, added } = withJodiFamily([], '12', '10');
+    expect(added).toBe(8);
     expect(numbers(list)).toEqual(['12', '17', '21', '26', '62', '67', '71', '76']);
     expect(list.every((b) => b.price === '10' && b.gametypefull === 'Jodi Digit' && b.openclose === 'open')).toBe(true);
   });
 
   it('adds four for a red jodi, then nothing for another member of that family', () => {
-    let { list } = add([], '11', '10');
+    let { list } = withJodiFamily([], '11', '10');
     expect(numbers(list)).toEqual(['11', '16', '61', '66']);
-    const second = add(list, '16', '20');
-    expect(second.batch).toEqual([]);
+    const second = withJodiFamily(list, '16', '20');
+    expect(second.added).toBe(0);
     expect(second.list).toBe(list);
-    ({ list } = add(list, '50', '5'));
+    ({ list } = withJodiFamily(list, '50', '5'));
     expect(numbers(list)).toEqual(['00', '05', '11', '16', '50', '55', '61', '66']);
   });
 
   it('keeps the points of a member already listed and adds the seven others', () => {
     const listed: BidEntry[] = [{ number: '17', price: '40', openclose: 'open', gametype: 'jodi_digit', gametypefull: 'Jodi Digit' }];
-    const { batch, list } = add(listed, '12', '10');
-    expect(numbers(batch)).toEqual(['12', '21', '62', '26', '71', '67', '76']);
+    expect(numbers(jodiFamilyCandidates('12', '10'))).toEqual(['12', '21', '62', '26', '17', '71', '67', '76']);
+    const { list, added } = withJodiFamily(listed, '12', '10');
+    expect(added).toBe(7);
     expect(list.find((b) => b.number === '17')?.price).toBe('40');
     expect(list).toHaveLength(8);
   });
@@ -51,7 +49,7 @@ describe('jodi family sets', () => {
 
 describe('jodi family request list', () => {
   it('sends jodi bids with the id as text and "Jodi Digit" as the full label', () => {
-    const { list } = add([], '11', '10');
+    const { list } = withJodiFamily([], '11', '10');
     expect(JSON.stringify(jodiFamilyRequestBids({ id: 11 }, list.slice(0, 2)))).toBe(
       '[{"gameid":"11","number":"11","price":"10","openclose":"open","gametype":"jodi_digit","gametypefull":"Jodi Digit"},' +
         '{"gameid":"11","number":"16","price":"10","openclose":"open","gametype":"jodi_digit","gametypefull":"Jodi Digit"}]',

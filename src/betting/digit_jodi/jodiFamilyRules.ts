@@ -2,7 +2,8 @@
 // members already listed are left out, and the list stays sorted by jodi.
 import type { JsonMap } from '@/backend/replies';
 import type { MarketRecord } from '@/dashboard/marketRecord';
-import { betScreenTitle, compareBidNumbers, toRequestBid, type BidEntry } from '../engine/bids';
+import { betScreenTitle, toRequestBid, type BidEntry } from '../engine/bids';
+import { mergeGeneratedBids, sortedByNumber } from '../engine/generator';
 import { wholePoints } from '../engine/numbers';
 import { jodiFamilyMembers } from './jodiTables';
 import { JODI_DIGIT_GAME } from './jodiDigitRules';
@@ -22,16 +23,14 @@ export function readFamilyInput(jodiText: string, pointsText: string): { jodi: s
   return { jodi: jodi.slice(0, 2), points };
 }
 
-/** The family members not listed yet, in the family's own order; empty means "Already Added!". */
-export function jodiFamilyBatch(jodi: string, points: string, listed: readonly BidEntry[]): BidEntry[] {
-  const taken = new Set(listed.map((b) => b.number));
-  return jodiFamilyMembers(jodi)
-    .filter((m) => !taken.has(m))
-    .map((number) => ({ number, price: points, openclose: 'open', ...JODI_DIGIT_GAME }));
+/** The family at the typed points, in the family's own order; the generator leaves out those listed. */
+export function jodiFamilyCandidates(jodi: string, points: string): BidEntry[] {
+  return jodiFamilyMembers(jodi).map((number) => ({ number, price: points, openclose: 'open', ...JODI_DIGIT_GAME }));
 }
 
-export function withFamilyBatch(listed: readonly BidEntry[], batch: readonly BidEntry[]): readonly BidEntry[] {
-  return [...listed, ...batch].sort(compareBidNumbers);
+/** The list after "Add Jodi Family" and how many went in (none: "Already Added!"). */
+export function withJodiFamily(listed: readonly BidEntry[], jodi: string, points: string): { list: readonly BidEntry[]; added: number } {
+  return mergeGeneratedBids(listed, jodiFamilyCandidates(jodi, points), 'listed', sortedByNumber);
 }
 
 /** Sent as plain jodi bids; only the confirmation says "Jodi Family". */

@@ -7,6 +7,7 @@ export { isBidMarketOpenToday } from './marketDay';
 export {
   initialOpenCloseChoice,
   initialOpenCloseTicks,
+  initialMarketClosed,
   isSessionChange,
   offeredSessions,
   sessionWindow,

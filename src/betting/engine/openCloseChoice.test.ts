@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   initialOpenCloseChoice,
   initialOpenCloseTicks,
+  initialMarketClosed,
   isSessionChange,
   offeredSessions,
   sessionWindow,
@@ -92,5 +93,24 @@ describe('the session window', () => {
     expect(shownSession({ session: 'OPEN', sessions: ['CLOSE'] })).toBe('CLOSE');
     expect(shownSession({ session: 'OPEN', sessions: ['OPEN', 'CLOSE'] })).toBe('OPEN');
     expect(shownSession({ session: 'OPEN', sessions: [] })).toBe('CLOSE');
+  });
+});
+
+describe('the closing rule of the open-only screens', () => {
+  it.each<[Record<string, unknown>, Date, boolean]>([
+    [{ open_time: '15:00:45' }, at(15, 0, 30), false], // the seconds count here
+    [{ open_time: '15:00:45' }, at(15, 0, 45), false], // strict
+    [{ open_time: '15:00:45' }, at(15, 0, 46), true],
+    [{ open_time: '03:00 PM' }, at(15, 0, 1), true], // the second pattern
+    [{ open_time: '03:00 PM' }, at(14, 59), false],
+    [{}, at(0, 0, 1), true], // no open time: midnight
+  ])('%j at %s: closed %s', (record, now, closed) => {
+    expect(initialMarketClosed(record, undefined, now)).toBe(closed);
+  });
+
+  it("leaves an unreadable time open and logs it after the screen's text", () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(initialMarketClosed({ open_time: 'soon' }, 'Time Logic Error: ', at(23, 0))).toBe(false);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Time Logic Error: /));
   });
 });

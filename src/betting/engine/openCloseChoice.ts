@@ -4,6 +4,7 @@
 import {
   applySessionRuleResult,
   applySessionWindow,
+  closeAfterOpenTime,
   lockOpenAfterOpenTime,
   type ScheduleRecord,
   type SessionName,
@@ -28,6 +29,16 @@ export function initialOpenCloseChoice(record: ScheduleRecord, logText?: string,
     logText,
   );
   return choice;
+}
+
+/**
+ * Whether a screen that plays the open session only is closed when it opens: after the open time
+ * to the second, read as "HH:mm:ss" or "hh:mm a". An unreadable time leaves it open.
+ */
+export function initialMarketClosed(record: ScheduleRecord, logText?: string, now: Date = new Date()): boolean {
+  let closed = false;
+  applySessionRuleResult(closeAfterOpenTime(record, now), (p) => (closed = p.closed ?? closed), logText);
+  return closed;
 }
 
 /** The sessions a locking screen offers. */
