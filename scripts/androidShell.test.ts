@@ -16,6 +16,17 @@ describe('the Android shell', () => {
     expect(manifest).not.toMatch(/networkSecurityConfig/);
   });
 
+  it('lets no backup or device transfer carry the session off the phone', () => {
+    expect(manifest).toMatch(/android:allowBackup="false"/);
+    expect(manifest).toMatch(/android:fullBackupContent="false"/);
+    expect(manifest).toMatch(/android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const rules = readFileSync(fileURLToPath(new URL('../android/app/src/main/res/xml/data_extraction_rules.xml', import.meta.url)), 'utf8');
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const block = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)?.[1] ?? '';
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) expect(block).toContain(`<exclude domain="${domain}" />`);
+    }
+  });
+
   it('writes no plugin call to the log', () => {
     expect(config.android?.loggingBehavior ?? config.loggingBehavior).toBe('none');
   });
