@@ -19,6 +19,8 @@ export interface DevReply {
   contentType?: string;
   body: string;
   delayMs?: number;
+  /** Close the connection without a reply (after the handler has acted). */
+  drop?: boolean;
 }
 
 export type HandlerResult = DevReply | Record<string, unknown> | unknown[] | string;
@@ -37,6 +39,8 @@ export type FaultMode =
   | '500'
   | '204'
   | 'slow'
+  | 'slow-after-acting'
+  | 'act-then-drop'
   | 'not-json'
   | 'fail-json';
 
@@ -48,7 +52,11 @@ export interface FaultTarget {
 
 export interface Fault extends FaultTarget {
   mode: FaultMode;
-  /** For "fail-json": the message; for "slow": the delay (default 9000 ms). */
+  /**
+   * For "fail-json": the message; for "slow" (waits, then acts and answers) and "slow-after-acting"
+   * (acts at once, answers late): the delay (default 9000 ms). "act-then-drop" acts, then closes
+   * the connection without a reply, as a proxy or a dying link can after the server has acted.
+   */
   message?: string;
   delayMs?: number;
   /** How many matching requests it applies to; absent = until reset. */
@@ -71,11 +79,14 @@ export function onReset(hook: () => void): void {
 export const log: DevRequest[] = [];
 let faults: Fault[] = [];
 let seq = 0;
+/** The first reply to each "req_id", by script: a repeat gets it again and changes nothing. */
+const firstReplies = new Map<string, Promise<DevReply>>();
 
 export function resetAll(): void {
   log.length = 0;
   faults = [];
   seq = 0;
+  firstReplies.clear();
   for (const hook of resetHooks) hook();
 }
 
@@ -129,6 +140,8 @@ function faultReply(f: Fault): DevReply {
     case '204':
       return { status: 204, body: '' };
     case 'slow':
+    case 'slow-after-acting':
+    case 'act-then-drop':
       return { status: 200, contentType: 'application/json', body: '{"status":true}', delayMs: f.delayMs ?? 9000 };
     case 'not-json':
       return { status: 200, contentType: 'text/plain', body: 'Warning: mysqli_connect(): unexpected reply' };
@@ -160,15 +173,39 @@ export async function dispatch(req: DevRequest): Promise<DevReply> {
       if (f.times <= 0) faults.splice(fi, 1);
     }
     const reply = faultReply(f);
-    if (f.mode !== 'slow') return reply;
-    // A slow fault delays the real answer.
-    const real = await answer(req);
-    return { ...real, delayMs: reply.delayMs };
+    switch (f.mode) {
+      case 'slow':
+        await new Promise((r) => setTimeout(r, reply.delayMs));
+        return answer(req);
+      case 'slow-after-acting':
+        return { ...(await answer(req)), delayMs: reply.delayMs };
+      case 'act-then-drop':
+        await answer(req);
+        return { body: '', drop: true };
+      default:
+        return reply;
+    }
   }
   return answer(req);
 }
 
+/**
+ * The handler's answer. A request that carries a "req_id" already answered on its script gets that
+ * first answer again and is not handled twice: the stand-in does what backends should do with a
+ * repeated attempt (a resent POST, a re-submit after an unconfirmed outcome).
+ */
 async function answer(req: DevRequest): Promise<DevReply> {
+  const reqId = req.get('req_id');
+  const key = reqId ? `${req.script}\n${reqId}` : undefined;
+  if (key === undefined) return handle(req);
+  const first = firstReplies.get(key);
+  if (first) return { ...(await first), delayMs: undefined };
+  const reply = handle(req);
+  firstReplies.set(key, reply);
+  return reply;
+}
+
+async function handle(req: DevRequest): Promise<DevReply> {
   for (const h of handlers) {
     if (h.script !== '*' && h.script !== req.script) continue;
     const ok = typeof h.match === 'string' ? req.has(h.match) : h.match(req);

@@ -76,6 +76,10 @@ async function handle(req: http.IncomingMessage, res: http.ServerResponse): Prom
   const method = req.method === 'POST' ? 'POST' : 'GET';
   const fields: Fields = [...(method === 'POST' ? new URLSearchParams(body) : url.searchParams).entries()];
   const reply = await dispatch(makeRequest(base, script, method, fields));
+  if (reply.drop) {
+    res.destroy();
+    return;
+  }
   if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
   if (res.destroyed) return;
   const headers: Record<string, string> = {};

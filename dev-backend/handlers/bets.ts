@@ -29,6 +29,8 @@ export interface PlacedBet {
   action: 'play_game_bet' | 'bet_play_half_and_full_sangam';
   bids: Record<string, unknown>[];
   total: number;
+  /** The attempt's reference, when the app sent one. */
+  reqId: string | undefined;
 }
 
 interface BetControl {
@@ -119,7 +121,7 @@ function placeBets(req: DevRequest, action: PlacedBet['action'], listText: strin
   const total = list.reduce((sum, b) => sum + pointsOf(b), 0);
   if (total > acc.balance) return json({ status: false, msg: 'Insufficient wallet balance' });
   acc.balance -= total;
-  placedBets.push({ seq: req.seq, account: acc.id, action, bids: list, total });
+  placedBets.push({ seq: req.seq, account: acc.id, action, bids: list, total, reqId: req.get('req_id') });
   if (mode === 'plain-yes') return plain('yes');
   const reply = json({ status: true, msg: 'Bet placed successfully' });
   return mode === 'slow' ? { ...reply, delayMs: control.delayMs } : reply;
