@@ -105,6 +105,20 @@ test('a paste is filtered before it is cut to length, a full field takes no more
   }
 });
 
+test('a pasted number with its country code is the number; a longer one is refused', async ({ page }) => {
+  await openLogin(page);
+  const field = input(page, 'phone-input');
+  await field.click();
+  await page.keyboard.insertText('98765 43210 12');
+  await expect(field).toHaveValue('');
+  await page.keyboard.insertText('+91 98765 43210');
+  await expect(field).toHaveValue(DEMO_PHONE);
+  // the demo number is registered: the password step, not Create Account
+  await expect(input(page, 'password-input')).toBeVisible();
+  await expect(page.getByText('Create Account')).toHaveCount(0);
+  expect((await backend.log()).find((r) => r.fields[0]?.[0] === 'check_login')?.fields[1]).toEqual(['phone', DEMO_PHONE]);
+});
+
 test('five wrong passwords lock the screen', async ({ page }) => {
   test.setTimeout(90_000);
   await openLogin(page);

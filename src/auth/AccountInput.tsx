@@ -10,8 +10,11 @@ type IonInputProps = ComponentProps<typeof IonInput>;
 export interface AccountInputProps {
   label: string;
   value: string;
-  /** Applied to every change (it also cuts to `maxlength`); the field shows its result. */
-  filter: (text: string) => string;
+  /**
+   * Applied to every change (it also cuts to `maxlength`, or refuses the change by answering
+   * `previous`); the field shows its result.
+   */
+  filter: (text: string, previous: string) => string;
   onChange: (text: string) => void;
   /** The keyboard's done action. */
   onDone?: () => void;
@@ -48,7 +51,7 @@ export function AccountInput(props: AccountInputProps) {
         const raw = e.detail.value ?? '';
         // A full field refuses what is added, as a length limit does, instead of pushing out its end.
         const full = props.value.length >= props.maxlength && raw.length > props.value.length;
-        const next = full ? props.value : props.filter(raw);
+        const next = full ? props.value : props.filter(raw, props.value);
         // A refused character leaves the state as it is, so the field is set back directly; and
         // it is no change, so nobody is told (a full number would otherwise go on once more).
         if (next !== raw) e.target.value = next;

@@ -30,7 +30,6 @@ import { openResetPasswordDialog } from './ResetPasswordDialog';
 import {
   CODE_PATTERN,
   credentialError,
-  digitsOnly,
   isRegisterOtpRequired,
   isValidPhone,
   loginModeFrom,
@@ -38,6 +37,7 @@ import {
   passwordChars,
   PASSWORD_MAX,
   PHONE_MAX,
+  phoneInput,
   shownMessage,
   type LoginMode,
 } from './rules';
@@ -243,7 +243,7 @@ export default function LoginScreen() {
           <AccountInput
             label={t('mobile_number')}
             value={phone}
-            filter={(v) => digitsOnly(v, PHONE_MAX)}
+            filter={phoneInput}
             onChange={onPhoneChanged}
             onDone={() => void proceedWithPhone()}
             type="tel"

@@ -70,7 +70,7 @@ describe('checkLogin', () => {
     ['a 500 HTML page', 'html', 'Server busy. Please try again.'],
     ['a browser check', 'browser-check', 'Server busy. Please try again.'],
     ['a 204', '204', 'Server busy. Please try again.'],
-    ['a short plain text', 'not-json', 'Warning: mysqli_connect(): unexpected reply'],
+    ['a PHP warning', 'not-json', 'Server busy. Please try again.'],
   ] as const)('%s is an error', async (_n, mode, message) => {
     addFault({ action: 'check_login', mode });
     expect(await checkLogin(DEMO_PHONE)).toEqual({ ok: false, message });
@@ -79,6 +79,11 @@ describe('checkLogin', () => {
   it('an unreachable backend is an error', async () => {
     ApiConfig.configure({ primary: 'http://127.0.0.1:9/app/' });
     expect(await checkLogin(DEMO_PHONE)).toEqual({ ok: false, message: 'Server busy. Please try again.' });
+  });
+
+  it('a short plain text is shown', async () => {
+    scripted([{ status: 200, body: 'Number blocked' }]);
+    expect(await checkLogin(DEMO_PHONE)).toEqual({ ok: false, message: 'Number blocked' });
   });
 
   it('a long plain text is not shown', async () => {

@@ -7,6 +7,7 @@ import {
   loginModeFrom,
   nameChars,
   passwordChars,
+  phoneInput,
   registrationError,
   resetInputError,
   shownMessage,
@@ -31,6 +32,25 @@ describe('field formatters', () => {
     ['', false],
   ])('isValidPhone(%j) = %s', (phone, ok) => {
     expect(isValidPhone(phone)).toBe(ok);
+  });
+});
+
+describe('phoneInput: what the mobile-number field keeps of a change', () => {
+  it.each([
+    ['typed digits', '98765', '9876', '98765'],
+    ['a plain paste', '9876543210', '', '9876543210'],
+    ['blanks and dashes', '98765-43210', '', '9876543210'],
+    ['+91 and blanks', '+91 98765 43210', '', '9876543210'],
+    ['91 without the plus', '919876543210', '', '9876543210'],
+    ['+91- with a dash', '+91-9876543210', '', '9876543210'],
+    ['a trunk zero', '09876543210', '', '9876543210'],
+    ['0091 is still too long', '0091 98765 43210', '', ''],
+    ['eleven digits without a prefix', '98765432101', '987', '987'],
+    ['two numbers pasted together', '9876543210 9876543211', '', ''],
+    ['a short number stays short', '+91 98765', '', '9198765'],
+    ['letters only', 'abc', '98', ''],
+  ])('%s: %j → %j', (_name, text, previous, kept) => {
+    expect(phoneInput(text, previous)).toBe(kept);
   });
 });
 

@@ -40,6 +40,20 @@ export function digitsOnly(text: string, max: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, max);
 }
 
+/**
+ * What the mobile-number field takes of a change (typed, pasted, autofilled): its digits. More
+ * than ten digits is a number with its country code or trunk zero: a leading "91", else "0", is
+ * dropped; anything else still longer is refused and the field keeps `previous`.
+ */
+export function phoneInput(text: string, previous: string): string {
+  let digits = text.replace(/[^0-9]/g, '');
+  if (digits.length > PHONE_MAX) {
+    if (digits.startsWith('91')) digits = digits.slice(2);
+    else if (digits.startsWith('0')) digits = digits.slice(1);
+  }
+  return digits.length > PHONE_MAX ? previous : digits;
+}
+
 /** Letters, digits, "@" and "_" only, at most 20. */
 export function passwordChars(text: string): string {
   return text.replace(/[^a-zA-Z0-9@_]/g, '').slice(0, PASSWORD_MAX);

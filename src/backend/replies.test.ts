@@ -4,6 +4,7 @@ import {
   decodeJsonMap,
   extractResponseList,
   friendlyErrorText,
+  plainBodySaysSuccess,
   isSuccessValue,
   parseApiResponse,
   parseNumber,
@@ -103,12 +104,52 @@ describe('friendlyErrorText', () => {
     ['Checking your browser', FALLBACK],
     ['window.location.reload()', FALLBACK],
     ['Bet < 10 not allowed', 'Bet < 10 not allowed'],
+    // PHP and SQL errors printed into the reply, and tag-like text
+    ['Warning: mysqli_connect(): (HY000/2002): Connection refused', FALLBACK],
+    ['PHP Fatal error:  Uncaught Error in /var/www/user_play.php:12', FALLBACK],
+    ['Notice: Undefined index: user_token', FALLBACK],
+    ['Undefined variable $x in /var/www/a.php on line 40', FALLBACK],
+    ['mysqli error 1045', FALLBACK],
+    ['<b>Bet</b> placed', FALLBACK],
+    ['<br>Try again', FALLBACK],
+    ['Online players: 40', 'Online players: 40'],
+    ['Bet limit reached for this number', 'Bet limit reached for this number'],
+    ['Points must be 10 < x > 5', 'Points must be 10 < x > 5'],
   ])('%j → %j', (text, expected) => {
     expect(friendlyErrorText(text)).toBe(expected);
   });
 
   it('uses the caller’s fallback', () => {
     expect(friendlyErrorText('<html>', 'Login Failed')).toBe('Login Failed');
+  });
+});
+
+describe('plainBodySaysSuccess: a body that is not a JSON map', () => {
+  it.each([
+    ['yes', true],
+    ['  YES \n', true],
+    ['Success', true],
+    ['Bet placed successfully', true],
+    ['Successful', true],
+    ['Done, yes it went through', true],
+    ["Error: yesterday's results pending", false],
+    ['Bet not successful', false],
+    ['unsuccessful', false],
+    ['Success? No.', false],
+    ['success: false, failure', false],
+    ['Insufficient balance, bet failed', false],
+    ['Market closed. Success next time', false],
+    ['Invalid token yes', false],
+    ['yesyes', false],
+    ['<html><script>var r = {success: true}</script></html>', false],
+    ['<b>success</b>', false],
+    ['Warning: mysqli_query(): success', false],
+    ['Just a moment... checking your browser. Success', false],
+    [`yes ${'x'.repeat(180)}`, false],
+    ['', false],
+    ['Done', false],
+  ])('%j → %s', (body, placed) => {
+    expect(plainBodySaysSuccess(body)).toBe(placed);
   });
 });
 

@@ -91,17 +91,51 @@ export function messageOf(map: JsonMap): string {
 
 const HTML_MARKS = ['<!doctype', '<html', '<head', '<body', '<script', '</'];
 const BROWSER_CHECK_MARKS = ['one moment please', 'cloudflare', 'checking your browser', 'window.location.reload'];
+// What a PHP or database error printed into the reply looks like.
+const SERVER_WARNING_MARKS = ['warning:', 'fatal error', 'notice:', 'mysqli', ' on line '];
+const TAG_LIKE = /<[a-z!?/][^<>]*>/i;
 export const MAX_SHOWN_TEXT = 180;
 
-/** The server's text when it is short and plain; the fallback for empty, HTML, browser-check or long texts. */
-export function friendlyErrorText(text: string | null | undefined, fallback: string = DEFAULT_FALLBACK): string {
+/**
+ * Whether a server text is fit to show the player: not HTML or tag-like, not a browser-check
+ * page, not a PHP or SQL warning, and at most 180 characters.
+ */
+export function isShowableServerText(text: string | null | undefined): boolean {
   const t = (text ?? '').trim();
-  if (t === '') return fallback;
+  if (t === '' || t.length > MAX_SHOWN_TEXT) return false;
   const l = t.toLowerCase();
-  if (HTML_MARKS.some((m) => l.includes(m))) return fallback;
-  if (BROWSER_CHECK_MARKS.some((m) => l.includes(m))) return fallback;
-  if (t.length > MAX_SHOWN_TEXT) return fallback;
-  return t;
+  if (HTML_MARKS.some((m) => l.includes(m)) || TAG_LIKE.test(t)) return false;
+  if (BROWSER_CHECK_MARKS.some((m) => l.includes(m))) return false;
+  return !SERVER_WARNING_MARKS.some((m) => l.includes(m));
+}
+
+/** The server's text when it is short and plain; the fallback for empty, HTML, browser-check, warning or long texts. */
+export function friendlyErrorText(text: string | null | undefined, fallback: string = DEFAULT_FALLBACK): string {
+  return isShowableServerText(text) ? (text ?? '').trim() : fallback;
+}
+
+/** An HTML page or tag-like text, or a browser-check page: never a reply of a script. */
+export function looksLikePage(text: string | null | undefined): boolean {
+  const t = (text ?? '').trim();
+  const l = t.toLowerCase();
+  return HTML_MARKS.some((m) => l.includes(m)) || TAG_LIKE.test(t) || BROWSER_CHECK_MARKS.some((m) => l.includes(m));
+}
+
+const SUCCESS_WORDS = new Set(['yes', 'success', 'successful', 'successfully']);
+const REFUSAL_WORDS = new Set(['no', 'not', 'fail', 'failed', 'failure', 'error', 'invalid', 'unable', 'insufficient', 'closed']);
+
+/** A success in so many words: one of "yes", "success", ... as a whole word, and no word of a refusal. */
+export function saysSuccessInWords(text: string): boolean {
+  const words = text.toLowerCase().match(/[a-z]+/g) ?? [];
+  return words.some((w) => SUCCESS_WORDS.has(w)) && !words.some((w) => REFUSAL_WORDS.has(w));
+}
+
+/**
+ * A reply body that is not a JSON map counts as a success only when it is a text the player
+ * could be shown (not a page, not a server warning, not long) that says success in words.
+ */
+export function plainBodySaysSuccess(body: string | null | undefined): boolean {
+  return isShowableServerText(body) && saysSuccessInWords(body ?? '');
 }
 
 export interface ApiResult<T = JsonMap> {

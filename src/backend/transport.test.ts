@@ -115,7 +115,7 @@ describe('transport over loopback', () => {
 
   it('fails with "API unavailable: 500" when every base answers 500', async () => {
     addFault({ mode: '500' });
-    await expect(postWithFallback('user_play.php', settingsForm)).rejects.toThrow(new ApiUnavailableError('500'));
+    await expect(postWithFallback('user_play.php', settingsForm)).rejects.toThrow(new ApiUnavailableError('500', { kind: 'status', status: 500 }));
     await expect(getWithFallback('user_play.php?fetch_settings2=1')).rejects.toThrow('API unavailable: 500');
     expect(logEntries()).toHaveLength(4);
     expect(ApiConfig.activeBaseUrl).toBe(backend.appBase);

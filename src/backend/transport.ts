@@ -1,6 +1,6 @@
 // The transport: every base URL in order, 8 seconds each, the first 2xx answer wins and its base
 // is remembered for the following requests.
-import { httpRequest, HttpFailure, type FormFields, type HttpResponse } from '@/platform/http';
+import { httpRequest, HttpFailure, type FormFields, type HttpFailureKind, type HttpResponse } from '@/platform/http';
 import { ApiConfig, normalizeBaseUrl } from './ApiConfig';
 
 export type { HttpResponse, FormFields } from '@/platform/http';
@@ -18,9 +18,16 @@ export function toPairs(fields: Fields | null | undefined): FormFields {
   return Array.isArray(fields) ? fields.map(([k, v]) => [k, v] as [string, string]) : Object.entries(fields);
 }
 
+/** How the last base failed: a status outside 2xx, or the request's own failure. */
+export type LastFailure = { kind: 'status'; status: number } | { kind: HttpFailureKind };
+
 /** Raised only when every base failed. */
 export class ApiUnavailableError extends Error {
-  constructor(lastFailure: string) {
+  constructor(
+    lastFailure: string,
+    /** Undefined when there was no base to try. */
+    readonly last?: LastFailure,
+  ) {
     super(`API unavailable: ${lastFailure}`);
     this.name = 'ApiUnavailableError';
   }
@@ -93,6 +100,7 @@ async function withFallback(
 ): Promise<HttpResponse> {
   const bases = candidateBaseUrls();
   let last = 'no base URL';
+  let lastFailure: LastFailure | undefined;
   for (const base of bases) {
     const url = base + stripOneSlash(relative);
     try {
@@ -102,13 +110,16 @@ async function withFallback(
         return res;
       }
       last = String(res.status);
+      lastFailure = { kind: 'status', status: res.status };
       if (options.stateChanging) break;
     } catch (e) {
       last = e instanceof Error ? e.message : String(e);
-      if (options.stateChanging && !(e instanceof HttpFailure && e.kind === 'not-sent')) break;
+      // the HTTP layer rejects only with its own failures; anything else may have gone out
+      lastFailure = { kind: e instanceof HttpFailure ? e.kind : 'aborted' };
+      if (options.stateChanging && lastFailure.kind !== 'not-sent') break;
     }
   }
-  throw new ApiUnavailableError(last);
+  throw new ApiUnavailableError(last, lastFailure);
 }
 
 /** A form POST of the fields in order to a script under the base. */

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { interpretBetReply } from './betReply';
+import { HttpFailure } from '@/platform/http';
+import { ApiUnavailableError, TimeoutError } from '@/backend/transport';
+import { interpretBetReply, outcomeKind, outcomeOfFailure } from './betReply';
 
 const FAILED = 'Bet Failed. Server Error.';
 const TIME = 'Time is over';
+const UNCONFIRMED = 'We could not confirm this bet. Check My Bids before placing it again.';
 
 // [case, status, body, ok, error shown when refused, time-over]
 const TABLE: [string, number, string, boolean, string, boolean][] = [
@@ -48,6 +51,17 @@ const TABLE: [string, number, string, boolean, string, boolean][] = [
   ['status null and "success" in the message', 200, '{"status":null,"msg":"Bet placed successfully"}', true, FAILED, false],
   ['no status and "success" in the message', 200, '{"msg":"success"}', true, FAILED, false],
   ['status "no" is not an explicit failure', 200, '{"status":"no","msg":"x"}', false, 'x', false],
+  // Mended: success words count whole, never beside a refusal, and never inside a page.
+  ['plain "Bet placed successfully"', 200, 'Bet placed successfully', true, FAILED, false],
+  ['MENDED: plain "yesterday" is not "yes"', 200, "Error: yesterday's results pending", false, FAILED, false],
+  ['MENDED: plain "Bet not successful"', 200, 'Bet not successful', false, FAILED, false],
+  ['MENDED: plain "unsuccessful"', 200, 'unsuccessful', false, FAILED, false],
+  ['MENDED: an HTML page whose script says success', 200, '<html><script>if (r.success) { show({success: 1}) }</script></html>', false, FAILED, false],
+  ['MENDED: JSON inside an HTML page is not read', 200, '<html><body>{"status":true}</body></html>', false, FAILED, false],
+  ['MENDED: a PHP warning saying success', 200, 'Warning: mysqli_query(): success', false, FAILED, false],
+  ['MENDED: a map without status, "not successful" in its message', 200, '{"msg":"Bet not successful"}', false, 'Bet not successful', false],
+  ['a map whose message holds "yesterday"', 200, '{"msg":"yesterday"}', false, 'yesterday', false],
+  ['a map without status, warning text in its message', 200, '{"msg":"Warning: mysqli_connect(): no"}', false, 'Server busy. Please try again.', false],
 ];
 
 describe('interpretBetReply', () => {
@@ -60,5 +74,27 @@ describe('interpretBetReply', () => {
     } else {
       expect(r.timeOver).toBe(false);
     }
+  });
+});
+
+// What a placing came to when its request got an answer, or none.
+describe('the outcome of a placing', () => {
+  it.each([
+    ['an accepted reply', () => interpretBetReply(200, '{"status":true}'), 'placed', FAILED],
+    ['a refusing reply', () => interpretBetReply(200, '{"status":false,"msg":"Bet limit reached"}'), 'refused', 'Bet limit reached'],
+    ['a time-over reply', () => interpretBetReply(200, 'no'), 'refused', TIME],
+    ['a 201', () => interpretBetReply(201, '{"status":true}'), 'refused', 'Server Error. Please try again.'],
+    ['an answered 500', () => outcomeOfFailure(new ApiUnavailableError('500', { kind: 'status', status: 500 })), 'refused', FAILED],
+    ['no connection made', () => outcomeOfFailure(new ApiUnavailableError('Network error', { kind: 'not-sent' })), 'refused', FAILED],
+    ['a time-out', () => outcomeOfFailure(new ApiUnavailableError('Request timed out', { kind: 'timeout' })), 'unconfirmed', UNCONFIRMED],
+    ['an aborted request', () => outcomeOfFailure(new HttpFailure('aborted', 'Request aborted')), 'unconfirmed', UNCONFIRMED],
+    ['a connection lost after sending', () => outcomeOfFailure(new ApiUnavailableError('Connection closed', { kind: 'aborted' })), 'unconfirmed', UNCONFIRMED],
+    ['a gateway time-out', () => outcomeOfFailure(new ApiUnavailableError('504', { kind: 'status', status: 504 })), 'unconfirmed', UNCONFIRMED],
+    ['an outer time-out', () => outcomeOfFailure(new TimeoutError(8000)), 'unconfirmed', UNCONFIRMED],
+  ] as const)('%s → %s', (_name, outcome, kind, error) => {
+    const o = outcome();
+    expect(outcomeKind(o)).toBe(kind);
+    expect(o.error).toBe(error);
+    expect(o.timeOver).toBe(error === TIME);
   });
 });

@@ -1,21 +1,41 @@
-// How a bet-placing reply is read: a fixed order of rules over the status and the body.
-import { decodeJsonMap, friendlyErrorText, isSuccessValue, type JsonMap } from '@/backend/replies';
+// How a bet-placing reply is read: a fixed order of rules over the status and the body. A placing
+// that got no answer is neither placed nor refused: it is unconfirmed.
+import { isUnconfirmedFailure } from '@/backend/reqId';
+import { decodeJsonMap, decodeJsonStrict, friendlyErrorText, isJsonMap, isSuccessValue, looksLikePage, plainBodySaysSuccess, saysSuccessInWords, type JsonMap } from '@/backend/replies';
 import { asText } from './numbers';
 
 export const BET_FAILED_TEXT = 'Bet Failed. Server Error.';
 export const SERVER_ERROR_TEXT = 'Server Error. Please try again.';
 export const TIME_OVER_TEXT = 'Time is over';
 export const SERVER_BUSY_TEXT = 'Server busy. Please try again.';
+export const UNCONFIRMED_BET_TEXT = 'We could not confirm this bet. Check My Bids before placing it again.';
 
-/** What one placing came to. `error` is what the player is shown when `ok` is false. */
+/**
+ * What one placing came to. `error` is what the player is shown when `ok` is false. An
+ * unconfirmed placing (no answer after the request went out) may have been placed.
+ */
 export interface BetOutcome {
   ok: boolean;
   error: string;
   timeOver: boolean;
+  unconfirmed?: boolean;
 }
+
+export type BetOutcomeKind = 'placed' | 'refused' | 'unconfirmed';
 
 export const acceptedOutcome = (): BetOutcome => ({ ok: true, error: BET_FAILED_TEXT, timeOver: false });
 export const failedOutcome = (error: string = BET_FAILED_TEXT, timeOver = false): BetOutcome => ({ ok: false, error, timeOver });
+export const unconfirmedOutcome = (): BetOutcome => ({ ok: false, error: UNCONFIRMED_BET_TEXT, timeOver: false, unconfirmed: true });
+
+export function outcomeKind(outcome: BetOutcome): BetOutcomeKind {
+  if (outcome.ok) return 'placed';
+  return outcome.unconfirmed ? 'unconfirmed' : 'refused';
+}
+
+/** A placing that failed without an answer: unconfirmed when the request may have gone out. */
+export function outcomeOfFailure(error: unknown): BetOutcome {
+  return isUnconfirmedFailure(error) ? unconfirmedOutcome() : failedOutcome(BET_FAILED_TEXT);
+}
 
 /** false, "false", 0 or "0": the server said no in so many words. */
 function isExplicitFailure(value: unknown): boolean {
@@ -46,20 +66,32 @@ function judgeMap(map: JsonMap): BetOutcome {
   return failedOutcome();
 }
 
+/** The body decoded as JSON as a whole (no searching inside it), else undefined. */
+function decodeWhole(body: string): unknown {
+  try {
+    return decodeJsonStrict(body.trim());
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The placing's outcome from its reply. A JSON map that says "status" (or "success") is false is
- * judged by its JSON alone: its message may well contain "success" ("Bet unsuccessful").
+ * The placing's outcome from its reply. Success words count as whole words, and not beside a
+ * word of refusal ("Bet not successful", "unsuccessful", "yesterday"). A JSON map that says
+ * "status" (or "success") is false is judged by its JSON alone. JSON found inside a page (HTML,
+ * a browser check) is not read, whatever its script says; a body that is not a map counts as placed
+ * only when it is a plain text the player could be shown.
  */
 export function interpretBetReply(status: number, body: string): BetOutcome {
   if (status !== 200) return failedOutcome(SERVER_ERROR_TEXT);
   const lower = body.toLowerCase();
-  const map = decodeJsonMap(body);
-  const saysNo = map !== undefined && (isExplicitFailure(map['status']) || isExplicitFailure(map['success']));
-  if (!saysNo) {
-    if (lower.includes('yes')) return acceptedOutcome();
-    if (lower.includes('success')) return acceptedOutcome();
+  const map = isJsonMap(decodeWhole(body)) || !looksLikePage(body) ? decodeJsonMap(body) : undefined;
+  if (map) {
+    const saysNo = isExplicitFailure(map['status']) || isExplicitFailure(map['success']);
+    if (!saysNo && saysSuccessInWords(body)) return acceptedOutcome();
+    return judgeMap(map);
   }
-  if (map) return judgeMap(map);
+  if (plainBodySaysSuccess(body)) return acceptedOutcome();
   if (lower.includes('time is over') || lower.trim() === 'no') return failedOutcome(TIME_OVER_TEXT, true);
   return failedOutcome();
 }

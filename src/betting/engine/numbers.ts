@@ -35,3 +35,19 @@ export function walletWholeRupees(text: string): number {
 export function isPositivePoints(text: string): boolean {
   return wholePoints(text) > 0;
 }
+
+/**
+ * What an amount field takes of a change: the text when it is all digits after trimming blanks,
+ * else nothing (it keeps `previous`). A paste of "10.5", "1e3" or "-50" is refused whole rather
+ * than read as another number.
+ */
+export function amountInput(text: string, previous: string): string {
+  const t = text.trim();
+  return /^\d*$/.test(t) ? t : previous;
+}
+
+/** Points as sent: a whole number's digits without leading zeros ("007" → "7", "0" stays); other text as it is. */
+export function pointsToSend(text: string): string {
+  const t = text.trim();
+  return /^\d+$/.test(t) ? t.replace(/^0+(?=\d)/, '') : text;
+}
