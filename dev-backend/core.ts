@@ -9,6 +9,8 @@ export interface DevRequest {
   script: string; // "user_play.php", ...
   method: 'GET' | 'POST';
   fields: Fields; // form fields (POST) or query fields (GET), in the order they arrived
+  /** "http://host:port" as the client addressed the stand-in. */
+  origin: string;
   /** First value of a field, or undefined. */
   get(name: string): string | undefined;
   has(name: string): boolean;
@@ -18,9 +20,13 @@ export interface DevReply {
   status?: number;
   contentType?: string;
   body: string;
+  /** A binary body, sent in place of `body`. */
+  bytes?: Buffer;
   delayMs?: number;
   /** Close the connection without a reply (after the handler has acted). */
   drop?: boolean;
+  /** Sends the body in ten pieces spread over this many milliseconds, its length announced. */
+  streamMs?: number;
 }
 
 export type HandlerResult = DevReply | Record<string, unknown> | unknown[] | string;
@@ -102,13 +108,14 @@ export function clearLog(): void {
   log.length = 0;
 }
 
-export function makeRequest(base: string, script: string, method: 'GET' | 'POST', fields: Fields): DevRequest {
+export function makeRequest(base: string, script: string, method: 'GET' | 'POST', fields: Fields, origin = 'http://127.0.0.1'): DevRequest {
   return {
     seq: ++seq,
     base,
     script,
     method,
     fields,
+    origin,
     get: (name) => fields.find(([k]) => k === name)?.[1],
     has: (name) => fields.some(([k]) => k === name),
   };

@@ -75,7 +75,7 @@ async function handle(req: http.IncomingMessage, res: http.ServerResponse): Prom
   }
   const method = req.method === 'POST' ? 'POST' : 'GET';
   const fields: Fields = [...(method === 'POST' ? new URLSearchParams(body) : url.searchParams).entries()];
-  const reply = await dispatch(makeRequest(base, script, method, fields));
+  const reply = await dispatch(makeRequest(base, script, method, fields, `http://${req.headers.host ?? '127.0.0.1'}`));
   if (reply.drop) {
     res.destroy();
     return;
@@ -84,8 +84,21 @@ async function handle(req: http.IncomingMessage, res: http.ServerResponse): Prom
   if (res.destroyed) return;
   const headers: Record<string, string> = {};
   if (reply.contentType) headers['Content-Type'] = reply.contentType;
+  if (reply.streamMs !== undefined) return stream(res, reply.status ?? 200, headers, reply.bytes ?? Buffer.from(reply.body), reply.streamMs);
   res.writeHead(reply.status ?? 200, headers);
-  res.end(reply.status === 204 ? undefined : reply.body);
+  res.end(reply.status === 204 ? undefined : (reply.bytes ?? reply.body));
+}
+
+/** A large body in pieces with its length announced, so a client can show its progress. */
+async function stream(res: http.ServerResponse, status: number, headers: Record<string, string>, body: Buffer, overMs: number): Promise<void> {
+  res.writeHead(status, { ...headers, 'Content-Length': String(body.length) });
+  const pieces = 10;
+  const size = Math.ceil(body.length / pieces);
+  for (let i = 0; i < pieces && !res.destroyed; i++) {
+    res.write(body.subarray(i * size, (i + 1) * size));
+    await new Promise((r) => setTimeout(r, overMs / pieces));
+  }
+  res.end();
 }
 
 export function startDevBackend(port: number, host = '127.0.0.1'): Promise<http.Server> {

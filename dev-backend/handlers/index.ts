@@ -7,3 +7,4 @@ import './bets';
 import './starline';
 import './notices';
 import './payments';
+import './appVersion';
