@@ -33,8 +33,11 @@ export const AppConfig = {
     payeeName: (env.VITE_UPI_PAYEE_NAME ?? '').trim(),
     merchantCode: (env.VITE_UPI_MERCHANT_CODE ?? '').trim(),
   },
+  // Public link bases, each ending in "/": a phone number or a user name follows.
   support: {
-    whatsappUrl: (env.VITE_SUPPORT_WHATSAPP_URL ?? '').trim(),
-    telegramUrl: (env.VITE_SUPPORT_TELEGRAM_URL ?? '').trim(),
+    whatsappUrl: setting(env.VITE_SUPPORT_WHATSAPP_URL, 'https://wa.me/'),
+    telegramUrl: setting(env.VITE_SUPPORT_TELEGRAM_URL, 'https://t.me/'),
   },
+  /** Hosts an update package may come from, comma-separated; empty = the API hosts. */
+  updateHosts: (env.VITE_UPDATE_HOSTS ?? '').trim(),
 } as const;

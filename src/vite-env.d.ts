@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_UPI_MERCHANT_CODE?: string;
   readonly VITE_SUPPORT_WHATSAPP_URL?: string;
   readonly VITE_SUPPORT_TELEGRAM_URL?: string;
+  readonly VITE_UPDATE_HOSTS?: string;
 }
 
 interface ImportMeta {
