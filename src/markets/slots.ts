@@ -123,7 +123,3 @@ export function slotTimeText(slot: StarlineSlot): string {
   return `${pad2(display)}:${pad2(minute)} ${marker}`;
 }
 
-/** A bet screen's title head: the slot's "name", else "game_name", else "STARLINE". */
-export function slotTitleName(slot: StarlineSlot, keys: readonly string[] = ['name', 'game_name']): string {
-  return textOf(firstOf(slot, keys, 'STARLINE'));
-}
