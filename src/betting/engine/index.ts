@@ -77,6 +77,7 @@ export { useBetAttempt, type BetScreenAttempt, type BetAttemptControl } from './
 export { useBetWallet, BetWallet, recordWalletText, type WalletVariant } from './wallet';
 export { Store, useStore, useStoreValue } from './store';
 export { TextField, useTextField, digitsOnly, blurActiveElement, keepFocus } from './textField';
+export type { SessionName } from './marketSchedule';
 export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
 export { wholePoints, walletValue, walletWholeRupees, asText, isPositivePoints } from './numbers';
 export { placeStarlineBetsOnce, placeStarlineBetsOnceOutcome, normaliseStarlineBid, isIncompleteStarlineBid, isStarlineBidUnderMinBid, INVALID_STARLINE_BID_TEXT } from './starlineBets';
