@@ -1,0 +1,222 @@
+// `npm run bench`: builds the app and a floor app of the same stack, serves both gzipped, and
+// measures first taps, start-up and a long list in Chromium at 390×844 with 4× CPU throttling
+// and a slow 4G profile, runs of the two interleaved, medians printed beside their ratio to the
+// floor. It fails nothing: the figures are noisy, the size budget is the gate.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startDevBackend } from '../../dev-backend/server';
+import { serveGzipped, startRouteSizes } from './serve';
+import { PAGE_HELPERS } from './pageHelpers';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const FLOOR = fileURLToPath(new URL('./floor', import.meta.url));
+const VIEWPORT = { width: 390, height: 844 };
+// slow 4G: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const median = (xs: number[]) => {
+  if (xs.length === 0) return NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+type Sample = Record<string, number[]>;
+const add = (s: Sample, key: string, v: number | undefined) => {
+  if (v === undefined || !Number.isFinite(v)) return;
+  (s[key] ??= []).push(v);
+};
+
+async function throttled(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+async function newPage(browser: Browser, prefs: Record<string, unknown> | undefined): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await context.addInitScript(PAGE_HELPERS);
+  if (prefs) {
+    await context.addInitScript((entries: [string, string][]) => {
+      if (localStorage.getItem('__bench_seeded')) return;
+      localStorage.setItem('__bench_seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+    }, Object.entries(prefs).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)] as [string, string]));
+  }
+  const page = await context.newPage();
+  await throttled(context, page);
+  return { context, page };
+}
+
+/** Waits in the page for a visible element, painted; the time since navigation start. */
+const shownAt = (page: Page, selector: string, timeout = 30_000) =>
+  page.evaluate(([sel, t]) => window.__bench.shownAt(sel, t), [selector, timeout] as const);
+
+/** Taps and waits for the next screen's element, painted: the time from the tap. */
+async function tapTime(page: Page, target: string, next: string): Promise<number> {
+  await page.evaluate((sel) => window.__bench.armTap(sel), next);
+  await page.locator(target).first().click();
+  return page.evaluate(() => window.__bench.tapDone());
+}
+
+const SIGNED_IN = { user_token: '101', is_logged_in: true, user_name: 'Demo Player', user_phone: '9876543210', locale: 'en' };
+const TOP = '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+const OPEN_CARD = '[data-testid=market-card]:has(.kx-card-pill:not(.closed))';
+
+async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: Sample): Promise<void> {
+  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
+  // cold dashboard, then the first taps
+  {
+    const { context, page } = await newPage(browser, SIGNED_IN);
+    await page.goto(appUrl);
+    add(s, 'dashboard cold: first card', await shownAt(page, '[data-testid=market-card]'));
+    add(s, 'dashboard cold: first paint', await page.evaluate(() => window.__bench.firstPaint()));
+    if ((await page.locator(OPEN_CARD).count()) > 0) {
+      add(s, 'PLAY → grid, first', await tapTime(page, OPEN_CARD, `${TOP} [data-testid=game-grid-title]`));
+      add(s, 'tile → Single Digit, first', await tapTime(page, `${TOP} [data-testid=game-type-tile]`, `${TOP} [data-testid=bet-screen-title]`));
+      await page.goBack();
+      await page.waitForTimeout(600);
+      await page.goBack();
+      await page.waitForTimeout(600);
+      add(s, 'PLAY → grid, again', await tapTime(page, OPEN_CARD, `${TOP} [data-testid=game-grid-title]`));
+      add(s, 'tile → Single Digit, again', await tapTime(page, `${TOP} [data-testid=game-type-tile]`, `${TOP} [data-testid=bet-screen-title]`));
+    }
+    // warm: the same browser cache and today's stored dashboard
+    await page.goto('about:blank');
+    await page.goto(appUrl);
+    add(s, 'dashboard warm: first card', await shownAt(page, '[data-testid=market-card]'));
+    await context.close();
+  }
+  // cold login
+  {
+    const { context, page } = await newPage(browser, { locale: 'en' });
+    await page.goto(appUrl);
+    add(s, 'login cold: interactive', await shownAt(page, '[data-testid=phone-input] input:not([disabled])'));
+    await context.close();
+  }
+  // 300 markets
+  {
+    await fetch(`${backendUrl}/__control/dashboard`, { method: 'POST', body: JSON.stringify({ extraMarkets: 292 }) });
+    const { context, page } = await newPage(browser, SIGNED_IN);
+    await page.goto(appUrl);
+    await shownAt(page, '[data-testid=market-card]');
+    await page.waitForTimeout(1500);
+    const long = await page.evaluate(() => window.__bench.longestTask());
+    add(s, '300 markets: longest task', long);
+    add(s, '300 markets: scroll frame p95', await page.evaluate(() => window.__bench.scrollP95('.kx-dash ion-content')));
+    await context.close();
+    await fetch(`${backendUrl}/__control/dashboard`, { method: 'POST', body: JSON.stringify({ extraMarkets: 0 }) });
+  }
+}
+
+async function floorRun(browser: Browser, floorUrl: string, s: Sample): Promise<void> {
+  const { context, page } = await newPage(browser, undefined);
+  await page.goto(floorUrl);
+  add(s, 'dashboard cold: first card', await shownAt(page, '[data-testid=floor-card]'));
+  add(s, 'dashboard cold: first paint', await page.evaluate(() => window.__bench.firstPaint()));
+  add(s, 'login cold: interactive', await shownAt(page, '[data-testid=floor-input] input'));
+  const push = await tapTime(page, '[data-testid=floor-card]', `${TOP} [data-testid=floor-two]`);
+  for (const k of ['PLAY → grid, first', 'tile → Single Digit, first']) add(s, k, push);
+  await page.goBack();
+  await page.waitForTimeout(600);
+  const again = await tapTime(page, '[data-testid=floor-card]', `${TOP} [data-testid=floor-two]`);
+  for (const k of ['PLAY → grid, again', 'tile → Single Digit, again']) add(s, k, again);
+  await page.goto('about:blank');
+  await page.goto(floorUrl);
+  add(s, 'dashboard warm: first card', await shownAt(page, '[data-testid=floor-card]'));
+  await context.close();
+}
+
+const ROWS: [string, string][] = [
+  ['PLAY → grid, first', '≤ 300 ms'],
+  ['PLAY → grid, again', '≤ 300 ms'],
+  ['tile → Single Digit, first', '≤ 300 ms'],
+  ['tile → Single Digit, again', '≤ 300 ms'],
+  ['dashboard cold: first paint', ''],
+  ['dashboard cold: first card', '≤ 2500 ms'],
+  ['dashboard warm: first card', '≤ 1.5× floor'],
+  ['login cold: interactive', ''],
+  ['300 markets: longest task', '≤ 100 ms'],
+  ['300 markets: scroll frame p95', ''],
+];
+
+function printTable(app: Sample, floor: Sample, sizes: string[][]): void {
+  const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
+  console.log(`\nKX909 against the floor: medians of ${RUNS} interleaved runs, 4× CPU, slow 4G, 390×844\n`);
+  console.log(line(['what', 'app', 'floor', 'ratio', 'aim']));
+  console.log(line(['---', '---:', '---:', '---:', '---']));
+  for (const [key, aim] of ROWS) {
+    const a = median(app[key] ?? []);
+    const f = median(floor[key] ?? []);
+    const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
+    const ratio = Number.isFinite(a) && Number.isFinite(f) && f > 0 ? `${(a / f).toFixed(2)}×` : '';
+    console.log(line([key, ms(a), ms(f), ratio, aim]));
+  }
+  for (const row of sizes) console.log(line(row));
+  console.log('\n(floor: a routed Ionic React app of the same versions and build settings; its push is between two of its pages)');
+}
+
+async function main(): Promise<void> {
+  const backend = await startDevBackend(0);
+  const backendUrl = `http://127.0.0.1:${(backend.address() as AddressInfo).port}`;
+  const out = mkdtempSync(join(tmpdir(), 'kx909-bench-'));
+  try {
+    process.env.VITE_API_BASE_URL = `${backendUrl}/app/`;
+    process.env.VITE_API_BACKUP_BASE_URL = '';
+    const appDir = join(out, 'app');
+    const floorDir = join(out, 'floor');
+    await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    await build({ root: FLOOR, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: floorDir, emptyOutDir: true } });
+    const app = await serveGzipped(appDir);
+    const floor = await serveGzipped(floorDir);
+    const sizes = startRouteSizes(appDir, floorDir);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const appSample: Sample = {};
+    const floorSample: Sample = {};
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        await floorRun(browser, floor.url, floorSample);
+        await appRun(browser, app.url, backendUrl, appSample);
+        process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
+      }
+    } finally {
+      await browser.close();
+      app.server.close();
+      floor.server.close();
+    }
+    printTable(appSample, floorSample, sizes);
+  } finally {
+    backend.closeAllConnections();
+    backend.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e: unknown) => {
+    // a benchmark that cannot run says so and fails nothing
+    console.error('the benchmark could not run:', e instanceof Error ? e.message : String(e));
+    process.exit(0);
+  },
+);
