@@ -69,7 +69,7 @@ function install(): void {
       return longTasks.reduce((m, d) => Math.max(m, d), 0);
     },
     async scrollP95(selector) {
-      const host = document.querySelector(selector) as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+      const host = document.querySelector<HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }>(selector);
       if (!host) return NaN;
       const scroller = host.getScrollElement ? await host.getScrollElement() : host;
       const frames: number[] = [];
