@@ -59,9 +59,14 @@ test('the demo number goes on by itself to the password, and a good password sig
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });
 
-test('a stored session skips the sign-in screen; a blank token does not', async ({ page }) => {
+test('a stored session skips the sign-in screen; an empty or blank token does not', async ({ page }) => {
   await seedPrefs(page, { locale: 'en', is_logged_in: true, user_token: '' });
   await page.goto('/login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_token', JSON.stringify('   ')));
+  await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/login$/);

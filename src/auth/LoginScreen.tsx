@@ -205,7 +205,8 @@ export default function LoginScreen() {
       void (async () => {
         try {
           const store = await prefs();
-          const signedIn = store.getBool(PrefKeys.isLoggedIn) === true && (store.getString(PrefKeys.userToken) ?? '') !== '';
+          // Trimmed as the start gate reads it: a token of blanks is no session.
+          const signedIn = store.getBool(PrefKeys.isLoggedIn) === true && (store.getString(PrefKeys.userToken) ?? '').trim() !== '';
           if (signedIn && isShown()) resetTo('/dashboard');
         } catch {
           // an unreadable store: stay here and sign in
