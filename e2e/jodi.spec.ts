@@ -1,7 +1,7 @@
 // Single Digit and Jodi Digit against the stand-in, reached from the dashboard through the game grid.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './backend';
-import { todayAt, top } from './screen';
+import { pressBack, todayAt, top } from './screen';
 import { signInAsDemo } from './session';
 
 const SHOTS = '/tmp/kx909-notes';
@@ -247,4 +247,27 @@ test('jodi digit refused as too late shows "Time is Over" and then the dashboard
   await expect(page.locator('ion-app .ion-page.kx-dash')).toHaveCount(1);
   await expect(page.getByTestId('market-card')).toHaveCount(8);
   expect(await placedBets()).toHaveLength(0);
+});
+
+test('after a Single Digit bet the dashboard chip shows the new balance, without a reload of the markets', async ({ page }) => {
+  await openKalyanGrid(page);
+  const chip = page.getByTestId('dashboard').getByTestId('wallet-balance-chip');
+  await expect(chip).toContainText('5000');
+  const screen = await openTile(page, 'SINGLE DIGIT');
+  await screen.getByRole('tab', { name: 'EASY MODE' }).click();
+  await screen.getByLabel('Ank').fill('7');
+  await screen.getByLabel('Points').fill('50');
+  await screen.getByLabel('Points').press('Enter');
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
+  await expect(dialog(page, 'Bet Submitted!')).toBeVisible();
+  await expect(screen.getByTestId('bottom-wallet')).toHaveText('Wallet Balance: ₹4950');
+  const loads = (await backend.requestsWith('fetch_game_result_with_datetime')).length;
+  await expect(dialog(page, 'Bet Submitted!')).toHaveCount(0, { timeout: 5000 });
+  await pressBack(page);
+  await expect(top(page).getByTestId('game-grid-title')).toBeVisible();
+  await pressBack(page);
+  await expect(top(page).getByTestId('dashboard-title')).toBeVisible();
+  await expect(chip).toContainText('4950');
+  expect((await backend.requestsWith('fetch_game_result_with_datetime')).length).toBe(loads);
 });

@@ -1,5 +1,5 @@
 // The single backend client: transport, reply rules, the cached balance and the shared requests.
-import { cachedBalance, cachedBalanceText, invalidateBalanceCache, storeCachedBalance } from './balance';
+import { cachedBalance, cachedBalanceText, invalidateBalanceCache, onCachedBalanceText, storeCachedBalance } from './balance';
 import { apiToken, deviceId, storedUserToken, userToken } from './credentials';
 import { normalizeBaseUrl } from './ApiConfig';
 import { hasUserId, loginWithVariants, logout, saveSession } from './session';
@@ -82,6 +82,7 @@ export const ApiService = {
   },
   storeCachedBalance,
   invalidateBalanceCache,
+  onCachedBalanceText,
 
   fetchSettings,
   fetchVideoLinks,

@@ -10,14 +10,27 @@ let fetchedAt: number | undefined;
 let inFlight: Promise<string> | undefined;
 // Bumped by a logout, so an answer for the previous player is dropped.
 let generation = 0;
+const listeners = new Set<(text: string) => void>();
+
+function setText(text: string): void {
+  if (text === cachedText) return;
+  cachedText = text;
+  for (const l of [...listeners]) l(text);
+}
 
 export function cachedBalanceText(): string {
   return cachedText;
 }
 
+/** Every new balance text, wherever it was fetched; answers the cancel. */
+export function onCachedBalanceText(listener: (text: string) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 /** The dashboard load writes the balance it got; the fetch time stays as it was. */
 export function storeCachedBalance(text: string): void {
-  cachedText = text;
+  setText(text);
 }
 
 /** The next `cachedBalance` asks the server again. */
@@ -28,7 +41,7 @@ export function invalidateBalanceCache(): void {
 /** Logout: back to the initial text, no fetch time, and the running request forgotten. */
 export function resetBalanceCache(): void {
   generation += 1;
-  cachedText = INITIAL_BALANCE_TEXT;
+  setText(INITIAL_BALANCE_TEXT);
   fetchedAt = undefined;
   inFlight = undefined;
 }
@@ -40,7 +53,7 @@ export async function cachedBalance(): Promise<string> {
   const running = fetchUserBalance(
     cachedText,
     (text) => {
-      if (gen === generation) cachedText = text;
+      if (gen === generation) setText(text);
     },
     (time) => {
       if (gen === generation) fetchedAt = time;

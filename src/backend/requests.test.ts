@@ -385,3 +385,17 @@ describe('push token and notification switch', () => {
     expect(await ApiService.updateNotificationSetting(true)).toBe(false);
   });
 });
+
+describe('onCachedBalanceText', () => {
+  it('tells every new text once, a logout included, until cancelled', async () => {
+    const seen: string[] = [];
+    const cancel = ApiService.onCachedBalanceText((t) => seen.push(t));
+    await ApiService.cachedBalance();
+    ApiService.storeCachedBalance('5000');
+    ApiService.storeCachedBalance('4990');
+    resetBalanceCache();
+    cancel();
+    ApiService.storeCachedBalance('1');
+    expect(seen).toEqual(['5000', '4990', INITIAL_BALANCE_TEXT]);
+  });
+});

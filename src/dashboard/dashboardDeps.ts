@@ -34,6 +34,7 @@ export function appDashboardDeps(): DashboardDeps {
     fetchDashboard: fetchDashboardDataCachingBalance,
     cachedBalance: () => ApiService.cachedBalance(),
     cachedBalanceText: () => ApiService.cachedBalanceText,
+    subscribeBalanceText: (listener) => ApiService.onCachedBalanceText(listener),
     readStoredUserInfo: () => readStoredUserInfo({ userName: DEFAULT_USER_NAME, appName: DEFAULT_APP_NAME }),
     fetchUserProfile: ProfileService.fetchUserProfile,
     saveUserContact,

@@ -300,3 +300,28 @@ describe('bell and refresh', () => {
     expect(m.getState().refreshCounter).toBe(2);
   });
 });
+
+describe('the balance chip', () => {
+  it('follows the shared balance while the dashboard is on the stack, and stops when it goes', async () => {
+    let push: ((text: string) => void) | undefined;
+    const cancel = vi.fn();
+    const deps = fakeDeps({
+      subscribeBalanceText: (l) => {
+        push = l;
+        return cancel;
+      },
+    });
+    const m = new DashboardModel(deps);
+    m.attach();
+    await flush();
+    const loads = vi.mocked(deps.fetchDashboard).mock.calls.length;
+    push?.('4990');
+    expect(m.getState().walletText).toBe('4990');
+    push?.('  ');
+    expect(m.getState().walletText).toBe('4990');
+    // no reload of the markets for it
+    expect(vi.mocked(deps.fetchDashboard).mock.calls.length).toBe(loads);
+    m.detach();
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+});

@@ -64,6 +64,8 @@ export interface DashboardDeps {
   fetchDashboard: () => Promise<JsonMap>;
   cachedBalance: () => Promise<string>;
   cachedBalanceText: () => string;
+  /** Every new text of the shared balance (a bet or a payment on a pushed screen); answers the cancel. */
+  subscribeBalanceText?: (listener: (text: string) => void) => () => void;
   readStoredUserInfo: () => Promise<StoredUserInfo>;
   fetchUserProfile: () => Promise<JsonMap>;
   saveUserContact: (contact: UserContact) => Promise<void>;
@@ -98,6 +100,7 @@ export class DashboardModel {
   private started = false;
   private inFlightLoad: Promise<void> | null = null;
   private cancelPush: (() => void) | null = null;
+  private cancelBalance: (() => void) | null = null;
   private drawnFromCache = false;
 
   constructor(private readonly deps: DashboardDeps) {
@@ -149,6 +152,8 @@ export class DashboardModel {
     this.shown = true;
     this.cancelPush?.();
     this.cancelPush = this.safeSubscribe();
+    this.cancelBalance?.();
+    this.cancelBalance = this.deps.subscribeBalanceText?.((text) => this.onBalanceText(text)) ?? null;
     if (this.started) return;
     this.started = true;
     void this.loadProfileInfo();
@@ -161,6 +166,14 @@ export class DashboardModel {
     this.shown = false;
     this.cancelPush?.();
     this.cancelPush = null;
+    this.cancelBalance?.();
+    this.cancelBalance = null;
+  }
+
+  // The chip shows what the shared balance says, so a screen that changed the balance needs no
+  // reload of the markets here. A blank text (a reply without money) keeps the shown one.
+  private onBalanceText(text: string): void {
+    if (this.shown && text.trim() !== '') this.update({ walletText: text });
   }
 
   private safeSubscribe(): (() => void) | null {
