@@ -1,10 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
-import './app/theme.css';
+import './shell/theme.css';
 import { RootApp } from './app/RootApp';
-import { applyAppTheme } from './app/theme';
-import { initI18n } from './app/i18n';
+import { applyAppTheme } from './shell/theme';
+import { initI18n } from './shell/i18n';
 import { runStartupServices } from './app/startup';
 import { startTextScaleRule } from './platform/textScale';
 import { installBackKeyBridge } from './platform/appShell';

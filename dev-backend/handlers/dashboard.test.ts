@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { markMarketsBySchedule } from '../../src/betting/engine/marketSchedule';
-import { marketStatusAt, MarketStatus, normalizeMarket } from '../../src/dashboard/marketStatus';
+import { markMarketsBySchedule } from '../../src/markets/marketSchedule';
+import { marketStatusAt, MarketStatus, normalizeMarket } from '../../src/markets/marketStatus';
 import { resetAll } from '../core';
 import { marketRows } from './dashboard';
 

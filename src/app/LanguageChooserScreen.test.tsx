@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { memoryRawStore, setPreferenceStoresForTesting } from '../platform/preferences';
-import { currentLocale, initI18n, resetI18nForTesting } from './i18n';
+import { currentLocale, initI18n, resetI18nForTesting } from '@/shell/i18n';
 import LanguageChooserScreen from './LanguageChooserScreen';
 
 let plain: ReturnType<typeof memoryRawStore>;

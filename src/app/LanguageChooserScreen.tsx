@@ -2,9 +2,9 @@ import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolb
 import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import type { ScreenProps } from './navigation';
-import { useIsShown } from './navigation';
-import { currentLocale, setAppLocale, type AppLocale } from './i18n';
+import type { ScreenProps } from '@/shell/navigation';
+import { useIsShown } from '@/shell/navigation';
+import { currentLocale, setAppLocale, type AppLocale } from '@/shell/i18n';
 import './LanguageChooserScreen.css';
 
 interface LanguageOption {

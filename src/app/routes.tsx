@@ -2,7 +2,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { Screens } from './screens';
-import { hasScreenEntry, ScreenHost, type ScreenDef, type ScreenProps } from './navigation';
+import { hasScreenEntry, ScreenHost, type ScreenDef, type ScreenProps } from '@/shell/navigation';
 
 const lazyCache = new Map<string, ComponentType<ScreenProps<unknown, unknown>>>();
 function lazyOf(def: ScreenDef<unknown, unknown>): ComponentType<ScreenProps<unknown, unknown>> {

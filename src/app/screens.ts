@@ -1,7 +1,7 @@
 // Every pushable screen of the app, each loaded on demand from its own folder.
 // Replacing a placeholder means replacing its module; the names and arguments here stay.
-import { defineScreen } from './navigation';
-import type { MarketRecord } from '../dashboard/marketRecord';
+import { defineScreen } from '@/shell/navigation';
+import type { MarketRecord } from '@/markets/marketRecord';
 import type { ChartPageArgs } from '../charts/chartArgs';
 import type { RegisterArgs } from '../auth/registerArgs';
 

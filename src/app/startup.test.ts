@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationService, type DeliveryDiagnosticsUpdate } from '../notifications/NotificationService';
+import { NotificationService, type DeliveryDiagnosticsUpdate } from '@/notices/NotificationService';
 import { memoryRawStore, setPreferenceStoresForTesting } from '../platform/preferences';
-import { resetFcmSyncForTesting } from './fcmSync';
-import * as fcm from './fcmSync';
+import { resetFcmSyncForTesting } from '@/notices/fcmSync';
+import * as fcm from '@/notices/fcmSync';
 import { resetStartupForTesting, runGuarded, runStartupServices, runWithRetry, type StartupSteps } from './startup';
 
 let calls: string[];

@@ -2,13 +2,13 @@
 // listener and the winning-alert watcher. They run once per process, in the background, 350 ms
 // after the root app is shown. No step can stop the app: every failure is logged and recorded in
 // the delivery diagnostics, which the notifications screen shows.
-import { NotificationService } from '../notifications/NotificationService';
+import { NotificationService } from '@/notices/NotificationService';
 import { prefs } from '../platform/preferences';
 import { PrefKeys } from '../backend/prefKeys';
 import { ApiService } from '../backend/ApiService';
-import { enableFcmSync } from './fcmSync';
+import { enableFcmSync } from '@/notices/fcmSync';
 
-export { fcmSyncEnabled } from './fcmSync';
+export { fcmSyncEnabled } from '@/notices/fcmSync';
 
 export const StartupStepNames = {
   pushCore: 'Firebase.initializeApp',
@@ -32,16 +32,16 @@ export interface StartupSteps {
 }
 
 type PushModules = [
-  typeof import('../notifications/pushCore'),
-  typeof import('../notifications/foregroundListener'),
+  typeof import('@/notices/pushCore'),
+  typeof import('@/notices/foregroundListener'),
   typeof import('../history/winningWatcher'),
 ];
 
 let modules: Promise<PushModules> | null = null;
 function loadModules(): Promise<PushModules> {
   modules ??= Promise.all([
-    import('../notifications/pushCore'),
-    import('../notifications/foregroundListener'),
+    import('@/notices/pushCore'),
+    import('@/notices/foregroundListener'),
     import('../history/winningWatcher'),
   ]);
   // A chunk that failed to load is fetched again at the next attempt.

@@ -13,7 +13,7 @@ import { callOutline, caretDown, eyeOffOutline, eyeOutline, globeOutline, lockCl
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import appIcon from '../../assets/AppIcons/playstore.png';
-import { pushScreen, resetTo, useIsShown } from '@/app/navigation';
+import { pushScreen, resetTo, useIsShown } from '@/shell/navigation';
 import { Screens } from '@/app/screens';
 import { PrefKeys } from '@/backend/prefKeys';
 import { loginWithVariants } from '@/backend/session';

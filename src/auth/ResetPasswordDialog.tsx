@@ -3,7 +3,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, eyeOffOutline, eyeOutline, keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { openDialog, type DialogHandle } from '@/app/overlays';
+import { openDialog, type DialogHandle } from '@/ui/overlays';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { AccountInput } from './AccountInput';
 import { resetPassword } from './authApi';

@@ -3,7 +3,7 @@
 // none throws: a failure is a map with "status" false and a "msg".
 import { ApiService, apiToken, deviceId, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
 import { PrefKeys } from '@/backend/prefKeys';
-import { NotificationService } from '@/notifications/NotificationService';
+import { NotificationService } from '@/notices/NotificationService';
 import { prefs } from '@/platform/preferences';
 import { Messages } from './rules';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, logEntries } from '../../dev-backend/testing';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform/preferences';
-import { NotificationService } from '@/notifications/NotificationService';
+import { NotificationService } from '@/notices/NotificationService';
 import { AppConfig } from '@/config';
 import { withStandIn } from '@/test/standIn';
 import { ApiConfig } from './ApiConfig';

@@ -1,6 +1,6 @@
 // The shared requests. None of them throws to its caller: each answers an empty or a failure
 // result on any failure.
-import { NotificationService } from '@/notifications/NotificationService';
+import { NotificationService } from '@/notices/NotificationService';
 import { apiToken, deviceId, storedUserToken, userToken } from './credentials';
 import { decodeJsonLenient, decodeJsonMap, decodeJsonStrict, extractResponseList, isJsonMap, isSuccessValue, textOf, type JsonMap } from './replies';
 import { getWithFallback, logWarning, postWithFallback, buildQueryUrl, withTimeout, toPairs, type Fields } from './transport';

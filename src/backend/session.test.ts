@@ -4,7 +4,7 @@ import { addFault, logEntries } from '../../dev-backend/testing';
 import { DEMO_OTP, queueLoginReplies } from '../../dev-backend/handlers/login';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../dev-backend/state';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform/preferences';
-import { NotificationService } from '@/notifications/NotificationService';
+import { NotificationService } from '@/notices/NotificationService';
 import { AppConfig } from '@/config';
 import { withStandIn } from '@/test/standIn';
 import { setHttpForTesting } from './transport';

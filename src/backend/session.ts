@@ -1,6 +1,6 @@
 // The session on the phone: how a login reply becomes a session, the login request with its
 // variants, and logout.
-import { NotificationService } from '@/notifications/NotificationService';
+import { NotificationService } from '@/notices/NotificationService';
 import { prefs } from '@/platform/preferences';
 import { resetBalanceCache } from './balance';
 import { apiToken, deviceId } from './credentials';

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type { ScreenProps } from '../app/navigation';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import type { ScreenProps } from '@/shell/navigation';
 import type { ChartPageArgs } from '../charts/chartArgs';
 
 // Placeholder until the chart page is built: the title it was opened with.

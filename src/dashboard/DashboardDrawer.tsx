@@ -18,8 +18,8 @@ import {
 } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openDialog } from '@/app/overlays';
-import { pushScreen, type ScreenDef } from '@/app/navigation';
+import { openDialog } from '@/ui/overlays';
+import { pushScreen, type ScreenDef } from '@/shell/navigation';
 import { Screens } from '@/app/screens';
 import { AppConfig } from '@/config';
 import type { DashboardContext } from './dashboardContext';

@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, play } from 'ionicons/icons';
 import { memo } from 'react';
 import { FitText } from './FitText';
-import type { MarketRecord } from './marketRecord';
-import { isClosedStatus, textOr, valueText, type MarketStatus } from './marketStatus';
+import type { MarketRecord } from '@/markets/marketRecord';
+import { isClosedStatus, textOr, valueText, type MarketStatus } from '@/markets/marketStatus';
 
 export interface MarketCardProps {
   record: MarketRecord;

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { openDialog } from '@/app/overlays';
+import { openDialog } from '@/ui/overlays';
 import { haptics } from '@/platform/haptics';
 import { closeDialog } from '@/widgets';
-import type { MarketRecord } from './marketRecord';
-import { textOr } from './marketStatus';
+import type { MarketRecord } from '@/markets/marketRecord';
+import { textOr } from '@/markets/marketStatus';
 
 export function MarketClosedDialog({ record, close }: { record: MarketRecord; close: () => void }) {
   return (

@@ -2,7 +2,7 @@
 // from local storage before the network answers; it is valid only on the local day it was written.
 import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
 import { PrefKeys } from '@/backend/prefKeys';
-import { markMarketsBySchedule, todayIsoDate } from '@/betting/engine/marketSchedule';
+import { markMarketsBySchedule, todayIsoDate } from '@/markets/marketSchedule';
 import { prefs, type PrefStore } from '@/platform/preferences';
 
 export type DashboardReply = JsonMap;

@@ -1,9 +1,9 @@
 // The dashboard's collaborators in the running app.
 import { ApiService } from '@/backend/ApiService';
 import { DEFAULT_APP_NAME, DEFAULT_USER_NAME } from '@/backend/prefKeys';
-import { fetchJackpotResults, fetchStarlineResults } from '@/betting/starline_jackpot/starlineApi';
-import { enqueueAdminNotification, isAdminNotice, notificationsEnabled } from '@/notifications/NotificationService';
-import { fetchAdminDetails, fetchMarqueeText } from '@/notifications/noticeFeed';
+import { fetchJackpotResults, fetchStarlineResults } from '@/markets/starlineApi';
+import { enqueueAdminNotification, isAdminNotice, notificationsEnabled } from '@/notices/NotificationService';
+import { fetchAdminDetails, fetchMarqueeText } from '@/notices/noticeFeed';
 import { prefs, type PrefStore } from '@/platform/preferences';
 import { onForegroundPush } from '@/platform/push';
 import {

@@ -3,10 +3,10 @@
 import type { JsonMap } from '@/backend/ApiService';
 import { textOf } from '@/backend/ApiService';
 import { DEFAULT_APP_NAME, DEFAULT_USER_NAME } from '@/backend/prefKeys';
-import type { StarlineSlot } from '@/betting/starline_jackpot/starlineApi';
+import type { StarlineSlot } from '@/markets/starlineApi';
 import { isAbsent } from './dashboardData';
-import type { MarketRecord } from './marketRecord';
-import { compareByOpenTime, isRecord, normalizeMarket } from './marketStatus';
+import type { MarketRecord } from '@/markets/marketRecord';
+import { compareByOpenTime, isRecord, normalizeMarket } from '@/markets/marketStatus';
 import { userContactOf, type StoredUserInfo, type UserContact } from './userInfo';
 
 export const WELCOME_NOTICE = 'Welcome To World Best Online Matka Play Application';

@@ -1,7 +1,7 @@
 // The support entry of the bottom bar: a sheet with the contact channels.
 import { IonIcon } from '@ionic/react';
 import { headsetOutline } from 'ionicons/icons';
-import { openSheet } from '@/app/overlays';
+import { openSheet } from '@/ui/overlays';
 import { haptics } from '@/platform/haptics';
 import type { DashboardContext } from './dashboardContext';
 import './support.css';

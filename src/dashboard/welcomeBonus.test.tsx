@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dismissAllOverlays, openOverlayCount } from '@/app/overlays';
+import { dismissAllOverlays, openOverlayCount } from '@/ui/overlays';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform/preferences';
 import { checkWelcomeBonus } from './welcomeBonus';
 

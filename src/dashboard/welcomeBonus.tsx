@@ -1,5 +1,5 @@
 // The congratulation for a new registration's welcome bonus, shown once at the next dashboard start.
-import { openDialog } from '@/app/overlays';
+import { openDialog } from '@/ui/overlays';
 import { PrefKeys } from '@/backend/prefKeys';
 import { prefs } from '@/platform/preferences';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentSnack, hideSnack, OverlayHost } from '@/app/overlays';
+import { currentSnack, hideSnack, OverlayHost } from '@/ui/overlays';
 
 const deps = vi.hoisted(() => ({
   notices: [] as unknown[],
@@ -10,16 +10,16 @@ const deps = vi.hoisted(() => ({
   syncToken: vi.fn<() => Promise<boolean>>(),
 }));
 
-vi.mock('./noticeStore', async (original) => ({
-  ...(await original<typeof import('./noticeStore')>()),
+vi.mock('@/notices/noticeStore', async (original) => ({
+  ...(await original<typeof import('@/notices/noticeStore')>()),
   loadAdminNotifications: async () => deps.notices,
 }));
-vi.mock('./NotificationService', async (original) => ({
-  ...(await original<typeof import('./NotificationService')>()),
+vi.mock('@/notices/NotificationService', async (original) => ({
+  ...(await original<typeof import('@/notices/NotificationService')>()),
   readDeliveryDiagnostics: async () => deps.diagnostics,
   retryNotificationSetupService: () => deps.retry(),
 }));
-vi.mock('./noticeFeed', () => ({ syncAdminNotifications: () => deps.sync() }));
+vi.mock('@/notices/noticeFeed', () => ({ syncAdminNotifications: () => deps.sync() }));
 vi.mock('@/backend/requests', () => ({ syncFcmToken: () => deps.syncToken() }));
 
 const { default: NotificationsScreen } = await import('./NotificationsScreen');

@@ -14,12 +14,12 @@ import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import { megaphone, notifications, notificationsOutline, refresh, timeOutline, warning } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showSnack } from '@/app/overlays';
-import { useIsShown, type ScreenProps } from '@/app/navigation';
+import { showSnack } from '@/ui/overlays';
+import { useIsShown, type ScreenProps } from '@/shell/navigation';
 import { syncFcmToken } from '@/backend/requests';
-import { loadAdminNotifications, type AdminNotificationEntry } from './noticeStore';
-import { readDeliveryDiagnostics, retryNotificationSetupService } from './NotificationService';
-import { syncAdminNotifications } from './noticeFeed';
+import { loadAdminNotifications, type AdminNotificationEntry } from '@/notices/noticeStore';
+import { readDeliveryDiagnostics, retryNotificationSetupService } from '@/notices/NotificationService';
+import { syncAdminNotifications } from '@/notices/noticeFeed';
 import { diagnosticsView, formatNotificationTime, noticeCardBody, noticeCardTitle, RetrySnackTexts } from './notificationsView';
 import './NotificationsScreen.css';
 

@@ -1,8 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../app/navigation';
-import { useIsShown } from '../app/navigation';
+import type { ScreenProps } from '@/shell/navigation';
+import { useIsShown } from '@/shell/navigation';
 import { ApiService } from '../backend/ApiService';
 import { WalletBalanceChip } from '../widgets';
 

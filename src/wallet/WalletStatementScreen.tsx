@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type { ScreenProps } from '../app/navigation';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import type { ScreenProps } from '@/shell/navigation';
 
 // Placeholder until this screen is built.
 export default function WalletStatementScreen(_props: ScreenProps<void, void>) {

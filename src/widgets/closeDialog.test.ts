@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dismissAllOverlays, openDialog, openOverlayCount } from '../app/overlays';
+import { dismissAllOverlays, openDialog, openOverlayCount } from '@/ui/overlays';
 import { closeDialog, closeDialogWithFalse } from './closeDialog';
 
 afterEach(() => dismissAllOverlays());

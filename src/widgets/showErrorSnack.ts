@@ -1,4 +1,4 @@
-import { showSnack } from '../app/overlays';
+import { showSnack } from '@/ui/overlays';
 
 export const ERROR_SNACK_COLOR = '#FF2A16';
 

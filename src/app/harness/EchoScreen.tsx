@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/widgets/ionic/IonBackButton';
-import type { ScreenProps } from '../navigation';
-import { pushScreen, resetTo, useBackGuard } from '../navigation';
-import { openDialog } from '../overlays';
+import type { ScreenProps } from '@/shell/navigation';
+import { pushScreen, resetTo, useBackGuard } from '@/shell/navigation';
+import { openDialog } from '@/ui/overlays';
 import { EchoScreen as EchoDef, type EchoArgs, type EchoResult } from './harnessScreens';
 import './harness.css';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { pushScreen, resetTo } from '../navigation';
-import { openDialog, openSheet, showLoading } from '../overlays';
+import { pushScreen, resetTo } from '@/shell/navigation';
+import { openDialog, openSheet, showLoading } from '@/ui/overlays';
 import { Screens } from '../screens';
 import { EchoScreen } from './harnessScreens';
 import { MarqueeText, WalletBalanceChip, showErrorSnack } from '../../widgets';
-import { navigatorKey } from '../navigatorKey';
+import { navigatorKey } from '@/shell/navigatorKey';
 import './harness.css';
 
 /** Exercises the shell in browser tests: page stack, overlays, languages and the small views. */

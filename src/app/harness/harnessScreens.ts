@@ -1,6 +1,6 @@
 // Screens of the browser-test shell page (present only in builds made with VITE_E2E_HARNESS=1).
-import { defineScreen, type ScreenDef } from '../navigation';
-import type { MarketRecord } from '../../dashboard/marketRecord';
+import { defineScreen, type ScreenDef } from '@/shell/navigation';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 export interface EchoArgs {
   market: MarketRecord;

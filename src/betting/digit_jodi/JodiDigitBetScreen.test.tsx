@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentSnack, dismissAllOverlays, hideSnack, OverlayHost } from '@/app/overlays';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import { currentSnack, dismissAllOverlays, hideSnack, OverlayHost } from '@/ui/overlays';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { setBetPortsForTesting } from '@/betting/engine/betService';
 import { setMinBidSourceForTesting } from '@/betting/engine/minBid';
 
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), resetTo: vi.fn() }));
+vi.mock('@/shell/navigation', async (original) => ({ ...(await original<typeof import('@/shell/navigation')>()), resetTo: vi.fn() }));
 const balance = vi.hoisted(() => ({ text: '500' }));
 vi.mock('@/backend/balance', async (original) => ({
   ...(await original<typeof import('@/backend/balance')>()),
@@ -15,8 +15,8 @@ vi.mock('@/backend/balance', async (original) => ({
 }));
 // records whether the loading overlay was still open when the time-over handling began
 const loadingOpenAtTimeOver: boolean[] = [];
-vi.mock('@/betting/engine/handleTimeOver', async (original) => {
-  const actual = await original<typeof import('@/betting/engine/handleTimeOver')>();
+vi.mock('@/betting/kit/handleTimeOver', async (original) => {
+  const actual = await original<typeof import('@/betting/kit/handleTimeOver')>();
   return {
     ...actual,
     handleTimeOver: (context: Parameters<typeof actual.handleTimeOver>[0], outcome: Parameters<typeof actual.handleTimeOver>[1]) => {
@@ -26,7 +26,7 @@ vi.mock('@/betting/engine/handleTimeOver', async (original) => {
   };
 });
 
-const { resetTo } = await import('@/app/navigation');
+const { resetTo } = await import('@/shell/navigation');
 const { default: JodiDigitBetScreen } = await import('./JodiDigitBetScreen');
 
 const posted: string[] = [];

@@ -1,31 +1,28 @@
 // Jodi Digit: OPEN-session jodi bets, as amounts in the 100 cells "00".."99" ("SPECIAL MODE") or
 // as typed jodis with points ("EASY MODE"). After the open time the screen is closed for play.
 import { useState } from 'react';
-import { useIsShown, type ScreenProps } from '@/app/navigation';
-import { showSnack } from '@/app/overlays';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import { showSnack } from '@/ui/overlays';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { balanceShortfall, walletWholeRupees, type BidEntry } from '@/betting/engine';
 import {
-  balanceShortfall,
   BetScreenFrame,
   digitsOnly,
   keepFocus,
   MinimumBetGuard,
   showBetSubmittedDialog,
   showBidConfirmDialog,
-  Store,
   todayDdMmYyyy,
   useBetAttempt,
   useBetWallet,
-  useStore,
   useTextField,
-  walletWholeRupees,
-  type BidEntry,
-} from '@/betting/engine';
-import { applySessionRuleResult, lockOpenAfterOpenTime, type SessionName } from '@/betting/engine/marketSchedule';
-import { AmountCellGrid, useStableHandler } from './AmountCellGrid';
-import { checkCellMinBid, clearCellsBelowMinBid } from './cellGuards';
-import { AllJodis } from './jodiTables';
+} from '@/betting/kit';
+import { Store, useStore } from '@/shell/store';
+import { applySessionRuleResult, lockOpenAfterOpenTime, type SessionName } from '@/markets/marketSchedule';
+import { AmountCellGrid, useStableHandler } from '@/betting/kit/AmountCellGrid';
+import { checkCellMinBid, clearCellsBelowMinBid } from '@/betting/kit/cellGuards';
+import { AllJodis } from '@/betting/engine/jodiTables';
 import {
   JODI_CELLS,
   jodiDigitRequestList,
@@ -35,10 +32,10 @@ import {
   jodiSuggestionUpdate,
   readJodiInput,
 } from './jodiDigitRules';
-import { ModeBidList } from './ModeBidList';
-import { LiveModeTotal, ModeBottomBar, ModeTabsLayout } from './ModeTabsLayout';
-import { emptyCells, type BetMode, type RequestList } from './modeBids';
-import './modeScreens.css';
+import { ModeBidList } from '@/betting/kit/ModeBidList';
+import { LiveModeTotal, ModeBottomBar, ModeTabsLayout } from '@/betting/kit/ModeTabsLayout';
+import { emptyCells, type BetMode, type RequestList } from '@/betting/kit/modeBids';
+import '@/betting/kit/modeScreens.css';
 
 interface JodiSession {
   session: SessionName;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentSnack, dismissAllOverlays, hideSnack, OverlayHost } from '@/app/overlays';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import { currentSnack, dismissAllOverlays, hideSnack, OverlayHost } from '@/ui/overlays';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { setBetPortsForTesting } from '@/betting/engine/betService';
 import { setMinBidSourceForTesting } from '@/betting/engine/minBid';
 

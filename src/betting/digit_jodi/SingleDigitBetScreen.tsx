@@ -3,31 +3,28 @@
 // the tab in view is totalled and placed.
 import { useState, type FormEvent } from 'react';
 import { format } from 'date-fns';
-import { useIsShown, type ScreenProps } from '@/app/navigation';
-import { openDialog, showSnack } from '@/app/overlays';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import { openDialog, showSnack } from '@/ui/overlays';
+import type { MarketRecord } from '@/markets/marketRecord';
 import {
   BetScreenFrame,
   DateChip,
   digitsOnly,
   keepFocus,
-  initialOpenCloseChoice,
   MinimumBetGuard,
   SessionSelect,
-  Store,
   useBetAttempt,
   useBetWallet,
-  useStore,
   useTextField,
-  walletWholeRupees,
-  type BidEntry,
-} from '@/betting/engine';
-import type { SessionName } from '@/betting/engine/marketSchedule';
-import { AmountCellGrid, useStableHandler } from './AmountCellGrid';
-import { checkCellMinBid, clearCellsBelowMinBid } from './cellGuards';
-import { ModeBidList } from './ModeBidList';
-import { LiveModeTotal, ModeBottomBar, ModeTabsLayout } from './ModeTabsLayout';
-import { emptyCells, type BetMode } from './modeBids';
+} from '@/betting/kit';
+import { initialOpenCloseChoice, walletWholeRupees, type BidEntry } from '@/betting/engine';
+import { Store, useStore } from '@/shell/store';
+import type { SessionName } from '@/markets/marketSchedule';
+import { AmountCellGrid, useStableHandler } from '@/betting/kit/AmountCellGrid';
+import { checkCellMinBid, clearCellsBelowMinBid } from '@/betting/kit/cellGuards';
+import { ModeBidList } from '@/betting/kit/ModeBidList';
+import { LiveModeTotal, ModeBottomBar, ModeTabsLayout } from '@/betting/kit/ModeTabsLayout';
+import { emptyCells, type BetMode } from '@/betting/kit/modeBids';
 import {
   FILL_CHOICES,
   fillCells,
@@ -43,7 +40,7 @@ import {
   singleDigitTotal,
   type FillChoice,
 } from './singleDigitRules';
-import './modeScreens.css';
+import '@/betting/kit/modeScreens.css';
 
 const DIGIT_LABELS: readonly string[] = Array.from({ length: SINGLE_DIGIT_CELLS }, (_, i) => String(i));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissAllOverlays, hideSnack, OverlayHost } from '@/app/overlays';
+import { dismissAllOverlays, hideSnack, OverlayHost } from '@/ui/overlays';
 import { setBetPortsForTesting, type BetPorts } from '@/betting/engine/betService';
 import { setMinBidSourceForTesting } from '@/betting/engine/minBid';
 import type { HttpResponse } from '@/platform/http';
@@ -15,8 +15,8 @@ vi.mock('@/backend/balance', () => ({
   }),
   invalidateBalanceCache: vi.fn(() => steps.push('invalidate')),
 }));
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), resetTo: vi.fn() }));
-const { resetTo } = await import('@/app/navigation');
+vi.mock('@/shell/navigation', async (original) => ({ ...(await original<typeof import('@/shell/navigation')>()), resetTo: vi.fn() }));
+const { resetTo } = await import('@/shell/navigation');
 const { default: SingleDigitBulkBetScreen } = await import('./SingleDigitBulkBetScreen');
 
 const market = { id: '11', game_name: 'Kalyan', open_time: '23:59:00', wallet: '1000' };

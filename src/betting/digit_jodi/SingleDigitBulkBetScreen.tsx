@@ -1,28 +1,30 @@
 // Single Digit Bulk: the points are typed once and every tap on a digit adds them to that digit.
 import { useState } from 'react';
-import { useIsShown, type ScreenProps } from '@/app/navigation';
-import { showSnack } from '@/app/overlays';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import { showSnack } from '@/ui/overlays';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { haptics } from '@/platform/haptics';
 import {
   BetBottomBar,
   BetScreenFrame,
-  betScreenTitle,
   DeleteBidButton,
   digitsOnly,
   keepFocus,
-  initialOpenCloseChoice,
   MinimumBetGuard,
-  removeBidAt,
   SessionSelect,
-  sumBidPoints,
   useBetAttempt,
   useBetWallet,
-  useStore,
   useTextField,
+} from '@/betting/kit';
+import {
+  betScreenTitle,
+  initialOpenCloseChoice,
+  removeBidAt,
+  sumBidPoints,
   type BidEntry,
 } from '@/betting/engine';
-import type { SessionName } from '@/betting/engine/marketSchedule';
+import { useStore } from '@/shell/store';
+import type { SessionName } from '@/markets/marketSchedule';
 import { addBulkPoints, digitTotals, singleDigitBulkRequestBid, SINGLE_DIGIT_KEYS } from './singleDigitBulk';
 import './SingleDigitBulkBetScreen.css';
 

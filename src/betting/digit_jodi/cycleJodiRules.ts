@@ -1,9 +1,9 @@
 // Cycle Jodi's rules apart from the view: every typed open ank paired with every typed close ank,
 // one OPEN jodi bid each, and what SUBMIT sends. The list is the only memory of what was made.
 import type { JsonMap } from '@/backend/replies';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { betScreenTitle, type BidEntry } from '../engine/bids';
-import { modeRequestBid } from './modeBids';
+import { modeRequestBid } from '@/betting/kit/modeBids';
 import { JODI_DIGIT_GAME } from './jodiDigitRules';
 
 export const cycleJodiTitle = (market: MarketRecord) => betScreenTitle(market, 'CYCLE JODI');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { balanceShortfall } from '../engine/attempt';
 import { sumBidPoints, type BidEntry } from '../engine/bids';
-import { KeypadDigits } from './jodiTables';
+import { KeypadDigits } from '@/betting/engine/jodiTables';
 import {
   digitBasedJodiRequestBids,
   digitBasedJodiTitle,

@@ -1,11 +1,11 @@
 // Digit Based Jodi's rules apart from the view: a digit key lists its ten jodis d0..d9 at the typed
 // points, the list stays sorted and free of repeats, and the wallet is compared as a decimal.
 import type { JsonMap } from '@/backend/replies';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { betScreenTitle, toRequestBid, type BidEntry } from '../engine/bids';
 import { mergeGeneratedBids, sortedByNumber } from '../engine/generator';
 import { asText } from '../engine/numbers';
-import { jodiSuggestions } from './jodiTables';
+import { jodiSuggestions } from '@/betting/engine/jodiTables';
 import { JODI_DIGIT_GAME } from './jodiDigitRules';
 
 export const digitBasedJodiTitle = (market: MarketRecord) => betScreenTitle(market, 'DIGIT BASED JODI');

@@ -8,7 +8,7 @@ import {
   jodiSuggestionUpdate,
   readJodiInput,
 } from './jodiDigitRules';
-import { emptyCells, filledCellCount, withCell } from './modeBids';
+import { emptyCells, filledCellCount, withCell } from '@/betting/kit/modeBids';
 
 const market = { id: 41, game_name: 'Kalyan' };
 

@@ -1,10 +1,10 @@
 // Jodi Digit's rules apart from the view: the title, the suggestion chips, the add step and what
 // SUBMIT BET counts and sends for the tab in view. Every bid of this screen is an OPEN bid.
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { marketName } from '../engine/bids';
 import { tryParseWhole } from '../engine/numbers';
-import { jodiLabel, jodiSuggestions } from './jodiTables';
-import { cellRequestBids, listRequestBids, modeTotal, type BetMode, type FixedGame, type ModeBid, type RequestList } from './modeBids';
+import { jodiLabel, jodiSuggestions } from '@/betting/engine/jodiTables';
+import { cellRequestBids, listRequestBids, modeTotal, type BetMode, type FixedGame, type ModeBid, type RequestList } from '@/betting/kit/modeBids';
 
 export const JODI_DIGIT_GAME: FixedGame = Object.freeze({ gametype: 'jodi_digit', gametypefull: 'Jodi Digit' });
 export const JODI_CELLS = 100;

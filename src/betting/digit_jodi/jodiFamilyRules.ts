@@ -1,11 +1,11 @@
 // Jodi Family's rules apart from the view: a typed jodi adds its whole family at the typed points,
 // members already listed are left out, and the list stays sorted by jodi.
 import type { JsonMap } from '@/backend/replies';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { betScreenTitle, toRequestBid, type BidEntry } from '../engine/bids';
 import { mergeGeneratedBids, sortedByNumber } from '../engine/generator';
 import { wholePoints } from '../engine/numbers';
-import { jodiFamilyMembers } from './jodiTables';
+import { jodiFamilyMembers } from '@/betting/engine/jodiTables';
 import { JODI_DIGIT_GAME } from './jodiDigitRules';
 
 export const jodiFamilyTitle = (market: MarketRecord) => betScreenTitle(market, 'JODI FAMILY');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sumBidPoints } from '../engine/bids';
-import { RedJodiList } from './jodiTables';
-import { withCell } from './modeBids';
+import { RedJodiList } from '@/betting/engine/jodiTables';
+import { withCell } from '@/betting/kit/modeBids';
 import { emptyRedJodiCells, redJodiBidCount, redJodiCellText, redJodiRequestBids, redJodiTitle, sumRedJodiPoints } from './redJodiRules';
 
 const cellsWith = (entries: Record<string, string>) => {

@@ -1,11 +1,11 @@
 // Red Jodi's rules apart from the view: one amount cell per red jodi, in the list's order, and
 // every cell above 0 is an OPEN jodi bid labelled "Red Jodi".
 import type { JsonMap } from '@/backend/replies';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { betScreenTitle, toRequestBid } from '../engine/bids';
 import { wholePoints } from '../engine/numbers';
-import { RedJodiList } from './jodiTables';
-import { emptyCells, filledCellCount, sumFilledAmounts } from './modeBids';
+import { RedJodiList } from '@/betting/engine/jodiTables';
+import { emptyCells, filledCellCount, sumFilledAmounts } from '@/betting/kit/modeBids';
 
 export const redJodiTitle = (market: MarketRecord) => betScreenTitle(market, 'RED JODI');
 

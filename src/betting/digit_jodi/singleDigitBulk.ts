@@ -1,7 +1,7 @@
 // The rules of the Single Digit Bulk screen: taps add up per digit and session.
 import type { BidEntry, RequestBid } from '@/betting/engine/bids';
 import { wholePoints } from '@/betting/engine/numbers';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 /** The keys in pad order: first row 0..4, second row 5..9. */
 export const SINGLE_DIGIT_KEYS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;

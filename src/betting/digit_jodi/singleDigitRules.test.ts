@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyCells } from './modeBids';
+import { emptyCells } from '@/betting/kit/modeBids';
 import {
   fillCells,
   hasSingleDigitEntries,

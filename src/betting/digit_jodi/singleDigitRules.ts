@@ -1,8 +1,8 @@
 // Single Digit's rules apart from the view: the title, the fill buttons, the session switch and
 // what SUBMIT counts and sends for the tab in view.
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { marketName } from '../engine/bids';
-import type { SessionName } from '../engine/marketSchedule';
+import type { SessionName } from '@/markets/marketSchedule';
 import {
   allCellsEmpty,
   cellRequestBids,
@@ -13,7 +13,7 @@ import {
   type FixedGame,
   type ModeBid,
   type RequestList,
-} from './modeBids';
+} from '@/betting/kit/modeBids';
 
 export const SINGLE_DIGIT_GAME: FixedGame = Object.freeze({ gametype: 'single_digit', gametypefull: 'Single Digit' });
 export const SINGLE_DIGIT_CELLS = 10;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { balanceShortfall, runBetAttempt, type AttemptPorts, type BetAttemptSpec } from './attempt';
 import type { BetOutcome } from './betReply';
-import type { BidConfirmData } from './betDialogs';
+import type { BidConfirmData } from './attempt';
 import { sumBidPoints, type BidEntry } from './bids';
-import { Store } from './store';
+import { Store } from '@/shell/store';
 
 const placed: BetOutcome = { ok: true, error: 'Bet Failed. Server Error.', timeOver: false };
 

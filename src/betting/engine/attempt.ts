@@ -3,8 +3,23 @@
 // "Bet Submitted!" or the error. Each screen says which pieces it takes; the road is here once.
 import type { JsonMap } from '@/backend/replies';
 import type { BetOutcome } from './betReply';
-import type { BidConfirmData, OpenOverlay } from './betDialogs';
 import { walletValue, walletWholeRupees } from './numbers';
+
+/** What the confirmation dialog shows. */
+export interface BidConfirmData {
+  marketName: string;
+  gameLabel: string;
+  sessionLabel: string;
+  bidCount: number;
+  totalPoints: number;
+  walletBalance: number;
+}
+
+/** What closing a dialog by its own handle needs. */
+export interface OpenOverlay {
+  close(): void;
+  isOpen(): boolean;
+}
 
 /** How the wallet is compared with the total: in whole rupees, as the decimal value, or not at all. */
 export type BalanceCheck = 'whole' | 'decimal' | 'none';

@@ -1,8 +1,8 @@
 // The bid records of the bet screens and the small rules every screen shares.
 import type { JsonMap } from '@/backend/replies';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { asText, wholePoints } from './numbers';
-import type { Store } from './store';
+import type { Store } from '@/shell/store';
 
 /** One bid of a screen's list. Screens may add keys of their own; the shared pieces never read them. */
 export interface BidEntry {

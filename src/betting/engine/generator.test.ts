@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BidEntry } from './bids';
 import { mergeGeneratedBids, numberAndGameType, runBidGenerator, sortedByNumber, type BidGeneratorSpec, type GeneratorPorts, type GeneratorStop } from './generator';
-import { Store } from './store';
+import { Store } from '@/shell/store';
 
 const bid = (number: string, openclose = 'open', price = '10'): BidEntry => ({ number, price, openclose });
 const numbers = (list: readonly BidEntry[]) => list.map((b) => `${b.number}/${b.openclose}`);

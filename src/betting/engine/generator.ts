@@ -2,7 +2,7 @@
 // screen's checks, the points minimum check, the candidate bids, the repeat rule and where new
 // bids go, then one list update. Each screen names its messages and choices; the road is here.
 import { compareBidNumbers } from './bids';
-import type { Store } from './store';
+import type { Store } from '@/shell/store';
 
 /** Why a generation stopped: a snack bar in the default colours or red, or nothing at all. */
 export interface GeneratorStop {

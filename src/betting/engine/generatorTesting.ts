@@ -2,7 +2,7 @@
 // as told, and what the player would have seen.
 import type { BidEntry } from './bids';
 import { runBidGenerator, type BidGeneratorSpec, type GeneratorEnd, type GeneratorStop } from './generator';
-import { Store } from './store';
+import { Store } from '@/shell/store';
 
 export async function generateOnce<T extends BidEntry>(
   spec: BidGeneratorSpec<T>,

@@ -1,4 +1,4 @@
-// What a bet screen imports from the engine.
+// What a bet screen imports from the engine: the rules, the bet service and the attempt runner.
 export { placeBetsOnce, placeBetsOnceOutcome, lastBetError, betTimeOver, recordBetOutcome, resetBetOutcome, BetService } from './betService';
 export { interpretBetReply, type BetOutcome } from './betReply';
 export { normaliseGameType, panaKind } from './gameType';
@@ -55,8 +55,6 @@ export {
   type PanaKind,
   type PanaRows,
 } from './panaTables';
-export { handleTimeOver, SessionClosedDialog } from './handleTimeOver';
-export { MinimumBetGuard } from './MinimumBetGuard';
 export {
   type BidEntry,
   type RequestBid,
@@ -71,14 +69,8 @@ export {
   marketName,
   betScreenTitle,
 } from './bids';
-export { BidConfirmDialog, showBidConfirmDialog, openBetLoading, showBetSubmittedDialog, closeDialogIfCurrent, todayDdMmYyyy, type BidConfirmData } from './betDialogs';
-export { runBetAttempt, balanceShortfall, insufficientBalanceText, type BetAttemptSpec, type AttemptPorts, type BalanceCheck, type SuccessOrder, type AttemptEnd } from './attempt';
-export { useBetAttempt, type BetScreenAttempt, type BetAttemptControl } from './useBetAttempt';
-export { useBetWallet, BetWallet, recordWalletText, type WalletVariant } from './wallet';
-export { Store, useStore, useStoreValue } from './store';
-export { TextField, useTextField, digitsOnly, blurActiveElement, keepFocus } from './textField';
-export type { SessionName } from './marketSchedule';
-export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
+export { runBetAttempt, balanceShortfall, insufficientBalanceText, type BetAttemptSpec, type AttemptPorts, type BalanceCheck, type SuccessOrder, type AttemptEnd, type BidConfirmData, type OpenOverlay } from './attempt';
+export type { SessionName } from '@/markets/marketSchedule';
 export { wholePoints, walletValue, walletWholeRupees, asText, isPositivePoints } from './numbers';
 export { placeStarlineBetsOnce, placeStarlineBetsOnceOutcome, normaliseStarlineBid, isIncompleteStarlineBid, isStarlineBidUnderMinBid, INVALID_STARLINE_BID_TEXT } from './starlineBets';
 export { interpretStarlineReply } from './starlineReply';

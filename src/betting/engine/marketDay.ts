@@ -2,7 +2,7 @@
 import { PrefKeys } from '@/backend/prefKeys';
 import { isJsonMap, type JsonMap } from '@/backend/replies';
 import { prefs } from '@/platform/preferences';
-import { isMarketOpenToday, todayIsoDate } from './marketSchedule';
+import { isMarketOpenToday, todayIsoDate } from '@/markets/marketSchedule';
 import { asText } from './numbers';
 
 /** Today's cached dashboard reply; an empty map for another day's, none, or one that does not read. */

@@ -10,7 +10,7 @@ import {
   type SessionName,
   type SessionState,
   type SessionWindowOptions,
-} from './marketSchedule';
+} from '@/markets/marketSchedule';
 
 export type OpenCloseChoice = Pick<SessionState, 'session' | 'openLocked'>;
 

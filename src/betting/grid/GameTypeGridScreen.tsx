@@ -1,8 +1,8 @@
 // Between a market on the dashboard and its bet screens: one tile per game type.
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/widgets/ionic/IonBackButton';
-import { pushScreen, type ScreenProps } from '@/app/navigation';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import { pushScreen, type ScreenProps } from '@/shell/navigation';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { useScreenWidth } from '@/widgets/useScreenWidth';
 import { GameTypeIcon } from './GameTypeIcon';
 import { gameTypeIconAsset, gridLayout, gridTitle, visibleTiles, type GameTypeTile } from './gameTypes';

@@ -1,10 +1,10 @@
 // The game-type grid's rules: which tiles, in which order, when the open-only ones show, their
 // icons and the layout by the width available.
-import type { ScreenDef } from '@/app/navigation';
+import type { ScreenDef } from '@/shell/navigation';
 import { Screens } from '@/app/screens';
 import { asText } from '@/betting/engine/numbers';
-import { parseClockMinutes } from '@/dashboard/marketStatus';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import { parseClockMinutes } from '@/markets/marketStatus';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 export interface GameTypeTile {
   title: string;

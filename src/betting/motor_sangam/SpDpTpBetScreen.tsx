@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import type { ScreenProps } from '../../app/navigation';
-import type { MarketRecord } from '../../dashboard/marketRecord';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import type { ScreenProps } from '@/shell/navigation';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 // Placeholder until this screen is built.
 export default function SpDpTpBetScreen(_props: ScreenProps<MarketRecord, void>) {

@@ -13,7 +13,7 @@ import {
   type RequestBid,
   type SessionName,
 } from '@/betting/engine';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 export interface CommonGame {
   label: string;

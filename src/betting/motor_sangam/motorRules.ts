@@ -12,7 +12,7 @@ import {
   type BidGeneratorSpec,
   type SessionName,
 } from '@/betting/engine';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { MARKET_CLOSED_STOP } from './commonRules';
 
 export interface MotorGame {

@@ -2,7 +2,7 @@
 // suggestions), the add steps of Full Sangam and Half Sangam A and B, and each bid as the backend
 // reads it. A sangam joins an open-session number with a close-session one; every bid is OPEN.
 import type { JsonMap } from '@/backend/replies';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { betScreenTitle } from '@/betting/engine/bids';
 import { asText, isPositivePoints } from '@/betting/engine/numbers';
 import { AllValidPanas } from '@/betting/engine/panaTables';

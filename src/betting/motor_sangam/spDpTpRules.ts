@@ -13,7 +13,7 @@ import {
   type BidGeneratorSpec,
   type SessionName,
 } from '@/betting/engine';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 export const SP_DP_TP = 'SP DP TP';
 export const SP_DP_TP_LOG_TEXT = 'Time Logic Error: ';

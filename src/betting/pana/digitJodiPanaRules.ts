@@ -1,7 +1,16 @@
 // Digit Jodi Pana: one amount on every pana that holds both typed digits ("11" is the digit 1
 // alone), each sent as its own kind; the list stays in number order.
-import { AllValidPanas, betScreenTitle, isPositivePoints, panaBid, sortedByNumber, type BidEntry, type BidGeneratorSpec, type SessionName } from '@/betting/engine';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import {
+  AllValidPanas,
+  betScreenTitle,
+  isPositivePoints,
+  panaBid,
+  sortedByNumber,
+  type BidEntry,
+  type BidGeneratorSpec,
+  type SessionName,
+} from '@/betting/engine';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 export const DIGIT_JODI_PANA = 'Digit Jodi Pana';
 

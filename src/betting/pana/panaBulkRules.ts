@@ -11,7 +11,7 @@ import {
   type SessionName,
 } from '@/betting/engine';
 import type { JsonMap } from '@/backend/replies';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 export interface PanaBulkGame {
   label: string;

@@ -10,7 +10,7 @@ import {
   type BidGeneratorSpec,
   type OpenCloseTicks,
 } from '@/betting/engine';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 export const PANA_FAMILY = 'Pana Family';
 

@@ -1,8 +1,15 @@
 // Single Pana and Double Pana, the two-tab twins: one amount cell per pana of the screen's table
 // in cards by ank ("SPECIAL MODE"), or typed panas with suggestions from the row of the first
 // digit ("EASY MODE"). The twins differ only in the game below.
-import { DoublePanaByAnk, SinglePanaByAnk, betScreenTitle, isInPanaRows, panasOfAnk, type PanaRows } from '@/betting/engine';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import {
+  DoublePanaByAnk,
+  SinglePanaByAnk,
+  betScreenTitle,
+  isInPanaRows,
+  panasOfAnk,
+  type PanaRows,
+} from '@/betting/engine';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 export interface PanaModeGame {
   label: string;

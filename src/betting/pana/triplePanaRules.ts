@@ -2,7 +2,7 @@
 // included (the bet service then refuses the placing with its minimum message).
 import { AllTriplePanas, betScreenTitle, type AmountGrid, type SessionName } from '@/betting/engine';
 import type { JsonMap } from '@/backend/replies';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 
 export const TRIPLE_PANA = 'Triple Pana';
 

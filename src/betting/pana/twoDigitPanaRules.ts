@@ -1,8 +1,14 @@
 // Two Digit Pana ("CP PANA"): one amount on every pana holding both typed digits, or, for a
 // doubled digit, holding it twice. The bids go as "two_digit_pana"; the bet service sends each
 // as the kind of its number. A session change keeps the list, so both sessions may stand in it.
-import { AllValidPanas, betScreenTitle, sortedByNumber, type BidEntry, type BidGeneratorSpec } from '@/betting/engine';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import {
+  AllValidPanas,
+  betScreenTitle,
+  sortedByNumber,
+  type BidEntry,
+  type BidGeneratorSpec,
+} from '@/betting/engine';
+import type { MarketRecord } from '@/markets/marketRecord';
 import type { DigitsInput } from './digitJodiPanaRules';
 
 export const TWO_DIGIT_PANA = 'Two Digit Pana';

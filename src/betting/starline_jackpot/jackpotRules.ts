@@ -1,6 +1,6 @@
 // The Jackpot bet screen's rules: its two modes, the grid's bids, what each list Add makes, and
 // the one merge of new jodis into the list.
-import { AllJodis, cutDigit, RedJodiList } from '@/betting/digit_jodi/jodiTables';
+import { AllJodis, cutDigit, RedJodiList } from '@/betting/engine/jodiTables';
 import { mergeGeneratedBids, sortedByNumber } from '@/betting/engine/generator';
 import type { SlotBid } from './starlineBids';
 

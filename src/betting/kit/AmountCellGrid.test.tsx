@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dismissAllOverlays, OverlayHost } from '@/app/overlays';
-import { Store } from '@/betting/engine';
+import { dismissAllOverlays, OverlayHost } from '@/ui/overlays';
+import { Store } from '@/shell/store';
 import { setMinBidSourceForTesting } from '@/betting/engine/minBid';
 import { AmountCellGrid } from './AmountCellGrid';
 import { checkCellMinBid, clearCellsBelowMinBid } from './cellGuards';
-import { AllJodis } from './jodiTables';
+import { AllJodis } from '@/betting/engine/jodiTables';
 import { LiveModeTotal } from './ModeTabsLayout';
 import { emptyCells } from './modeBids';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissAllOverlays, openOverlayCount, OverlayHost } from '@/app/overlays';
-import type { AmountGrid, BidEntry } from './bids';
-import { getMinBid, setMinBidSourceForTesting } from './minBid';
+import { dismissAllOverlays, openOverlayCount, OverlayHost } from '@/ui/overlays';
+import type { AmountGrid, BidEntry } from '@/betting/engine/bids';
+import { getMinBid, setMinBidSourceForTesting } from '@/betting/engine/minBid';
 import { isFieldAmountBelow, isListAmountBelow, keepBidsAtOrAboveMin, MinimumBetGuard } from './MinimumBetGuard';
-import { Store } from './store';
+import { Store } from '@/shell/store';
 import { TextField } from './textField';
 
 const shown = () => true;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addFault, logEntries } from '../../../dev-backend/testing';
+import { addFault, logEntries } from '../../dev-backend/testing';
 import { withStandIn } from '@/test/standIn';
 import { setHttpForTesting } from '@/backend/transport';
 import { fetchJackpotResults, fetchStarlineGameTypes, fetchStarlineResults } from './starlineApi';

@@ -1,7 +1,7 @@
 // The request lists of the two-tab bet screens: a list of typed bids ("EASY MODE") or a grid of
 // amount cells in index order ("SPECIAL MODE"). Only the tab in view is ever summed and sent.
 import type { JsonMap } from '@/backend/replies';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { sumBidPoints } from '../engine/bids';
 import { wholePoints } from '../engine/numbers';
 

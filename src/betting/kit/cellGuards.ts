@@ -1,6 +1,9 @@
 // The minimum-bid checks of an amount grid held as texts in index order (one store for all
 // cells, so a fill or a clear is one update and every walk keeps the order).
-import { getMinBid, MinimumBetGuard, Store, blurActiveElement, wholePoints } from '@/betting/engine';
+import { getMinBid, wholePoints } from '@/betting/engine';
+import { MinimumBetGuard } from './MinimumBetGuard';
+import { Store } from '@/shell/store';
+import { blurActiveElement } from './textField';
 
 export type CellStore = Store<readonly string[]>;
 

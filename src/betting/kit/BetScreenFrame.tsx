@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { MarqueeText } from '@/widgets/MarqueeText';
 import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
 import { todayDdMmYyyy } from './betDialogs';
-import type { SessionName } from './marketSchedule';
+import type { SessionName } from '@/markets/marketSchedule';
 import './bets.css';
 
 export interface BetScreenFrameProps {

@@ -3,7 +3,7 @@ import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '@/platform
 import { PrefKeys } from '@/backend/prefKeys';
 import { setPushClientForTesting } from '@/platform/push';
 import { createFakePushClient, type FakePushClient } from '@/platform/push/fake';
-import { enableFcmSync, resetFcmSyncForTesting } from '@/app/fcmSync';
+import { enableFcmSync, resetFcmSyncForTesting } from '@/notices/fcmSync';
 import * as requests from '@/backend/requests';
 import {
   initialize,

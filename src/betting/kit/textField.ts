@@ -1,7 +1,7 @@
 // A typed input of a bet screen: its text in a store (read fresh after any await) and the element
 // behind it, so the shared guards can clear it, take the keyboard away and give the focus back.
 import { useRef, useState, type ChangeEvent, type FocusEvent, type MouseEvent, type RefObject } from 'react';
-import { Store, useStoreValue } from './store';
+import { Store, useStoreValue } from '@/shell/store';
 
 export class TextField {
   readonly store = new Store('');

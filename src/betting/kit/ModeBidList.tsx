@@ -1,5 +1,7 @@
 // The typed bids of "EASY MODE": one card per bid in list order, newest first.
-import { DeleteBidButton, removeBidAt, type BidEntry, type Store } from '@/betting/engine';
+import { DeleteBidButton } from './BetScreenFrame';
+import { removeBidAt, type BidEntry } from '@/betting/engine';
+import { type Store } from '@/shell/store';
 import './modeScreens.css';
 
 export interface ModeBidListProps {

@@ -1,9 +1,9 @@
 // The checks of typed points against the backend's minimum bid, all ending in one dialog.
-import { openDialog } from '@/app/overlays';
-import type { AmountGrid, BidEntry } from './bids';
-import { getMinBid } from './minBid';
-import { asText, wholePoints } from './numbers';
-import type { Store } from './store';
+import { openDialog } from '@/ui/overlays';
+import type { AmountGrid, BidEntry } from '@/betting/engine/bids';
+import { getMinBid } from '@/betting/engine/minBid';
+import { asText, wholePoints } from '@/betting/engine/numbers';
+import type { Store } from '@/shell/store';
 import { blurActiveElement, type TextField } from './textField';
 import './bets.css';
 

@@ -3,7 +3,8 @@
 // bottom bar with the total of the tab in view. Both pages stay mounted, so each keeps its
 // entries, scroll position and fields while the other is shown.
 import { useRef, type ReactNode, type Ref, type TouchEvent } from 'react';
-import { BetTabs, useStoreValue, type Store } from '@/betting/engine';
+import { BetTabs } from './BetScreenFrame';
+import { useStoreValue, type Store } from '@/shell/store';
 import { MODE_TAB_LABELS, MODE_TABS, modeTotal, type BetMode } from './modeBids';
 import type { CellStore } from './cellGuards';
 import './ModeTabsLayout.css';

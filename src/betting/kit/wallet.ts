@@ -1,9 +1,9 @@
 // The wallet text of a bet screen: where it starts, and its refresh through the shared balance cache.
 import { useEffect, useState } from 'react';
 import { cachedBalance, cachedBalanceText } from '@/backend/balance';
-import type { MarketRecord } from '@/dashboard/marketRecord';
-import { asText } from './numbers';
-import { Store, useStoreValue } from './store';
+import type { MarketRecord } from '@/markets/marketRecord';
+import { asText } from '@/betting/engine/numbers';
+import { Store, useStoreValue } from '@/shell/store';
 
 /**
  * "record-first": the record's "wallet" (else "money"), the cached text when that is "0" or

@@ -1,14 +1,14 @@
 // A bet screen's SUBMIT: runs one attempt at a time on the real dialogs, engine and wallet.
 import { useCallback, useRef, useState } from 'react';
-import { useIsShown } from '@/app/navigation';
+import { useIsShown } from '@/shell/navigation';
 import { invalidateBalanceCache } from '@/backend/balance';
-import type { MarketRecord } from '@/dashboard/marketRecord';
+import type { MarketRecord } from '@/markets/marketRecord';
 import { haptics } from '@/platform/haptics';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
-import { runBetAttempt, type AttemptEnd, type AttemptPorts, type BetAttemptSpec } from './attempt';
+import { runBetAttempt, type AttemptEnd, type AttemptPorts, type BetAttemptSpec } from '@/betting/engine/attempt';
 import { openBetLoading, showBetSubmittedDialog, showBidConfirmDialog } from './betDialogs';
-import { marketName } from './bids';
-import { placeBetsOnceOutcome } from './betService';
+import { marketName } from '@/betting/engine/bids';
+import { placeBetsOnceOutcome } from '@/betting/engine/betService';
 import { handleTimeOver } from './handleTimeOver';
 import { MinimumBetGuard } from './MinimumBetGuard';
 import { useLatest } from './textField';

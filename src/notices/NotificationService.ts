@@ -1,7 +1,7 @@
 // The push service: permission, presentation, the push token, the ten topics, the listeners and
 // the delivery diagnostics that the notifications screen shows. Setup problems are recorded,
 // never thrown at start-up.
-import { fcmSyncEnabled } from '@/app/fcmSync';
+import { fcmSyncEnabled } from '@/notices/fcmSync';
 import { logWarning } from '@/backend/transport';
 import { PrefKeys } from '@/backend/prefKeys';
 import { syncFcmToken } from '@/backend/requests';

@@ -1,6 +1,6 @@
 // The root handle for code outside any screen (the foreground push listener, the winning-alert
 // watcher): it opens dialogs, sheets and snack bars above every page and navigates the stack.
-import { hasOverlayHost, openDialog, openSheet, showLoading, showSnack } from './overlays';
+import { hasOverlayHost, openDialog, openSheet, showLoading, showSnack } from '@/ui/overlays';
 import { goBack, hasNavigator, pushScreen, resetTo } from './navigation';
 
 export const navigatorKey = {

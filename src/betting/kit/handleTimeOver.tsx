@@ -1,8 +1,8 @@
 // A placing refused as too late: the "Time is Over" dialog, then the dashboard alone.
-import { resetTo } from '@/app/navigation';
-import { openDialog } from '@/app/overlays';
+import { resetTo } from '@/shell/navigation';
+import { openDialog } from '@/ui/overlays';
 import type { OpenOverlay } from './betDialogs';
-import { currentBetOutcome, isTimeOverOutcome, type BetOutcome } from './betService';
+import { currentBetOutcome, isTimeOverOutcome, type BetOutcome } from '@/betting/engine/betService';
 import './bets.css';
 
 export const TIME_OVER_PAUSE_MS = 120;

@@ -1,18 +1,12 @@
 // The dialogs around a placing: the confirmation, the loading overlay and "Bet Submitted!".
 // Each is closed by its own handle, never by "whatever is on top".
-import { openDialog, type DialogHandle } from '@/app/overlays';
+import { openDialog, type DialogHandle } from '@/ui/overlays';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
+import type { BidConfirmData, OpenOverlay } from '@/betting/engine/attempt';
 import './bets.css';
 
-export interface BidConfirmData {
-  marketName: string;
-  gameLabel: string;
-  sessionLabel: string;
-  bidCount: number;
-  totalPoints: number;
-  walletBalance: number;
-}
+export type { BidConfirmData, OpenOverlay };
 
 export function todayDdMmYyyy(now: Date = new Date()): string {
   return format(now, 'dd-MM-yyyy');
@@ -101,12 +95,6 @@ export function showBetSubmittedDialog(isShown: () => boolean, content: () => Re
   const handle = openDialog<void>(content, { barrierDismissible: false, backDismissible: true });
   setTimeout(() => closeDialogIfCurrent(handle, isShown), BET_SUBMITTED_CLOSE_MS);
   return handle;
-}
-
-/** What closing a dialog by its own handle needs. */
-export interface OpenOverlay {
-  close(): void;
-  isOpen(): boolean;
 }
 
 export function closeDialogIfCurrent(handle: OpenOverlay, isShown: () => boolean): void {

@@ -3,7 +3,7 @@
 // stay mounted, so they keep their state while a screen is pushed over them.
 import { useIonRouter } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { dismissAllOverlays } from './overlays';
+import { dismissAllOverlays } from '@/ui/overlays';
 import { exitApp } from '../platform/appShell';
 
 /** What a pushed screen receives. */

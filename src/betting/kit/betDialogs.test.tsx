@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissAllOverlays, handleOverlayBack, openDialog, openOverlayCount, OverlayHost } from '@/app/overlays';
+import { dismissAllOverlays, handleOverlayBack, openDialog, openOverlayCount, OverlayHost } from '@/ui/overlays';
 import { openBetLoading, showBetSubmittedDialog, showBidConfirmDialog } from './betDialogs';
 
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), resetTo: vi.fn() }));
-const { resetTo } = await import('@/app/navigation');
+vi.mock('@/shell/navigation', async (original) => ({ ...(await original<typeof import('@/shell/navigation')>()), resetTo: vi.fn() }));
+const { resetTo } = await import('@/shell/navigation');
 const { handleTimeOver } = await import('./handleTimeOver');
 
 beforeEach(() => {

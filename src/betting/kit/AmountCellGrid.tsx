@@ -1,7 +1,7 @@
 // A grid of amount cells over one store of texts in index order. Each cell reads only its own
 // text, so typing redraws that cell (and whatever else reads the store, the total), never the grid.
 import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { digitsOnly } from '@/betting/engine';
+import { digitsOnly } from './textField';
 import { withCell } from './modeBids';
 import type { CellStore } from './cellGuards';
 import './AmountCellGrid.css';

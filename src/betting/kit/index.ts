@@ -1,0 +1,9 @@
+// What a bet screen imports from the kit: the frame, the dialogs, the fields and the hooks that
+// put the engine on screen.
+export { handleTimeOver, SessionClosedDialog } from './handleTimeOver';
+export { MinimumBetGuard } from './MinimumBetGuard';
+export { BidConfirmDialog, showBidConfirmDialog, openBetLoading, showBetSubmittedDialog, closeDialogIfCurrent, todayDdMmYyyy } from './betDialogs';
+export { useBetAttempt, type BetScreenAttempt, type BetAttemptControl } from './useBetAttempt';
+export { useBetWallet, BetWallet, recordWalletText, type WalletVariant } from './wallet';
+export { TextField, useTextField, digitsOnly, blurActiveElement, keepFocus } from './textField';
+export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
