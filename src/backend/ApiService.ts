@@ -34,6 +34,7 @@ import {
   joinBaseAndPath,
   logWarning,
   postWithFallback,
+  webPageOrigins,
   withTimeout,
 } from './transport';
 
@@ -54,6 +55,7 @@ export const ApiService = {
   buildQueryUrl,
   buildWebPageUrl,
   buildBackupWebPageUrl,
+  webPageOrigins,
   joinBaseAndPath,
   decodeJsonLenient,
   decodeJsonMap,

@@ -50,6 +50,20 @@ export function candidateBaseUrls(): string[] {
   return out;
 }
 
+/** The origins of the configured bases: the pages that may open inside the app's web view. */
+export function webPageOrigins(): string[] {
+  const out: string[] = [];
+  for (const b of candidateBaseUrls()) {
+    try {
+      const origin = new URL(b).origin;
+      if (origin !== 'null' && !out.includes(origin)) out.push(origin);
+    } catch {
+      // not an address: no origin
+    }
+  }
+  return out;
+}
+
 function stripOneSlash(path: string): string {
   return path.startsWith('/') ? path.slice(1) : path;
 }

@@ -2,6 +2,7 @@
 // their own handle, never by "whatever is on top". `OverlayHost` (mounted once by the root app)
 // draws them above every page; the Android back key closes only the topmost dismissible one.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { setWebPagesCovered } from '../platform/webPage/covering';
 
 export interface DialogOptions {
   /** A tap on the barrier closes it (with no result). Default true. */
@@ -200,6 +201,9 @@ function useOverlayState(): { overlays: OverlayEntry[]; snack: SnackEntry | null
 
 export function OverlayHost(): ReactNode {
   const { overlays: list, snack: sn } = useOverlayState();
+  // A native web page lies above the app's own layer: it steps aside while a dialog is up.
+  const covered = list.length > 0;
+  useEffect(() => setWebPagesCovered(covered), [covered]);
 
   useEffect(() => {
     hostMounted += 1;
