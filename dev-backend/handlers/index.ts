@@ -8,3 +8,4 @@ import './starline';
 import './notices';
 import './payments';
 import './appVersion';
+import './pages';

@@ -255,3 +255,22 @@ defineControl('push', (_req, res, body) => {
   };
   sendJson(res, 200, { ok: true, messageId: message.messageId, delivered: broadcast('push', message) });
 });
+
+// Shortcuts for the two kinds of push the app tells apart: {market?, session?, number?} sends a
+// declared result, {title?, body?} a plain notification.
+defineControl('push/result', (_req, res, body) => {
+  const b = parse(body);
+  const market = str(b.market) ?? 'Kalyan';
+  const session = str(b.session) ?? 'Open';
+  const number = str(b.number) ?? '123-4';
+  const messageId = `standin-${push.nextMessage++}`;
+  const delivered = broadcast('push', { messageId, notification: { title: `${market} ${session} Result`, body: number }, data: { type: 'result' }, opened: false });
+  sendJson(res, 200, { ok: true, messageId, delivered });
+});
+defineControl('push/plain', (_req, res, body) => {
+  const b = parse(body);
+  const messageId = `standin-${push.nextMessage++}`;
+  const notification = { title: str(b.title) ?? 'Maintenance tonight', body: str(b.body) ?? 'The app pauses from 1 to 2 AM.' };
+  const delivered = broadcast('push', { messageId, notification, data: {}, opened: false });
+  sendJson(res, 200, { ok: true, messageId, delivered });
+});
