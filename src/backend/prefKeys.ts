@@ -17,6 +17,8 @@ export const PrefKeys = {
   notificationsEnabled: 'notifications_enabled',
   notificationDeliveryDiagnostics: 'notification_delivery_diagnostics',
   latestAdminNotifications: 'latest_admin_notifications',
+  /** Keys of the tray's pushes already handed to the background handler (Android). */
+  handedOverTrayNotifications: 'handed_over_tray_notifications',
   cachedDashboardData: 'cached_dashboard_data',
   cachedDashboardDate: 'cached_dashboard_date',
   dismissedUpdateVersion: 'dismissed_update_version',

@@ -38,6 +38,15 @@ describe('push core and background handler', () => {
     const list = (await stored()).map((t) => JSON.parse(t) as { title: string; body: string });
     expect(list).toEqual([expect.objectContaining({ title: 'Maintenance', body: 'Tonight 1 to 2 AM' })]);
   });
+
+  it('hands the client a ledger of tray pushes kept in the preference store', async () => {
+    registerBackgroundHandler();
+    const ledger = fake.handedOver!;
+    expect(await ledger.load()).toEqual([]);
+    await ledger.save(['d1', 'd2']);
+    expect((await prefs()).getStringList(PrefKeys.handedOverTrayNotifications)).toEqual(['d1', 'd2']);
+    expect(await ledger.load()).toEqual(['d1', 'd2']);
+  });
 });
 
 describe('global foreground listener', () => {

@@ -1,5 +1,7 @@
 // The push core as start-up sees it, and the background entry point.
-import { pushClient, type PushMessage } from '@/platform/push';
+import { PrefKeys } from '@/backend/prefKeys';
+import { prefs } from '@/platform/preferences';
+import { pushClient, type HandedOverLedger, type PushMessage } from '@/platform/push';
 import { enqueueAdminNotification } from './noticeStore';
 
 /** Brings up the push-messaging client's core with the build's push options. */
@@ -17,7 +19,21 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   await enqueueAdminNotification(body, message.data, title);
 }
 
+/** The tray pushes already handed over, kept in the preference store. */
+export const trayLedger: HandedOverLedger = {
+  load: async () => {
+    try {
+      return (await prefs()).getStringList(PrefKeys.handedOverTrayNotifications) ?? [];
+    } catch {
+      return [];
+    }
+  },
+  save: async (keys) => {
+    await (await prefs()).setStringList(PrefKeys.handedOverTrayNotifications, keys);
+  },
+};
+
 /** Registers the background push handler with the push client. */
 export function registerBackgroundHandler(): void {
-  pushClient().setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  pushClient().setBackgroundHandler(firebaseMessagingBackgroundHandler, trayLedger);
 }

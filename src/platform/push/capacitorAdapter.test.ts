@@ -126,4 +126,34 @@ describe('the Android push client', () => {
     plugin.resume.forEach((l) => l());
     await vi.waitFor(() => expect(handled).toEqual(['d1', 'd2']));
   });
+
+  it('remembers what it handed over across cold starts, keeping only what is still in the tray', async () => {
+    let stored: string[] = [];
+    const ledger = {
+      load: async () => stored,
+      save: async (keys: string[]) => {
+        stored = keys;
+      },
+    };
+    plugin.delivered = [{ id: 'd1', title: 'Held', body: 'In the tray' }, { title: 'No id', body: 'Kept by its texts' }];
+    const first: string[] = [];
+    const c1 = createCapacitorPushClient();
+    await c1.initialize();
+    c1.setBackgroundHandler(async (m) => {
+      first.push(m.notification?.title ?? '');
+    }, ledger);
+    await vi.waitFor(() => expect(first).toEqual(['Held', 'No id']));
+    expect(stored).toEqual(['d1', 'No id|Kept by its texts']);
+
+    // a cold start: a new client over the same ledger hands over only the new push
+    plugin.delivered = [{ id: 'd1', title: 'Held', body: 'In the tray' }, { id: 'd3', title: 'New', body: 'Arrived while closed' }];
+    const second: string[] = [];
+    const c2 = createCapacitorPushClient();
+    await c2.initialize();
+    c2.setBackgroundHandler(async (m) => {
+      second.push(m.messageId);
+    }, ledger);
+    await vi.waitFor(() => expect(stored).toEqual(['d1', 'd3']));
+    expect(second).toEqual(['d3']);
+  });
 });

@@ -8,6 +8,7 @@ import { ListenerSet } from './listeners';
 import { PushNotInitializedError } from './errors';
 import {
   dataAsText,
+  type HandedOverLedger,
   type MessageListener,
   type PermissionStatusName,
   type PresentationOptions,
@@ -48,6 +49,9 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
   const opened = new ListenerSet<PushMessage>();
   const tokens = new ListenerSet<string>();
   let background: MessageListener | undefined;
+  let ledger: HandedOverLedger | undefined;
+  let ledgerLoaded = false;
+  let handingOver: Promise<void> = Promise.resolve();
   let initialized = false;
   let initializing: Promise<void> | undefined;
   const handles: PluginListenerHandle[] = [];
@@ -67,17 +71,39 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
   }
 
   // No JavaScript runs while the app is closed: the pushes the system tray holds are handed to
-  // the background handler when the app starts or comes back to the front.
-  async function handOverDelivered(): Promise<void> {
+  // the background handler when the app starts or comes back to the front, each once. The keys
+  // handed over are remembered with the app's ledger, so a cold start does not hand the same
+  // tray over again; only keys still in the tray are kept.
+  function handOverDelivered(): Promise<void> {
+    handingOver = handingOver.then(handOverOnce, handOverOnce);
+    return handingOver;
+  }
+
+  async function handOverOnce(): Promise<void> {
     if (!native || !background) return;
     try {
+      if (ledger && !ledgerLoaded) {
+        ledgerLoaded = true;
+        for (const k of await ledger.load()) handedToBackground.add(k);
+      }
       const { notifications } = await FirebaseMessaging.getDeliveredNotifications();
+      const inTray = new Set<string>();
+      const fresh: PluginNotification[] = [];
       for (const n of notifications) {
         const key = n.id ?? `${n.title ?? ''}|${n.body ?? ''}`;
+        inTray.add(key);
         if (handedToBackground.has(key)) continue;
         handedToBackground.add(key);
-        await background(messageFromPlugin(n));
+        fresh.push(n);
       }
+      let changed = fresh.length > 0;
+      for (const k of [...handedToBackground]) {
+        if (inTray.has(k)) continue;
+        handedToBackground.delete(k);
+        changed = true;
+      }
+      if (ledger && changed) await ledger.save([...handedToBackground]);
+      for (const n of fresh) await background(messageFromPlugin(n));
     } catch (e) {
       console.debug(`FCM delivered notifications unavailable: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -156,8 +182,9 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
       return Promise.resolve(message);
     },
     onTokenRefresh: (l: TokenListener): Unsubscribe => tokens.add(l),
-    setBackgroundHandler(handler: MessageListener) {
+    setBackgroundHandler(handler: MessageListener, handedOver?: HandedOverLedger) {
       background = handler;
+      ledger = handedOver;
       void handOverDelivered();
     },
   };

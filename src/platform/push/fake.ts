@@ -2,7 +2,7 @@
 // messages emitted by hand.
 import { ListenerSet } from './listeners';
 import { PushNotInitializedError } from './errors';
-import type { MessageListener, PermissionStatusName, PresentationOptions, PushClient, PushMessage, TokenListener } from './types';
+import type { HandedOverLedger, MessageListener, PermissionStatusName, PresentationOptions, PushClient, PushMessage, TokenListener } from './types';
 
 export interface FakePushClient extends PushClient {
   permission: PermissionStatusName;
@@ -20,6 +20,7 @@ export interface FakePushClient extends PushClient {
   permissionRequests: number;
   initialMessage: PushMessage | undefined;
   backgroundHandler: MessageListener | undefined;
+  handedOver: HandedOverLedger | undefined;
   emitForeground(m: PushMessage): void;
   emitOpened(m: PushMessage): void;
   emitToken(t: string): void;
@@ -47,6 +48,7 @@ export function createFakePushClient(initialized = true): FakePushClient {
     permissionRequests: 0,
     initialMessage: undefined,
     backgroundHandler: undefined,
+    handedOver: undefined,
     async initialize() {
       if (fake.initError) throw fake.initError;
       up = true;
@@ -86,8 +88,9 @@ export function createFakePushClient(initialized = true): FakePushClient {
     onMessageOpened: (l: MessageListener) => opened.add(l),
     getInitialMessage: async () => fake.initialMessage,
     onTokenRefresh: (l: TokenListener) => tokens.add(l),
-    setBackgroundHandler(h) {
+    setBackgroundHandler(h, ledger) {
       fake.backgroundHandler = h;
+      fake.handedOver = ledger;
     },
     emitForeground: (m) => foreground.emit(m),
     emitOpened: (m) => opened.emit(m),

@@ -8,6 +8,7 @@ import type { MessageListener, PushClient, Unsubscribe } from './types';
 import { ListenerSet } from './listeners';
 
 export type {
+  HandedOverLedger,
   MessageListener,
   PermissionStatusName,
   PresentationOptions,

@@ -44,8 +44,18 @@ export interface PushClient {
   /** The message that launched the app, when there is one. */
   getInitialMessage(): Promise<PushMessage | undefined>;
   onTokenRefresh(listener: TokenListener): Unsubscribe;
-  /** Messages that arrived while the app was in the background. */
-  setBackgroundHandler(handler: MessageListener): void;
+  /**
+   * Messages that arrived while the app was in the background. On a phone these are the pushes
+   * the system tray holds; `handedOver` remembers which of them were handed over already, across
+   * cold starts.
+   */
+  setBackgroundHandler(handler: MessageListener, handedOver?: HandedOverLedger): void;
+}
+
+/** The keys of the tray's pushes already handed to the background handler, kept by the app. */
+export interface HandedOverLedger {
+  load(): Promise<string[]>;
+  save(keys: string[]): Promise<void>;
 }
 
 /** Every data value as text, as the notice rules read them. */
