@@ -8,6 +8,14 @@ import { initI18n } from './shell/i18n';
 import { runStartupServices } from './app/startup';
 import { startTextScaleRule } from './platform/textScale';
 import { installBackKeyBridge } from './platform/appShell';
+import { ApiConfig } from './backend/ApiConfig';
+
+declare global {
+  interface Window {
+    /** Browser-test builds only: other API bases while the app runs. */
+    __kxConfigureApi?: (bases: { primary: string; secondary?: string }) => void;
+  }
+}
 
 async function main(): Promise<void> {
   // Ionic takes "ionic:" settings from the page address too; ours win, so no address can make
@@ -17,6 +25,7 @@ async function main(): Promise<void> {
   // without it every tap on a button throws and shows no ripple. Loaded beside the translations,
   // it is defined before the first screen takes a tap, and stays out of the start routes' size.
   void import('@ionic/core/components/ion-ripple-effect.js').then((m) => m.defineCustomElement());
+  if (import.meta.env.VITE_E2E_HARNESS === '1') window.__kxConfigureApi = (bases) => ApiConfig.configure(bases);
   applyAppTheme();
   startTextScaleRule();
   installBackKeyBridge();

@@ -60,7 +60,7 @@ export const defaultStartupSteps: StartupSteps = {
   },
   initializeNotificationService: () => NotificationService.initialize(),
   syncFcmToken: () => ApiService.syncFcmToken(),
-  startGlobalForegroundListener: () => loadModules().then(([, fg]) => fg.startGlobalForegroundListener()),
+  startGlobalForegroundListener: () => loadModules().then(([, fg, watcher]) => fg.startGlobalForegroundListener(watcher.runWinningWatcherTickSafely)),
   scheduleWinningWatcher: () => loadModules().then(([, , watcher]) => watcher.scheduleWinningWatcher()),
 };
 
