@@ -230,6 +230,8 @@ test('the bell counts an administrator notice pushed while the dashboard is open
   await expect(page.getByTestId('bell-badge')).toHaveText('1');
   await backend.post('push', { notification: { title: 'Bonus week', body: 'Double bonus on every deposit' }, data: { type: 'notice' } });
   await expect(page.getByTestId('bell-badge')).toHaveText('2');
+  // the first push is also shown in the notification dialog (the second is dropped while it is up)
+  await page.getByTestId('notification-dialog').getByRole('button', { name: 'OK' }).click();
   await page.screenshot({ path: `${SHOTS}/dashboard-bell.png` });
   await page.getByTestId('bell').click();
   await expect(page).toHaveURL(/\/s\/notifications-screen\//);

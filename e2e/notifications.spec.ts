@@ -70,6 +70,8 @@ test('a notice pushed while the app runs is stored and listed with its badge and
   const [stored] = (await readPref(page, 'latest_admin_notifications')) as string[];
   expect(JSON.parse(stored)).toEqual({ title: 'Holiday notice', body: 'All markets stay closed on Friday .', time: '2026-03-05T14:07:00.000', data: { type: 'admin' } });
   await expect(page.getByTestId('bell-badge')).toHaveText('1');
+  // the notice is also shown in the notification dialog (the result push is dropped while it is up)
+  await page.getByTestId('notification-dialog').getByRole('button', { name: 'OK' }).click();
 
   await openNotifications(page);
   await expect(page.getByTestId('notifications-header')).toContainText('1 important messages available');
