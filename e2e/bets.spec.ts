@@ -122,7 +122,8 @@ test('Single Digit Bulk: taps add up, SUBMIT confirms, one request with the exac
     '[{"gameid":"11","number":"7","price":"10","openclose":"open","gametype":"singleank","gametypefull":"Single Digit"},' +
       '{"gameid":"11","number":"3","price":"20","openclose":"open","gametype":"singleank","gametypefull":"Single Digit"}]',
   );
-  expect(sent[0].fields.map(([k]) => k)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
+  expect(sent[0].fields.map(([k]) => k)).toEqual(['tk', 'user_token', 'play_game_bet', 'data', 'req_id']);
+  expect(sent[0].fields[4][1]).toMatch(/^[0-9a-f]{32}$/);
   expect(sent[0].base).toBe('app');
 
   await expect(screen.getByTestId('bet-wallet-text')).toHaveText('₹4970');

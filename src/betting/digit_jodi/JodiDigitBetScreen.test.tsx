@@ -90,7 +90,7 @@ describe('Jodi Digit placing', () => {
     expect(await screen.findByTestId('jodi-submitted-summary')).toHaveProperty('textContent', 'Bids: 2   Total: 30');
     expect(screen.getByText('Kalyan - Jodi Digit')).toBeTruthy();
     expect(JSON.parse(posted[0])).toEqual([
-      { gameid: '11', number: '07', price: '010', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
+      { gameid: '11', number: '07', price: '10', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
       { gameid: '11', number: '70', price: '20', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
     ]);
     expect(screen.getByLabelText<HTMLInputElement>('Amount for 70').value).toBe('');

@@ -123,7 +123,7 @@ describe('SPECIAL MODE', () => {
     expect(screen.queryByTestId('bid-confirm-dialog')).toBeNull();
   });
 
-  it('counts a 0 cell in the confirmation but sends only amounts above 0, as typed', async () => {
+  it('counts a 0 cell in the confirmation but sends only amounts above 0, leading zeros dropped', async () => {
     setMinBidSourceForTesting(async () => [{ name: 'min_bid', value: '1' }]);
     open();
     type('Amount for 3', '007');
@@ -135,7 +135,7 @@ describe('SPECIAL MODE', () => {
     await press('Submit Bet');
     await vi.waitFor(() => expect(posted).toHaveLength(1));
     expect(posted[0]).toEqual([
-      { gameid: 11, number: '3', price: '007', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
+      { gameid: 11, number: '3', price: '7', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
       { gameid: 11, number: '5', price: '15', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
     ]);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { balanceShortfall, runBetAttempt, type AttemptPorts, type BetAttemptSpec } from './attempt';
-import type { BetOutcome } from './betReply';
+import { ReqIdHolder } from '@/backend/reqId';
+import { unconfirmedOutcome, type BetOutcome } from './betReply';
 import type { BidConfirmData } from './attempt';
 import { sumBidPoints, type BidEntry } from './bids';
 import { Store } from '@/shell/store';
@@ -163,19 +164,65 @@ describe('runBetAttempt', () => {
     expect(steps).toEqual(['confirm', 'haptic', 'loading', 'loading closed', 'time over']);
   });
 
-  it('when the screen goes while the request runs: no message, and the loading does not stay up', async () => {
+  // Mended: a placing whose screen went meanwhile is not left untold.
+  it.each([
+    ['placed', placed, ['invalidate', 'snack: Bet Submitted! Best of Luck']],
+    ['refused', { ok: false, error: 'Bet limit reached', timeOver: false }, ['snack: Bet limit reached']],
+    ['unconfirmed', unconfirmedOutcome(), ['invalidate', `snack: ${unconfirmedOutcome().error}`]],
+  ] as const)('when the screen goes while the request runs, the %s outcome is told on the page on top; the loading does not stay up', async (_n, outcome, told) => {
     let shown = true;
     const bids = new Store<readonly BidEntry[]>([bid('1', '10')]);
     const { ports, steps, loading } = fakePorts({
       isShown: () => shown,
       place: async () => {
         shown = false;
-        return placed;
+        return outcome;
       },
     });
     expect(await runBetAttempt(listSpec(bids), ports)).toBe('screen-gone');
     expect(loading.isOpen()).toBe(false);
-    expect(steps).toEqual(['confirm', 'haptic', 'loading', 'loading closed']);
+    expect(steps).toEqual(['confirm', 'haptic', 'loading', ...told, 'loading closed']);
+  });
+
+  it('an unconfirmed placing keeps the list, says so, and reads the balance again', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('1', '10')]);
+    const { ports, steps } = fakePorts({ place: async () => unconfirmedOutcome() });
+    expect(await runBetAttempt(listSpec(bids), ports)).toBe('unconfirmed');
+    expect(steps).toEqual([
+      'confirm',
+      'haptic',
+      'loading',
+      'loading closed',
+      'snack: We could not confirm this bet. Check My Bids before placing it again.',
+      'invalidate',
+      'refresh',
+    ]);
+    expect(bids.get().length).toBe(1);
+  });
+
+  it('the req_id: one per attempt, the same for the identical list after an unconfirmed outcome, a new one after a confirmed one', async () => {
+    let n = 0;
+    const reqIds = new ReqIdHolder(() => `ref${++n}`);
+    const outcomes = [unconfirmedOutcome(), unconfirmedOutcome(), placed, placed];
+    const sent: (string | undefined)[] = [];
+    const bids = new Store<readonly BidEntry[]>([bid('1', '10')]);
+    const { ports } = fakePorts({
+      reqIds,
+      place: async (_bids, reqId) => {
+        sent.push(reqId);
+        return outcomes[sent.length - 1];
+      },
+    });
+    const spec = listSpec(bids, { clearEntries: () => undefined });
+    for (let i = 0; i < 4; i++) await runBetAttempt(spec, ports);
+    // unconfirmed, its re-submit (unconfirmed again), a third try that lands, then the same bet on purpose
+    expect(sent).toEqual(['ref1', 'ref1', 'ref1', 'ref2']);
+    // another list after an unconfirmed outcome is another attempt
+    outcomes.push(unconfirmedOutcome(), placed);
+    await runBetAttempt(spec, ports);
+    bids.set([bid('2', '10')]);
+    await runBetAttempt(spec, ports);
+    expect(sent.slice(4)).toEqual(['ref3', 'ref4']);
   });
 
   it('the loading is closed even when the placing throws', async () => {

@@ -1,8 +1,9 @@
 // One bet attempt, the same road on every bet screen: the screen's checks, the minimum filter,
 // the confirmation, the balance check, one placing under a loading overlay, then "Time is Over",
 // "Bet Submitted!" or the error. Each screen says which pieces it takes; the road is here once.
+import type { ReqIdHolder } from '@/backend/reqId';
 import type { JsonMap } from '@/backend/replies';
-import type { BetOutcome } from './betReply';
+import { outcomeKind, type BetOutcome } from './betReply';
 import { walletValue, walletWholeRupees } from './numbers';
 
 /** What the confirmation dialog shows. */
@@ -63,7 +64,13 @@ export interface AttemptPorts {
   fieldChecks(): Promise<boolean>;
   confirm(data: BidConfirmData): Promise<boolean>;
   openLoading(): OpenOverlay;
-  place(bids: JsonMap[]): Promise<BetOutcome>;
+  /** One placing; `reqId` goes with it as its "req_id". */
+  place(bids: JsonMap[], reqId?: string): Promise<BetOutcome>;
+  /**
+   * The screen's references: one per attempt, the same again when the identical list is
+   * re-submitted after an unconfirmed outcome, a new one after a confirmed outcome.
+   */
+  reqIds?: ReqIdHolder;
   /** True when it took over (closed the loading, showed "Time is Over", left the screen). */
   handleTimeOver(outcome: BetOutcome, loading: OpenOverlay): Promise<boolean>;
   showSuccess(): void;
@@ -71,6 +78,8 @@ export interface AttemptPorts {
   invalidateBalance(): void;
   refreshWallet(): Promise<void>;
   errorSnack(message: string): void;
+  /** A snack in the default look, on whatever page is on top (default: `errorSnack`). */
+  snack?(message: string): void;
 }
 
 export type AttemptEnd =
@@ -81,7 +90,20 @@ export type AttemptEnd =
   | 'screen-gone'
   | 'time-over'
   | 'failed'
+  | 'unconfirmed'
   | 'placed';
+
+/** What the player is told of a placing whose screen has gone meanwhile. */
+export const BET_SUBMITTED_TEXT = 'Bet Submitted! Best of Luck';
+
+/** The same list is the same attempt: its reference is kept by what it sends. */
+export function attemptKey(bids: readonly JsonMap[]): string {
+  try {
+    return JSON.stringify(bids);
+  } catch {
+    return `unreadable:${Math.random()}`;
+  }
+}
 
 export const insufficientBalanceText = (wallet: string | number) => `Insufficient Balance! Wallet: ₹${wallet}`;
 
@@ -121,13 +143,29 @@ export async function runBetAttempt(spec: BetAttemptSpec, p: AttemptPorts): Prom
   const bids = spec.requestBids();
   const loading = p.openLoading();
   try {
-    const outcome = await p.place(bids);
-    if (!p.isShown()) return 'screen-gone';
-    if (!outcome.ok) {
+    const reqId = p.reqIds?.forAttempt(attemptKey(bids));
+    const outcome = await (reqId === undefined ? p.place(bids) : p.place(bids, reqId));
+    const kind = outcomeKind(outcome);
+    if (reqId !== undefined) p.reqIds?.settle(reqId, kind === 'unconfirmed');
+    if (!p.isShown()) {
+      // gone meanwhile (the stack replaced, say): the outcome is told on the page now on top
+      if (kind !== 'refused') p.invalidateBalance();
+      if (kind === 'placed') (p.snack ?? p.errorSnack)(BET_SUBMITTED_TEXT);
+      else p.errorSnack(outcome.error);
+      return 'screen-gone';
+    }
+    if (kind === 'refused') {
       if (await p.handleTimeOver(outcome, loading)) return 'time-over';
       if (!p.isShown()) return 'screen-gone';
     }
     loading.close();
+    if (kind === 'unconfirmed') {
+      // it may have been placed: the list stays, and the balance is read again from the server
+      p.errorSnack(outcome.error);
+      p.invalidateBalance();
+      await p.refreshWallet();
+      return 'unconfirmed';
+    }
     if (!outcome.ok) {
       p.errorSnack(outcome.error);
       return 'failed';

@@ -2,13 +2,14 @@
 // bids as JSON, the reply read by its rules, and the outcome the screens read afterwards.
 import { apiToken, userToken } from '@/backend/credentials';
 import type { JsonMap } from '@/backend/replies';
+import { REQ_ID_FIELD } from '@/backend/reqId';
 import { postWithFallback } from '@/backend/transport';
 import type { HttpResponse } from '@/platform/http';
-import { BET_FAILED_TEXT, failedOutcome, interpretBetReply, TIME_OVER_TEXT, type BetOutcome } from './betReply';
+import { BET_FAILED_TEXT, failedOutcome, interpretBetReply, outcomeOfFailure, TIME_OVER_TEXT, type BetOutcome } from './betReply';
 import { normaliseGameType, panaKind } from './gameType';
 import { isBidMarketOpenToday } from './marketDay';
 import { getMinBid } from './minBid';
-import { asText, wholePoints } from './numbers';
+import { asText, pointsToSend, wholePoints } from './numbers';
 import { PREVIOUS_BET_RUNNING_TEXT } from './singleFlight';
 
 export type { BetOutcome } from './betReply';
@@ -68,6 +69,15 @@ export function normaliseBidGameType(bid: JsonMap): JsonMap {
   return copy;
 }
 
+/** The bid as sent: its game type in the server's code, its points without leading zeros ("010" → "10"). */
+function bidToSend(bid: JsonMap): JsonMap {
+  const copy = normaliseBidGameType(bid);
+  for (const key of ['price', 'bidamount']) {
+    if (typeof copy[key] === 'string') copy[key] = pointsToSend(copy[key]);
+  }
+  return copy;
+}
+
 function pointsOf(bid: JsonMap): number {
   const v = bid['price'] ?? bid['bidamount'];
   return wholePoints(v ?? 0);
@@ -82,29 +92,35 @@ export function isSangamList(bids: readonly JsonMap[]): boolean {
   return bids.length > 0 && asText(bids[0]['gametype']).toLowerCase().includes('sangam');
 }
 
-/** The form of the placing request, fields in the order the server reads them. */
-export function betForm(bids: readonly JsonMap[], token: string, tk: string): [string, string][] {
+/**
+ * The form of the placing request, fields in the order the server reads them; the attempt's
+ * reference last, where a backend that does not know it ignores it.
+ */
+export function betForm(bids: readonly JsonMap[], token: string, tk: string, reqId?: string): [string, string][] {
   const json = JSON.stringify(bids);
   const head: [string, string][] = [
     ['tk', tk],
     ['user_token', token],
   ];
-  return isSangamList(bids) ? [...head, ['bet_play_half_and_full_sangam', json]] : [...head, ['play_game_bet', '1'], ['data', json]];
+  const form: [string, string][] = isSangamList(bids) ? [...head, ['bet_play_half_and_full_sangam', json]] : [...head, ['play_game_bet', '1'], ['data', json]];
+  return reqId === undefined ? form : [...form, [REQ_ID_FIELD, reqId]];
 }
 
-/** One placing as an outcome; never rejects. */
-export async function placeBetsOutcome(bids: readonly JsonMap[]): Promise<BetOutcome> {
+/**
+ * One placing as an outcome; never rejects. No answer after the request went out (a time-out,
+ * a lost connection) is unconfirmed: the server may have placed it.
+ */
+export async function placeBetsOutcome(bids: readonly JsonMap[], reqId?: string): Promise<BetOutcome> {
   try {
     const token = await ports.userToken();
-    const list = bids.map(normaliseBidGameType);
+    const list = bids.map(bidToSend);
     if (!(await ports.isMarketOpenToday(list))) return failedOutcome(MARKET_CLOSED_TODAY_TEXT, true);
     const min = await ports.minBid();
     if (list.some((b) => isUnderMinBid(b, min))) return failedOutcome(minBetText(min));
-    const res = await ports.post('user_play.php', betForm(list, token, ports.apiToken()));
+    const res = await ports.post('user_play.php', betForm(list, token, ports.apiToken(), reqId));
     return interpretBetReply(res.status, res.body ?? '');
-  } catch {
-    // no base answered, a time-out, an unreadable store: the bet may not have gone through
-    return failedOutcome(BET_FAILED_TEXT);
+  } catch (e) {
+    return outcomeOfFailure(e);
   }
 }
 
@@ -140,7 +156,7 @@ function listKey(bids: readonly JsonMap[]): string {
  * The single-flight placing every main-market screen calls. A second call with the same bids
  * while one runs gets the running placing's outcome; a call with other bids is refused, unsent.
  */
-export function placeBetsOnceOutcome(bids: readonly JsonMap[]): Promise<BetOutcome> {
+export function placeBetsOnceOutcome(bids: readonly JsonMap[], reqId?: string): Promise<BetOutcome> {
   const key = listKey(bids);
   if (inFlightBet) {
     if (inFlightBet.key === key) return inFlightBet.outcome;
@@ -150,7 +166,7 @@ export function placeBetsOnceOutcome(bids: readonly JsonMap[]): Promise<BetOutco
   }
   resetBetOutcome();
   const entry: { key: string; outcome: Promise<BetOutcome> } = { key, outcome: Promise.resolve(failedOutcome()) };
-  entry.outcome = placeBetsOutcome(bids).then((outcome) => {
+  entry.outcome = placeBetsOutcome(bids, reqId).then((outcome) => {
     if (inFlightBet === entry) inFlightBet = undefined;
     recordBetOutcome(outcome);
     return outcome;

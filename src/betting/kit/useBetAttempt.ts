@@ -1,7 +1,9 @@
 // A bet screen's SUBMIT: runs one attempt at a time on the real dialogs, engine and wallet.
 import { useCallback, useRef, useState } from 'react';
+import { showSnack } from '@/ui/overlays';
 import { useIsShown } from '@/shell/navigation';
 import { invalidateBalanceCache } from '@/backend/balance';
+import { ReqIdHolder } from '@/backend/reqId';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { haptics } from '@/platform/haptics';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
@@ -16,9 +18,10 @@ import type { BetWallet } from './wallet';
 
 export type BetScreenAttempt = Omit<BetAttemptSpec, 'walletText' | 'marketName'>;
 
-export function defaultAttemptPorts(isShown: () => boolean, wallet: BetWallet): AttemptPorts {
+export function defaultAttemptPorts(isShown: () => boolean, wallet: BetWallet, reqIds?: ReqIdHolder): AttemptPorts {
   return {
     isShown,
+    reqIds,
     haptic: haptics.light,
     fieldChecks: MinimumBetGuard.settleFieldChecks,
     confirm: showBidConfirmDialog,
@@ -29,6 +32,7 @@ export function defaultAttemptPorts(isShown: () => boolean, wallet: BetWallet): 
     invalidateBalance: invalidateBalanceCache,
     refreshWallet: () => wallet.refresh(),
     errorSnack: showErrorSnack,
+    snack: (message) => showSnack(message),
   };
 }
 
@@ -53,6 +57,8 @@ export function useBetAttempt(
   const isShown = useIsShown();
   const latest = useLatest({ spec, ports, onEnd });
   const busy = useRef(false);
+  // the screen's placing references live as long as the screen
+  const [reqIds] = useState(() => new ReqIdHolder());
   const [running, setRunning] = useState(false);
 
   const submit = useCallback(() => {
@@ -60,7 +66,7 @@ export function useBetAttempt(
     busy.current = true;
     setRunning(true);
     const { spec: s, ports: extra, onEnd: end } = latest.current;
-    const p: AttemptPorts = { ...defaultAttemptPorts(isShown, wallet), ...extra };
+    const p: AttemptPorts = { ...defaultAttemptPorts(isShown, wallet, reqIds), ...extra };
     void runBetAttempt({ ...s, marketName: marketName(market, 'Market'), walletText: () => wallet.text() }, p)
       .then((result) => end?.(result))
       .catch((e: unknown) => console.error('bet attempt failed', e))
@@ -68,7 +74,7 @@ export function useBetAttempt(
         busy.current = false;
         if (isShown()) setRunning(false);
       });
-  }, [isShown, latest, market, wallet]);
+  }, [isShown, latest, market, reqIds, wallet]);
 
   return { submit, running };
 }

@@ -1,0 +1,82 @@
+// Bets under faults, from the dashboard: a connection that drops after the server acted, a reply
+// that comes too late, and the re-submit that must not place twice.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { backend } from './backend';
+import { todayAt, top } from './screen';
+import { signInAsDemo } from './session';
+
+const UNCONFIRMED = 'We could not confirm this bet. Check My Bids before placing it again.';
+
+async function openBulk(page: Page): Promise<Locator> {
+  await page.clock.setFixedTime(todayAt(12, 0, 30));
+  await signInAsDemo(page);
+  await page.goto('/');
+  const kalyan = page.getByTestId('market-card').filter({ has: page.locator('.kx-card-name', { hasText: /^KALYAN$/ }) });
+  await kalyan.click();
+  await top(page).getByRole('button', { name: 'SINGLE DIGIT BULK', exact: true }).click();
+  const screen = top(page);
+  await expect(screen.getByTestId('bet-wallet-text')).toHaveText('₹5000');
+  return screen;
+}
+
+async function submitBids(page: Page, screen: Locator): Promise<void> {
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
+}
+
+async function addBids(screen: Locator): Promise<void> {
+  await screen.getByLabel('Enter Points').fill('10');
+  for (const d of ['3', '7']) await screen.getByRole('button', { name: `Digit ${d}`, exact: true }).click();
+}
+
+/** The bets the stand-in placed. */
+const placed = async () => (await backend.post('bets/placed', {})) as unknown[];
+
+test.beforeEach(async () => {
+  await backend.reset();
+  await backend.post('dashboard', { clock: '12:00' });
+});
+
+test('a connection dropped after the server placed the bet: one tap is one bet and one outcome', async ({ page }) => {
+  await backend.fault({ action: 'play_game_bet', mode: 'act-then-drop', times: 1 });
+  const screen = await openBulk(page);
+  await addBids(screen);
+  await submitBids(page, screen);
+  // the browser may send the dropped POST again by itself: the stand-in answers its req_id once
+  const outcome = page.getByText('Bet Submitted!').or(page.getByText(UNCONFIRMED));
+  await expect(outcome).toBeVisible();
+  await expect(outcome).toHaveCount(1);
+  expect(await placed()).toHaveLength(1);
+  const sent = await backend.requestsWith('play_game_bet');
+  expect(new Set(sent.map((r) => r.fields.find(([k]) => k === 'req_id')?.[1])).size).toBe(1);
+  expect(sent.every((r) => r.base === 'app')).toBe(true);
+  await expect(screen.getByTestId('bet-wallet-text')).toHaveText('₹4980');
+});
+
+test('a reply that comes too late is unconfirmed; re-submitting the same list places nothing more', async ({ page }) => {
+  test.setTimeout(60_000);
+  await backend.fault({ action: 'play_game_bet', mode: 'slow-after-acting', delayMs: 10_000, times: 1 });
+  const screen = await openBulk(page);
+  await addBids(screen);
+  await submitBids(page, screen);
+  await expect(page.getByText(UNCONFIRMED)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Bet Submitted!')).toHaveCount(0);
+  // the list stays, and the balance is read again: the server did take the points
+  await expect(screen.getByTestId('bid-row')).toHaveCount(2);
+  await expect(screen.getByTestId('bet-wallet-text')).toHaveText('₹4980');
+  expect(await placed()).toHaveLength(1);
+
+  await submitBids(page, screen);
+  await expect(page.getByText('Bet Submitted!')).toBeVisible();
+  expect(await placed()).toHaveLength(1);
+  const ids = (await backend.requestsWith('play_game_bet')).map((r) => r.fields.find(([k]) => k === 'req_id')?.[1]);
+  expect(ids).toHaveLength(2);
+  expect(ids[0]).toBe(ids[1]);
+  await expect(screen.getByTestId('bid-row')).toHaveCount(0);
+
+  // placed and confirmed: the same bet again on purpose is a new bet
+  await addBids(screen);
+  await submitBids(page, screen);
+  await expect(page.getByText('Bet Submitted!')).toBeVisible();
+  expect(await placed()).toHaveLength(2);
+});
