@@ -179,7 +179,7 @@ test('jodi digit: a SPECIAL MODE placing from the cells and an EASY MODE placing
   expect(placed).toHaveLength(1);
   expect(placed[0].bids).toEqual([
     { gameid: '11', number: '07', price: '10', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
-    { gameid: '11', number: '70', price: '020', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
+    { gameid: '11', number: '70', price: '20', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
   ]);
 
   // EASY MODE: a digit offers its ten jodis; a chip fills the jodi and hands over to the points
