@@ -14,7 +14,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import appIcon from '../../assets/AppIcons/playstore.png';
 import { pushScreen, resetTo, useIsShown } from '@/shell/navigation';
-import { Screens } from '@/app/screens';
+import { Screens } from '@/shell/screens';
 import { PrefKeys } from '@/backend/prefKeys';
 import { loginWithVariants } from '@/backend/session';
 import type { JsonMap } from '@/backend/replies';

@@ -10,7 +10,7 @@ import { openDialog, showSnack } from '@/ui/overlays';
 import { ERROR_SNACK_COLOR } from '@/widgets/showErrorSnack';
 import { AccountInput } from './AccountInput';
 import { registerAccount } from './authApi';
-import type { RegisterArgs } from './registerArgs';
+import type { RegisterArgs } from '@/shell/screenArgs';
 import { CODE_MAX, digitsOnly, Messages, NAME_MAX, nameChars, passwordChars, PASSWORD_MAX, registrationError, shownMessage } from './rules';
 import { useField } from './useField';
 import { saveWelcomeBonus } from './welcomeBonus';

@@ -20,7 +20,7 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openDialog } from '@/ui/overlays';
 import { pushScreen, type ScreenDef } from '@/shell/navigation';
-import { Screens } from '@/app/screens';
+import { Screens } from '@/shell/screens';
 import { AppConfig } from '@/config';
 import type { DashboardContext } from './dashboardContext';
 import './DashboardDrawer.css';

@@ -19,8 +19,8 @@ import {
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pushScreen } from '@/shell/navigation';
-import { Screens } from '@/app/screens';
-import { panelChartUrl } from '@/charts/panelChartUrl';
+import { Screens } from '@/shell/screens';
+import { panelChartUrl } from '@/markets/panelChartUrl';
 import { haptics } from '@/platform/haptics';
 import { MarqueeText, WalletBalanceChip } from '@/widgets';
 import { appDashboardDeps } from './dashboardDeps';

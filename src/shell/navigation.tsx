@@ -13,22 +13,28 @@ export interface ScreenProps<A = void, R = void> {
   close: (result?: R) => void;
 }
 
+/** A pushable screen's name and address; its module is loaded by the root app on first use. */
 export interface ScreenDef<A = void, R = void> {
   name: string;
   path: string;
-  load: () => Promise<{ default: ComponentType<ScreenProps<A, R>> }>;
-  /** Phantom field that carries the result type. */
+  /** Phantom fields that carry the argument and result types. */
+  readonly __args?: A;
   readonly __result?: R;
 }
 
-/** Declares a pushable screen; its module is loaded on first use. */
-export function defineScreen<A = void, R = void>(
-  name: string,
-  load: () => Promise<{ default: ComponentType<ScreenProps<A, R>> }>,
-): ScreenDef<A, R> {
+/** Declares a pushable screen by its name. */
+export function defineScreen<A = void, R = void>(name: string): ScreenDef<A, R> {
   const path = '/s/' + name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-  return { name, path, load };
+  return { name, path };
 }
+
+/** Loads the module of a screen: its default export takes the screen's arguments and result. */
+export type ScreenLoader<A, R> = () => Promise<{ default: ComponentType<ScreenProps<A, R>> }>;
+
+/** One loader per screen of a registry, each typed by its screen's arguments and result. */
+export type ScreenLoaders<T extends Record<string, ScreenDef<unknown, unknown>>> = {
+  [K in keyof T]: T[K] extends ScreenDef<infer A, infer R> ? ScreenLoader<A, R> : never;
+};
 
 interface StackEntry {
   key: string;

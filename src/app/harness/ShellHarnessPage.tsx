@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToo
 import { useTranslation } from 'react-i18next';
 import { pushScreen, resetTo } from '@/shell/navigation';
 import { openDialog, openSheet, showLoading } from '@/ui/overlays';
-import { Screens } from '../screens';
+import { Screens } from '@/shell/screens';
 import { EchoScreen } from './harnessScreens';
 import { MarqueeText, WalletBalanceChip, showErrorSnack } from '../../widgets';
 import { navigatorKey } from '@/shell/navigatorKey';

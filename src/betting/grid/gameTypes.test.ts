@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Screens } from '@/app/screens';
+import { Screens } from '@/shell/screens';
 import { GAME_TYPE_TILES, gameTypeIconAsset, gridLayout, gridTitle, isOpenBiddingAvailable, visibleTiles } from './gameTypes';
 
 const at = (h: number, m: number, s = 0) => new Date(2026, 11, 21, h, m, s);

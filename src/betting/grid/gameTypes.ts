@@ -1,7 +1,7 @@
 // The game-type grid's rules: which tiles, in which order, when the open-only ones show, their
 // icons and the layout by the width available.
 import type { ScreenDef } from '@/shell/navigation';
-import { Screens } from '@/app/screens';
+import { Screens } from '@/shell/screens';
 import { asText } from '@/betting/engine/numbers';
 import { parseClockMinutes } from '@/markets/marketStatus';
 import type { MarketRecord } from '@/markets/marketRecord';

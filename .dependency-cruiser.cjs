@@ -1,0 +1,65 @@
+// The arrows between the rooms of src/ (see the README's Layout), checked by `npm run lint`.
+// Rooms everyone stands on: shell, ui, backend, markets, notices, platform, widgets, betting/engine,
+// betting/kit (and config.ts, test/). Every other folder is a feature: it imports rooms, never
+// another feature; only main.tsx imports app/, which alone loads the features' screens.
+const ROOMS = ['shell', 'ui', 'backend', 'markets', 'notices', 'platform', 'widgets', 'test', 'config\\.ts', 'betting/engine', 'betting/kit'];
+const ROOM_PATHS = ROOMS.map((r) => `^src/${r}(/|$)`);
+const NATIVE = '^node_modules/(@capacitor|@capacitor-community|@capacitor-firebase|@capgo|capacitor-|firebase|@firebase)';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'An import circle (the browser-test harness aside): move what both ends need down to a room.',
+      // The backend client still reads the push token from the notice service; that arrow goes
+      // once the token is passed in, and these two exceptions with it.
+      from: { path: '^src/', pathNot: ['^src/app/harness/', '^src/backend/requests\\.ts$', '^src/notices/NotificationService\\.ts$'] },
+      to: { circular: true, viaOnly: { pathNot: '^src/app/harness/' } },
+    },
+    {
+      name: 'native-only-in-platform',
+      severity: 'error',
+      comment: 'Capacitor and push packages are wrapped by a module of src/platform/; import that instead.',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: NATIVE },
+    },
+    {
+      name: 'app-only-from-main',
+      severity: 'error',
+      comment: 'src/app/ is the root: only main.tsx imports it. Screen names live in src/shell/screens.ts.',
+      from: { path: '^src/', pathNot: ['^src/main\\.tsx$', '^src/app/'] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'room-imports-no-feature',
+      severity: 'error',
+      comment: 'A shared room never imports a feature: the feature passes in what the room needs.',
+      from: { path: ROOM_PATHS },
+      to: { path: '^src/', pathNot: [...ROOM_PATHS, '^src/app/'] },
+    },
+    {
+      name: 'feature-imports-no-feature',
+      severity: 'error',
+      comment: 'A feature imports only the shared rooms; what two features share moves down to a room.',
+      from: { path: '^src/([^/]+)/', pathNot: [...ROOM_PATHS, '^src/app/', '^src/betting/'] },
+      to: { path: '^src/', pathNot: [...ROOM_PATHS, '^src/app/', '^src/$1/'] },
+    },
+    {
+      name: 'bet-family-imports-no-feature',
+      severity: 'error',
+      comment: 'A bet family imports only the shared rooms (betting/engine and betting/kit among them), never another family.',
+      from: { path: '^src/betting/([^/]+)/', pathNot: ROOM_PATHS },
+      to: { path: '^src/', pathNot: [...ROOM_PATHS, '^src/app/', '^src/betting/$1/'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^dist' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default', 'types'] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,4 +1,0 @@
-export interface ChartPageArgs {
-  url: string;
-  title: string;
-}

@@ -1,0 +1,13 @@
+// The arguments of the screens that take more than a market (see screens.ts).
+
+/** What the sign-in screen hands to registration: the checked number and whether a code is asked for. */
+export interface RegisterArgs {
+  phone: string;
+  otpRequired: boolean;
+}
+
+/** A chart page: the address to show and the title above it. */
+export interface ChartPageArgs {
+  url: string;
+  title: string;
+}
