@@ -25,6 +25,8 @@ export const PrefKeys = {
   pendingWelcomeBonusPopup: 'pending_welcome_bonus_popup',
   pendingWelcomeBonusAmount: 'pending_welcome_bonus_amount',
   locale: 'locale',
+  /** A UPI payment the payment app reported as paid whose credit the backend has not yet answered. */
+  pendingUpiCredit: 'pending_upi_credit',
 } as const;
 
 /** Per-user keys of the winning-alert watcher. */
