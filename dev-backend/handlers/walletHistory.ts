@@ -18,11 +18,11 @@ export function seedWalletHistory(ex: AccountExtras, now = new Date()): void {
   );
   ex.transactions.unshift(
     { id: 't7', cd: 'debit', amount: '100', final_amount: '5400', comment: 'Bid placed', game_name: 'KALYAN MORNING', game_type: 'single_digit', number: '7', time: at(now, 0, 10, 5) },
-    { id: 't6', cd: 'credit', amount: '50', final_amount: '5500', comment: 'Welcome bonus', created_at: at(now, 0, 9, 50) },
-    { id: 't5', cd: 'credit', amount: '200', final_amount: '5450', comment: 'Added by admin', transaction_mode: 'manual', created_at: at(now, 0, 9, 45) },
+    { id: 't6', cd: 'credit', amount: '50', final_amount: '5500', comment: 'Welcome bonus', time: at(now, 0, 9, 50) },
+    { id: 't5', cd: 'credit', amount: '200', final_amount: '5450', comment: 'Added by admin', transaction_mode: 'manual', time: at(now, 0, 9, 45) },
     // The wallet side of payment ORD2001: one record of added money, not two.
-    { id: 't4', cd: 'credit', amount: '500', final_amount: '5250', comment: 'UPI deposit', transaction_mode: 'UPI', created_at: at(now, 0, 8, 16) },
-    { id: 't3', cd: 'debit', amount: '500', final_amount: '4750', comment: 'Withdraw request', trans_add_withdraw: 'withdraw', status: 'approved', created_at: at(now, -1, 18, 30) },
+    { id: 't4', cd: 'credit', amount: '500', final_amount: '5250', comment: 'UPI deposit', transaction_mode: 'UPI', time: at(now, 0, 8, 16) },
+    { id: 't3', cd: 'debit', amount: '500', final_amount: '4750', comment: 'Withdraw request', trans_add_withdraw: 'withdraw', status: 'approved', time: at(now, -1, 18, 30) },
     { id: 't2', cd: 'credit', amount: '950', final_amount: '5250', comment: 'Winning amount', game_name: 'MILAN DAY', game_type: 'jodi', number: '45', time: at(now, -1, 17, 0) },
   );
   ex.withdrawRequests.unshift(

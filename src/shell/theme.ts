@@ -15,6 +15,19 @@ export const AppColors = {
   snackRed: '#FF2A16',
   navy: '#061B8F',
   cream: '#FFE4BF',
+  white: '#FFFFFF',
+  /** A won bid, a successful withdrawal. */
+  winGreen: '#006B2E',
+  /** A pending withdrawal. */
+  pendingBlue: '#0A2F8F',
+  amber: '#F6C786',
+  peach: '#FFE6C7',
+  noteText: '#2D0A14',
+  darkText: '#202124',
+  ink: '#050505',
+  greyText: '#6B6B6B',
+  greyIcon: '#9E9E9E',
+  greyChip: '#EEEEEE',
 } as const;
 
 /** The theme as CSS custom properties (Ionic's and our own). */
@@ -47,6 +60,18 @@ export function buildAppTheme(): Record<string, string> {
     '--kx-navy': AppColors.navy,
     '--kx-cream': AppColors.cream,
     '--kx-input-error': AppColors.inputError,
+    '--kx-snack-red': AppColors.snackRed,
+    '--kx-white': AppColors.white,
+    '--kx-win-green': AppColors.winGreen,
+    '--kx-pending-blue': AppColors.pendingBlue,
+    '--kx-amber': AppColors.amber,
+    '--kx-peach': AppColors.peach,
+    '--kx-note-text': AppColors.noteText,
+    '--kx-dark-text': AppColors.darkText,
+    '--kx-ink': AppColors.ink,
+    '--kx-grey-text': AppColors.greyText,
+    '--kx-grey-icon': AppColors.greyIcon,
+    '--kx-grey-chip': AppColors.greyChip,
     '--kx-radius': '12px',
     '--kx-elevation-3': '0 1px 3px rgba(0, 0, 0, 0.2), 0 3px 6px rgba(0, 0, 0, 0.14)',
     '--kx-elevation-4': '0 2px 4px rgba(0, 0, 0, 0.2), 0 4px 8px rgba(0, 0, 0, 0.14)',

@@ -1,7 +1,127 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  addCircle,
+  arrowDownCircle,
+  arrowUndo,
+  arrowUpCircle,
+  checkmarkDoneCircle,
+  dice,
+  gift,
+  hourglass,
+  refresh,
+  shield,
+  shieldCheckmark,
+  timeOutline,
+  trophy,
+  walletOutline,
+} from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import type { ScreenProps } from '@/shell/navigation';
+import type { JsonMap } from '@/backend/replies';
+import { useStoreValue } from '@/shell/store';
+import { formatStatementTime } from '@/ui/historyDates';
+import { ListLoad } from '@/ui/listLoad';
+import { fetchWalletTransactions } from './walletApi';
+import { classifyRow, filterStatement, isCreditRow, statementAmountText, statementTimeSource, StatementFilters, type KindIcon, type StatementFilter } from './statementRules';
+import './wallet.css';
 
-// Placeholder until this screen is built.
+const KindIcons: Record<KindIcon, string> = {
+  trophy,
+  dice,
+  bankCheck: checkmarkDoneCircle,
+  undo: arrowUndo,
+  hourglass,
+  walletAdd: addCircle,
+  gift,
+  adminUp: shieldCheckmark,
+  adminDown: shield,
+  walletUp: arrowDownCircle,
+  walletDown: arrowUpCircle,
+};
+
+/** The last 50 wallet transactions, each told apart by kind, with an ALL / CREDIT / DEBIT filter. */
 export default function WalletStatementScreen(_props: ScreenProps<void, void>) {
-  return <PlaceholderScreen title="Wallet Statement" />;
+  const { t } = useTranslation();
+  const [model] = useState(() => new ListLoad<JsonMap>(fetchWalletTransactions));
+  const { loading, rows } = useStoreValue(model.state);
+  const [filter, setFilter] = useState<StatementFilter>('ALL');
+
+  useEffect(() => {
+    void model.load();
+    return () => model.close();
+  }, [model]);
+
+  const shown = filterStatement(rows, filter);
+  return (
+    <IonPage className="kx-wallet-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <IonTitle className="kx-wallet-title">{t('wallet_history').toUpperCase()}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Reload" onClick={() => void model.load()}>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="kx-statement-filter" role="tablist" data-selected={filter}>
+          <span className="kx-statement-highlight" aria-hidden="true" />
+          {StatementFilters.map((f) => (
+            <button key={f} type="button" role="tab" aria-selected={f === filter} className="kx-statement-tab" onClick={() => setFilter(f)}>
+              {t(f.toLowerCase()).toUpperCase()}
+            </button>
+          ))}
+        </div>
+        {loading ? (
+          <div className="kx-wallet-loading">
+            <IonSpinner name="circular" />
+          </div>
+        ) : shown.length === 0 ? (
+          <section className="kx-wallet-empty" data-testid="statement-empty">
+            <span className="kx-wallet-empty-icon">
+              <IonIcon icon={walletOutline} aria-hidden="true" />
+            </span>
+            <span>{t('no_transactions_yet')}</span>
+          </section>
+        ) : (
+          <div className="kx-wallet-column">
+            {shown.map((row, i) => (
+              <StatementRow key={i} row={row} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function StatementRow({ row }: { row: JsonMap }) {
+  const { t } = useTranslation();
+  const kind = classifyRow(row);
+  const balance = row.final_amount === undefined || row.final_amount === null ? '' : String(row.final_amount).trim();
+  return (
+    <article className={`kx-statement-row kx-tone-${kind.tone}`} data-testid="statement-row">
+      <span className="kx-statement-icon">
+        <IonIcon icon={KindIcons[kind.icon]} aria-hidden="true" />
+      </span>
+      <div className="kx-statement-main">
+        <div className="kx-statement-title">{t(kind.title).toUpperCase()}</div>
+        <div className="kx-statement-time">
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <span>{formatStatementTime(statementTimeSource(row))}</span>
+        </div>
+        <span className="kx-statement-chip">{(kind.subtitleIsText ? kind.subtitle : t(kind.subtitle)).toUpperCase()}</span>
+      </div>
+      <div className="kx-statement-end">
+        <span className={isCreditRow(row) ? 'kx-statement-amount kx-credit' : 'kx-statement-amount kx-debit'}>{statementAmountText(row)}</span>
+        {balance !== '' ? <span className="kx-statement-balance">{`${t('bal').toUpperCase()}: ₹ ${balance}`}</span> : null}
+      </div>
+    </article>
+  );
 }

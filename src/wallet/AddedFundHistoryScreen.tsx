@@ -1,0 +1,49 @@
+import { IonIcon } from '@ionic/react';
+import { addCircle, receiptOutline, wallet } from 'ionicons/icons';
+import type { ScreenProps } from '@/shell/navigation';
+import { formatHistoryAmount } from '@/ui/historyDates';
+import { parseAmount, parseHistoryDate, rowsOfDay, sumAddedFunds, type AddedFundRow } from './fundHistoryRules';
+import { HistoryEmpty, HistoryPage } from './HistoryPage';
+import { fetchAddedFunds } from './walletApi';
+
+/** Money added to the wallet on the picked day: successful payments and added-money credits. */
+export default function AddedFundHistoryScreen(_props: ScreenProps<void, void>) {
+  return (
+    <HistoryPage<AddedFundRow>
+      title="Add Fund History"
+      fetch={fetchAddedFunds}
+      summary={(rows, day) => {
+        const ofDay = rowsOfDay(rows, day, parseHistoryDate);
+        return (
+          <section className="kx-fund-total" data-testid="added-fund-total">
+            <span className="kx-fund-total-badge">
+              <IonIcon icon={wallet} aria-hidden="true" />
+            </span>
+            <div className="kx-fund-total-main">
+              <div>Total Added Fund</div>
+              <div className="kx-fund-total-amount">{`₹${formatHistoryAmount(sumAddedFunds(ofDay))}`}</div>
+            </div>
+            <span className="kx-fund-total-count">{`${ofDay.length} entries`}</span>
+          </section>
+        );
+      }}
+      body={(rows, day) => {
+        const ofDay = rowsOfDay(rows, day, parseHistoryDate);
+        if (ofDay.length === 0) return <HistoryEmpty icon={receiptOutline} text="No added fund history found" />;
+        return ofDay.map((row, i) => (
+          <article key={i} className="kx-fund-row" data-testid="added-fund-row">
+            <span className="kx-fund-row-icon">
+              <IonIcon icon={addCircle} aria-hidden="true" />
+            </span>
+            <div className="kx-fund-row-main">
+              <div className="kx-fund-row-title">{row.title}</div>
+              <div className="kx-fund-row-subtitle">{row.subtitle}</div>
+              {row.date !== '' ? <div className="kx-fund-row-date">{row.date}</div> : null}
+            </div>
+            <span className="kx-fund-row-amount">{`+₹${formatHistoryAmount(parseAmount(row.amount))}`}</span>
+          </article>
+        ));
+      }}
+    />
+  );
+}

@@ -1,0 +1,92 @@
+import { IonIcon } from '@ionic/react';
+import { cashOutline, checkmarkCircle, closeCircle, documentTextOutline, time } from 'ionicons/icons';
+import type { ScreenProps } from '@/shell/navigation';
+import {
+  countByStatus,
+  formatWithdrawAmount,
+  formatWithdrawDateTime,
+  parseWithdrawDateTime,
+  rowsOfDay,
+  withdrawModeText,
+  withdrawStatusLabel,
+  type WithdrawHistoryRow,
+} from './fundHistoryRules';
+import { HistoryEmpty, HistoryPage } from './HistoryPage';
+import { fetchWithdrawRows } from './walletApi';
+
+const StatusIcons = { success: checkmarkCircle, failed: closeCircle, pending: time };
+
+/** The withdraw requests of the picked day with their counts. */
+export default function WithdrawHistoryScreen(_props: ScreenProps<void, void>) {
+  return (
+    <HistoryPage<WithdrawHistoryRow>
+      title="Withdraw Fund History"
+      fetch={fetchWithdrawRows}
+      summary={(rows, day) => {
+        const ofDay = rowsOfDay(rows, day, parseWithdrawDateTime);
+        return (
+          <section className="kx-withdraw-summary" data-testid="withdraw-summary">
+            <span className="kx-withdraw-summary-badge">
+              <IonIcon icon={cashOutline} aria-hidden="true" />
+            </span>
+            <div className="kx-withdraw-summary-main">
+              <div>Withdrawal Requests</div>
+              <div className="kx-withdraw-summary-count">{ofDay.length}</div>
+            </div>
+            <div className="kx-withdraw-pills">
+              <span className="kx-pill kx-status-pending">{`Pending ${countByStatus(ofDay, 'pending')}`}</span>
+              <span className="kx-pill kx-status-success">{`Success ${countByStatus(ofDay, 'success')}`}</span>
+            </div>
+          </section>
+        );
+      }}
+      body={(rows, day) => {
+        const ofDay = rowsOfDay(rows, day, parseWithdrawDateTime);
+        if (ofDay.length === 0) return <HistoryEmpty icon={documentTextOutline} text="No withdraw request history found" />;
+        return ofDay.map((row, i) => <WithdrawRow key={i} row={row} />);
+      }}
+    />
+  );
+}
+
+function Field({ caption, value }: { caption: string; value: string }) {
+  return (
+    <div className="kx-history-field">
+      <div className="kx-history-field-caption">{caption}</div>
+      <div className="kx-history-field-value">{value.trim() === '' ? '--' : value}</div>
+    </div>
+  );
+}
+
+function WithdrawRow({ row }: { row: WithdrawHistoryRow }) {
+  const applied = formatWithdrawDateTime(row.apply_time);
+  return (
+    <article className={`kx-withdraw-row kx-status-${row.status}`} data-testid="withdraw-row">
+      <div className="kx-withdraw-row-top">
+        <span className="kx-withdraw-row-amount">{`₹${formatWithdrawAmount(row.amount)}`}</span>
+        <span className="kx-withdraw-row-status">
+          <IonIcon icon={StatusIcons[row.status]} aria-hidden="true" />
+          {withdrawStatusLabel(row.status)}
+        </span>
+      </div>
+      {applied !== '' ? <div className="kx-withdraw-row-time">{applied}</div> : null}
+      <hr className="kx-withdraw-divider" />
+      <div className="kx-history-fields">
+        <Field caption="Apply Time" value={applied} />
+        <Field
+          caption={row.status === 'failed' ? 'Withdraw Reject Time' : 'Withdraw Accept Time'}
+          value={row.status === 'pending' ? '--' : formatWithdrawDateTime(row.action_time)}
+        />
+        <Field caption="Via" value={row.via} />
+        <Field caption="Mode" value={withdrawModeText(row.mode, row.status)} />
+      </div>
+      <hr className="kx-withdraw-rule" />
+      <div className="kx-history-fields">
+        <Field caption="Name" value={row.name} />
+        <Field caption="Bank Name" value={row.bank_name} />
+        <Field caption="A/C No." value={row.account_number} />
+        <Field caption="IFSC" value={row.ifsc} />
+      </div>
+    </article>
+  );
+}
