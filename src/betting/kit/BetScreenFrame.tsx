@@ -90,14 +90,16 @@ export interface SessionSelectProps {
   /** The 12-point form. */
   small?: boolean;
   label?: string;
+  disabled?: boolean;
 }
 
-export function SessionSelect({ sessions, value, onChange, small, label = 'Select Session' }: SessionSelectProps) {
+export function SessionSelect({ sessions, value, onChange, small, label = 'Select Session', disabled }: SessionSelectProps) {
   return (
     <select
       className={`kx-session-select${small ? ' kx-session-select-small' : ''}`}
       aria-label={label}
       value={value}
+      disabled={disabled}
       onChange={(e) => onChange(e.target.value as SessionName)}
     >
       {sessions.map((s) => (

@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
+import type { ScreenProps } from '@/shell/navigation';
+import { PanaModeScreen } from './PanaModeScreen';
+import { DOUBLE_PANA } from './panaModeRules';
 
-// Placeholder until this screen is built.
-export default function DoublePanaBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Double Pana" />;
+export default function DoublePanaBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  return <PanaModeScreen market={market} game={DOUBLE_PANA} />;
 }

@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
+import type { ScreenProps } from '@/shell/navigation';
+import { PanaBulkScreen } from './PanaBulkScreen';
+import { DOUBLE_PANA_BULK } from './panaBulkRules';
 
-// Placeholder until this screen is built.
-export default function DoublePanaBulkBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Double Pana Bulk" />;
+export default function DoublePanaBulkBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  return <PanaBulkScreen market={market} game={DOUBLE_PANA_BULK} />;
 }

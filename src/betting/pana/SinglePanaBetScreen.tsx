@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
+import type { ScreenProps } from '@/shell/navigation';
+import { PanaModeScreen } from './PanaModeScreen';
+import { SINGLE_PANA } from './panaModeRules';
 
-// Placeholder until this screen is built.
-export default function SinglePanaBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Single Pana" />;
+export default function SinglePanaBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  return <PanaModeScreen market={market} game={SINGLE_PANA} />;
 }

@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
+import type { ScreenProps } from '@/shell/navigation';
+import { PanaBulkScreen } from './PanaBulkScreen';
+import { SINGLE_PANA_BULK } from './panaBulkRules';
 
-// Placeholder until this screen is built.
-export default function SinglePanaBulkBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Single Pana Bulk" />;
+export default function SinglePanaBulkBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  return <PanaBulkScreen market={market} game={SINGLE_PANA_BULK} />;
 }

@@ -1,8 +1,24 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
+import type { ScreenProps } from '@/shell/navigation';
+import { countAndTotal, DigitsPanaScreen, type DigitsPanaGame } from './DigitsPanaScreen';
+import { TWO_DIGIT_PANA, twoDigitPanaGenerator, twoDigitPanaTitle } from './twoDigitPanaRules';
 
-// Placeholder until this screen is built.
-export default function TwoDigitPanaBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Two Digit Pana" />;
+const GAME: DigitsPanaGame = {
+  title: twoDigitPanaTitle,
+  label: TWO_DIGIT_PANA,
+  logText: 'Two digit pana session check failed: ',
+  wallet: 'cache-first',
+  generator: twoDigitPanaGenerator,
+  sessionChange: 'keep',
+  blurAfter: true,
+  submit: 'filter',
+  digitsLabel: (t) => t('enter_cp'),
+  buttonLabel: (t) => t('generate_pana'),
+  headers: (t) => [t('pana'), t('points'), t('session'), t('action')],
+  cells: (b) => [b.number, `₹${b.price}`, b.openclose.toUpperCase()],
+  figures: countAndTotal,
+};
+
+export default function TwoDigitPanaBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  return <DigitsPanaScreen market={market} game={GAME} />;
 }

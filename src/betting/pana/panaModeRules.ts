@@ -77,3 +77,22 @@ export function readPanaAdd(game: PanaModeGame, panaText: string, pointsText: st
 export function allListedValid(game: PanaModeGame, bids: readonly { number: string }[]): boolean {
   return bids.every((b) => isInPanaRows(game.table, b.number));
 }
+
+/** Where the page scrolls for an ank's card: its top a tenth of the visible height down. */
+export function cardScrollTarget(cardTop: number, viewHeight: number, maxScroll: number): number {
+  return Math.max(0, Math.min(maxScroll, cardTop - viewHeight * 0.1));
+}
+
+/** Fast out, slow in: the cubic (0.4, 0.0, 0.2, 1.0) at time t in 0..1. */
+export function fastOutSlowIn(t: number): number {
+  // solve x(u) = t for u on the curve, then answer y(u)
+  const bez = (u: number, a: number, b: number) => 3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bez(mid, 0.4, 0.2) < t) lo = mid;
+    else hi = mid;
+  }
+  return bez((lo + hi) / 2, 0, 1);
+}

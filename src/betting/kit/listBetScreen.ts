@@ -1,0 +1,73 @@
+// What every list bet screen starts with (the shown flag, the wallet, the bid list, a points
+// field with its focus-loss minimum check) and its SUBMIT road over the list: the same
+// confirmation, filter and request list on each, only the screen's choices differ.
+import { useState } from 'react';
+import type { JsonMap } from '@/backend/replies';
+import { sumBidPoints, toRequestBid, type BalanceCheck, type BidEntry } from '@/betting/engine';
+import type { MarketRecord } from '@/markets/marketRecord';
+import { useIsShown } from '@/shell/navigation';
+import { useStore, type Store } from '@/shell/store';
+import { MinimumBetGuard } from './MinimumBetGuard';
+import { useTextField, type TextField } from './textField';
+import { useBetAttempt, type BetAttemptControl } from './useBetAttempt';
+import { useBetWallet, type BetWallet, type WalletVariant } from './wallet';
+
+export interface ListBetScreen {
+  market: MarketRecord;
+  isShown: () => boolean;
+  wallet: BetWallet;
+  walletText: string;
+  bids: readonly BidEntry[];
+  bidStore: Store<readonly BidEntry[]>;
+  points: TextField;
+  pointsText: string;
+}
+
+export function useListBetScreen(market: MarketRecord, variant: WalletVariant): ListBetScreen {
+  const isShown = useIsShown();
+  const [points, pointsText] = useTextField();
+  useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));
+  const [wallet, walletText] = useBetWallet(market, variant, isShown);
+  const [bids, bidStore] = useStore<readonly BidEntry[]>(() => []);
+  return { market, isShown, wallet, walletText, bids, bidStore, points, pointsText };
+}
+
+export interface ListAttemptOptions {
+  gameLabel: string | (() => string);
+  sessionLabel: () => string;
+  /** Before the dialog: "total" goes on when the total is above 0; "filter" on a list that is not empty and passes the minimum filter. */
+  submit: 'total' | 'filter';
+  balanceCheck?: BalanceCheck;
+  /** Default: `toRequestBid` with the bid's own game type. */
+  toRequest?: (bid: BidEntry) => JsonMap;
+  /** What else a placing empties besides the list (the points field, ...). */
+  clear?: () => void;
+  /** Runs after the confirm filter passed, before the balance check. */
+  beforeBalance?: () => void;
+}
+
+export function useListAttempt(s: ListBetScreen, o: ListAttemptOptions): BetAttemptControl {
+  const { market, isShown, wallet, bidStore } = s;
+  const dropLow = () => MinimumBetGuard.dropBidsBelowMinBid(isShown, bidStore);
+  return useBetAttempt(market, wallet, {
+    preCheck: () => (o.submit === 'total' ? sumBidPoints(bidStore.get()) > 0 : bidStore.get().length > 0),
+    submitFilter: o.submit === 'filter' ? dropLow : undefined,
+    confirmFilter: async () => {
+      if (!(await dropLow())) return false;
+      o.beforeBalance?.();
+      return true;
+    },
+    confirmation: () => ({
+      gameLabel: typeof o.gameLabel === 'string' ? o.gameLabel : o.gameLabel(),
+      sessionLabel: o.sessionLabel(),
+      bidCount: bidStore.get().length,
+      totalPoints: sumBidPoints(bidStore.get()),
+    }),
+    balanceCheck: o.balanceCheck ?? 'whole',
+    requestBids: () => bidStore.get().map(o.toRequest ?? ((b) => toRequestBid(market, b))),
+    clearEntries: () => {
+      bidStore.set([]);
+      o.clear?.();
+    },
+  });
+}
