@@ -33,6 +33,24 @@ export default tseslint.config(
     },
   },
   {
+    // Requests are declarations on the backend's runner; only the backend sends.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/backend/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/backend/transport', '@/backend/transport'],
+              message: 'Declare the request with defineRequest from @/backend/runner in the feature’s api module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
   },

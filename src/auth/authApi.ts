@@ -1,15 +1,16 @@
 // The account requests on "login_reg.php": whether a number is registered, creating an account,
 // and sending a reset code and resetting the password. None of them carries a user token, and
 // none throws: a failure is a map with "status" false and a "msg".
-import { ApiService, apiToken, deviceId, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
+import { ApiService, deviceId, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
 import { PrefKeys } from '@/backend/prefKeys';
-import { NotificationService } from '@/notices/NotificationService';
+import { answered, API_TOKEN, defineRequest, DEVICE_ID, type Field } from '@/backend/runner';
 import { prefs } from '@/platform/preferences';
+import { currentPushToken } from '@/platform/push/tokenSource';
 import { Messages } from './rules';
 
 export const LOGIN_REG_SCRIPT = 'login_reg.php';
 
-type Form = [string, string][];
+type Form = Field[];
 
 export type CheckLoginResult =
   | { ok: true; reply: JsonMap }
@@ -20,22 +21,22 @@ export type CheckLoginResult =
  * Asks whether the number is registered. Only a JSON answer is an answer: a failed transport,
  * a status other than 200 or a body that is not JSON is an error, never "not registered".
  */
-export async function checkLogin(phone: string): Promise<CheckLoginResult> {
-  try {
-    const res = await ApiService.postWithFallback(LOGIN_REG_SCRIPT, [
-      ['check_login', '1'],
-      ['phone', phone],
-      ['device_id', await deviceId()],
-      ['tk', apiToken()],
-    ]);
+export const checkLogin = defineRequest({
+  script: LOGIN_REG_SCRIPT,
+  fields: (phone: string) => [
+    ['check_login', '1'],
+    ['phone', phone],
+    ['device_id', DEVICE_ID],
+    ['tk', API_TOKEN],
+  ],
+  read: (res): CheckLoginResult => {
     if (res.status !== 200) return { ok: false, message: ApiService.friendlyErrorText('') };
     const map = ApiService.decodeJsonMap(res.body);
     if (!map) return { ok: false, message: ApiService.friendlyErrorText(res.body) };
     return { ok: true, reply: map };
-  } catch {
-    return { ok: false, message: ApiService.friendlyErrorText('') };
-  }
-}
+  },
+  failSoft: (): CheckLoginResult => ({ ok: false, message: ApiService.friendlyErrorText('') }),
+});
 
 function present(v: unknown): boolean {
   return v !== null && v !== undefined;
@@ -73,32 +74,23 @@ async function storeRegistrationSession(reply: JsonMap, id: string, name: string
   await store.setBool(PrefKeys.isLoggedIn, true);
 }
 
-/**
- * Creates the account; on success (and a user id in the reply) stores the session. `otp` is
- * undefined when registration asks for no code.
- */
-export async function registerAccount(name: string, otp: string | undefined, password: string, phone: string): Promise<JsonMap> {
-  try {
-    let push = '';
-    try {
-      push = await NotificationService.refreshFcmToken();
-    } catch {
-      // no push token on this phone
-    }
-    const form: Form = [
-      ['create_new_account', '1'],
-      ['username', name],
-      ['phone', phone],
-      ['password', password],
-      ['brand', 'Android'],
-      ['modal', 'PhoneModel'],
-      ['device_id', await deviceId()],
-      ['fmctoken', push],
-      ['tk', apiToken()],
-    ];
-    if (otp !== undefined && otp !== '') form.push(['otp', otp]);
-    // An account must not be created twice by asking a second base after a time-out.
-    const res = await ApiService.postWithFallback(LOGIN_REG_SCRIPT, form, { stateChanging: true });
+const createAccount = defineRequest({
+  script: LOGIN_REG_SCRIPT,
+  fields: (name: string, otp: string | undefined, password: string, phone: string, push: string): Form => [
+    ['create_new_account', '1'],
+    ['username', name],
+    ['phone', phone],
+    ['password', password],
+    ['brand', 'Android'],
+    ['modal', 'PhoneModel'],
+    ['device_id', DEVICE_ID],
+    ['fmctoken', push],
+    ['tk', API_TOKEN],
+    ...(otp !== undefined && otp !== '' ? ([['otp', otp]] as Form) : []),
+  ],
+  // An account must not be created twice by asking a second base after a time-out.
+  stateChanging: true,
+  read: async (res, name, _otp, _password, phone): Promise<JsonMap> => {
     const map = ApiService.decodeJsonMap(res.body);
     if (!map) {
       const msg = res.body.trim() === '' ? Messages.registrationFailed : ApiService.friendlyErrorText(res.body, Messages.registrationFailed);
@@ -112,9 +104,17 @@ export async function registerAccount(name: string, otp: string | undefined, pas
       }
     }
     return map;
-  } catch {
-    return { status: false, msg: 'Error' };
-  }
+  },
+  failSoft: { status: false, msg: 'Error' },
+});
+
+/**
+ * Creates the account; on success (and a user id in the reply) stores the session. `otp` is
+ * undefined when registration asks for no code.
+ */
+export async function registerAccount(name: string, otp: string | undefined, password: string, phone: string): Promise<JsonMap> {
+  const push = await currentPushToken().catch(() => ''); // no push token on this phone
+  return createAccount(name, otp, password, phone, push);
 }
 
 /** Any of the keys holds a success value. */
@@ -124,6 +124,26 @@ function accepted(map: JsonMap, keys: readonly string[]): boolean {
 
 const VARIANT_SUCCESS_KEYS = ['status', 'success', 'otp_sent'] as const;
 
+type VariantAnswer = { kind: 'accepted' | 'refused'; reply: JsonMap } | { kind: 'unanswered' };
+
+function loginRegVariant(stateChanging: boolean) {
+  return defineRequest({
+    script: LOGIN_REG_SCRIPT,
+    fields: (form: Form) => form,
+    stateChanging,
+    read: (res): VariantAnswer => {
+      if (!answered(res)) return { kind: 'unanswered' };
+      const decoded = ApiService.decodeJsonLenient(res.body);
+      if (!isJsonMap(decoded)) return { kind: 'refused', reply: { status: false, msg: ApiService.friendlyErrorText(res.body, 'OTP request failed') } };
+      return { kind: accepted(decoded, VARIANT_SUCCESS_KEYS) ? 'accepted' : 'refused', reply: { ...decoded } };
+    },
+    failSoft: { kind: 'unanswered' },
+    warning: 'Login/register fallback request failed',
+  });
+}
+const sendVariant = loginRegVariant(false);
+const sendChangingVariant = loginRegVariant(true);
+
 /**
  * Sends the forms one after another until one is accepted; the accepted reply, else the last
  * refusal, else a generic failure.
@@ -131,19 +151,9 @@ const VARIANT_SUCCESS_KEYS = ['status', 'success', 'otp_sent'] as const;
 export async function postLoginRegVariants(forms: Form[], options: { stateChanging?: boolean } = {}): Promise<JsonMap> {
   let last: JsonMap = { status: false, msg: 'Unable to process request' };
   for (const form of forms) {
-    try {
-      const res = await ApiService.postWithFallback(LOGIN_REG_SCRIPT, form, options);
-      if (res.status !== 200 || res.body.trim() === '') continue;
-      const decoded = ApiService.decodeJsonLenient(res.body);
-      if (isJsonMap(decoded)) {
-        if (accepted(decoded, VARIANT_SUCCESS_KEYS)) return { ...decoded };
-        last = { ...decoded };
-      } else {
-        last = { status: false, msg: ApiService.friendlyErrorText(res.body, 'OTP request failed') };
-      }
-    } catch (e) {
-      ApiService.logWarning('Login/register fallback request failed', e, undefined, 'ApiService', LOGIN_REG_SCRIPT);
-    }
+    const answer = await (options.stateChanging ? sendChangingVariant : sendVariant)(form);
+    if (answer.kind === 'accepted') return answer.reply;
+    if (answer.kind === 'refused') last = answer.reply;
   }
   return last;
 }
@@ -156,13 +166,14 @@ function failureFrom(reply: JsonMap, fallback: string): JsonMap {
 /** "device_id" and "tk", which close every reset form; undefined when the store cannot be read. */
 async function formTail(): Promise<Form | undefined> {
   try {
-    return [
-      ['device_id', await deviceId()],
-      ['tk', apiToken()],
-    ];
+    await deviceId();
   } catch {
     return undefined;
   }
+  return [
+    ['device_id', DEVICE_ID],
+    ['tk', API_TOKEN],
+  ];
 }
 
 /** Asks the backend to send a password-reset code to the number. */

@@ -1,4 +1,5 @@
-// The single backend client: transport, reply rules, the cached balance and the shared requests.
+// The single backend client: reply rules, the cached balance and the shared requests. A new
+// request is a declaration on the runner (`./runner`), never a call of the transport.
 import { cachedBalance, cachedBalanceText, invalidateBalanceCache, onCachedBalanceText, storeCachedBalance } from './balance';
 import { apiToken, deviceId, storedUserToken, userToken } from './credentials';
 import { normalizeBaseUrl } from './ApiConfig';
@@ -30,10 +31,8 @@ import {
   buildQueryUrl,
   buildWebPageUrl,
   candidateBaseUrls,
-  getWithFallback,
   joinBaseAndPath,
   logWarning,
-  postWithFallback,
   webPageOrigins,
   withTimeout,
 } from './transport';
@@ -43,6 +42,7 @@ export type { ApiResult, JsonMap } from './replies';
 export { DEFAULT_FALLBACK, isJsonMap, textOf, messageOf } from './replies';
 export type { HttpResponse, Fields, PostOptions } from './transport';
 export { ApiUnavailableError, TimeoutError, withTimeout } from './transport';
+export { API_TOKEN, USER_TOKEN, DEVICE_ID, PUSH_TOKEN, defineRequest, answered, type FieldList, type RequestDeclaration } from './runner';
 export type { SettingsEntry, SettingsList, BankInfo, HistoryResult } from './requests';
 export { INITIAL_BALANCE_TEXT } from './balance';
 export { userToken, deviceId, apiToken } from './credentials';
@@ -50,8 +50,6 @@ export { userToken, deviceId, apiToken } from './credentials';
 export const ApiService = {
   normalizeBaseUrl,
   candidateBaseUrls,
-  postWithFallback,
-  getWithFallback,
   buildQueryUrl,
   buildWebPageUrl,
   buildBackupWebPageUrl,

@@ -1,9 +1,9 @@
-// The shared requests. None of them throws to its caller: each answers an empty or a failure
-// result on any failure.
-import { NotificationService } from '@/notices/NotificationService';
-import { apiToken, deviceId, storedUserToken, userToken } from './credentials';
+// The shared requests, each a declaration on the runner. None of them throws to its caller: each
+// answers an empty or a failure result on any failure.
+import { storedUserToken } from './credentials';
 import { decodeJsonLenient, decodeJsonMap, decodeJsonStrict, extractResponseList, isJsonMap, isSuccessValue, textOf, type JsonMap } from './replies';
-import { getWithFallback, logWarning, postWithFallback, buildQueryUrl, withTimeout, toPairs, type Fields } from './transport';
+import { API_TOKEN, defineRequest, DEVICE_ID, PUSH_TOKEN, USER_TOKEN } from './runner';
+import { toPairs, type Fields } from './transport';
 
 const USER_PLAY = 'user_play.php';
 
@@ -40,123 +40,112 @@ function failureText(e: unknown): string {
   return e instanceof Error && e.message !== '' ? e.message : 'Connection Error';
 }
 
-/** The balance text of a successful reply, else `previous`. */
-export async function fetchUserBalance(
-  previous: string,
-  onText: (text: string) => void,
-  onTime: (time: number) => void,
-): Promise<string> {
-  try {
-    const res = await postWithFallback(USER_PLAY, [
-      ['fetch_user_balance', '1'],
-      ['user_token', await userToken()],
-      ['tk', apiToken()],
-      ['device_id', await deviceId()],
-    ]);
-    const map = decodeJsonMap(res.body);
-    if (map && isSuccessValue(map.status) && 'money' in map) {
-      const text = map.money === null ? 'null' : textOf(map.money);
-      onText(text);
-      onTime(Date.now());
-      return text;
-    }
-  } catch (e) {
-    logWarning('Balance request failed', e, undefined, 'ApiService', USER_PLAY);
-  }
-  return previous;
-}
+const CONNECTION_ERROR: JsonMap = { status: false, msg: 'Connection Error' };
 
-export async function fetchSettings(): Promise<SettingsList> {
-  try {
-    const res = await withTimeout(
-      (async () =>
-        postWithFallback(USER_PLAY, [
-          ['fetch_settings2', '1'],
-          ['tk', apiToken()],
-          ['user_token', await userToken()],
-        ]))(),
-      SETTINGS_TIMEOUT_MS,
-    );
-    return extractResponseList(strictJson(res.body)) as SettingsList;
-  } catch (e) {
-    logWarning('Settings request failed', e, undefined, 'ApiService', USER_PLAY);
-    return [];
-  }
-}
+type BalanceArgs = [previous: string, onText: (text: string) => void, onTime: (time: number) => void];
+
+/** The balance text of a successful reply, else `previous`. */
+export const fetchUserBalance = defineRequest({
+  script: USER_PLAY,
+  fields: [
+    ['fetch_user_balance', '1'],
+    ['user_token', USER_TOKEN],
+    ['tk', API_TOKEN],
+    ['device_id', DEVICE_ID],
+  ],
+  read: (res, ...[previous, onText, onTime]: BalanceArgs) => {
+    const map = decodeJsonMap(res.body);
+    if (!map || !isSuccessValue(map.status) || !('money' in map)) return previous;
+    const text = map.money === null ? 'null' : textOf(map.money);
+    onText(text);
+    onTime(Date.now());
+    return text;
+  },
+  failSoft: (_e: unknown, previous: string) => previous,
+  warning: 'Balance request failed',
+});
+
+export const fetchSettings = defineRequest({
+  script: USER_PLAY,
+  fields: [
+    ['fetch_settings2', '1'],
+    ['tk', API_TOKEN],
+    ['user_token', USER_TOKEN],
+  ],
+  timeoutMs: SETTINGS_TIMEOUT_MS,
+  read: (res) => extractResponseList(strictJson(res.body)) as SettingsList,
+  failSoft: [] as SettingsList,
+  warning: 'Settings request failed',
+});
 
 /** Active: a map whose "status" is not "0" (no "status" is active). */
 export function isActiveItem(item: unknown): item is JsonMap {
   return isJsonMap(item) && textOf(item.status) !== '0';
 }
 
-export async function fetchVideoLinks(): Promise<JsonMap[]> {
-  try {
-    const res = await postWithFallback(USER_PLAY, [
-      ['fetch_youtube_links', '1'],
-      ['tk', apiToken()],
-      ['user_token', await userToken()],
-    ]);
+export const fetchVideoLinks = defineRequest({
+  script: USER_PLAY,
+  fields: [
+    ['fetch_youtube_links', '1'],
+    ['tk', API_TOKEN],
+    ['user_token', USER_TOKEN],
+  ],
+  read: (res): JsonMap[] => {
     const v = decodeJsonLenient(res.body);
     if (Array.isArray(v)) return v.filter(isActiveItem);
     if (isJsonMap(v) && Array.isArray(v.data)) return v.data.filter(isActiveItem);
     return [];
-  } catch (e) {
-    logWarning('Video links request failed', e, undefined, 'ApiService', USER_PLAY);
-    return [];
-  }
-}
+  },
+  failSoft: [],
+  warning: 'Video links request failed',
+});
 
-export async function fetchPaymentHistory(limit: number): Promise<unknown[]> {
-  try {
-    const res = await postWithFallback(USER_PLAY, [
-      ['fetch_payment_history', '1'],
-      ['tk', apiToken()],
-      ['user_token', await userToken()],
-      ['limit', String(Math.trunc(limit))],
-    ]);
+export const fetchPaymentHistory = defineRequest({
+  script: USER_PLAY,
+  fields: (limit: number) => [
+    ['fetch_payment_history', '1'],
+    ['tk', API_TOKEN],
+    ['user_token', USER_TOKEN],
+    ['limit', String(Math.trunc(limit))],
+  ],
+  read: (res): unknown[] => {
     const v = decodeJsonLenient(res.body);
     if (isJsonMap(v) && Array.isArray(v.data)) return v.data;
     if (Array.isArray(v)) return v;
     return [];
-  } catch (e) {
-    logWarning('Payment history request failed', e, undefined, 'ApiService', USER_PLAY);
-    return [];
-  }
-}
+  },
+  failSoft: [],
+  warning: 'Payment history request failed',
+});
 
-export async function fetchWalletRules(name: string): Promise<unknown[]> {
-  try {
-    const res = await postWithFallback(USER_PLAY, [
-      ['tk', apiToken()],
-      ['user_token', await userToken()],
-      ['add_withdraw_rules', '1'],
-      ['name', name],
-    ]);
-    return extractResponseList(strictJson(res.body));
-  } catch (e) {
-    logWarning('Wallet rules request failed', e, undefined, 'ApiService', USER_PLAY);
-    return [];
-  }
-}
+export const fetchWalletRules = defineRequest({
+  script: USER_PLAY,
+  fields: (name: string) => [
+    ['tk', API_TOKEN],
+    ['user_token', USER_TOKEN],
+    ['add_withdraw_rules', '1'],
+    ['name', name],
+  ],
+  read: (res) => extractResponseList(strictJson(res.body)),
+  failSoft: [],
+  warning: 'Wallet rules request failed',
+});
 
-export async function fetchBankDetail(): Promise<JsonMap> {
-  try {
-    const res = await withTimeout(
-      (async () =>
-        postWithFallback(USER_PLAY, [
-          ['fetch_user_bank_detail', '1'],
-          ['user_token', await userToken()],
-          ['tk', apiToken()],
-        ]))(),
-      BANK_TIMEOUT_MS,
-    );
+export const fetchBankDetail = defineRequest({
+  script: USER_PLAY,
+  fields: [
+    ['fetch_user_bank_detail', '1'],
+    ['user_token', USER_TOKEN],
+    ['tk', API_TOKEN],
+  ],
+  timeoutMs: BANK_TIMEOUT_MS,
+  read: (res): JsonMap => {
     const v = strictJson(res.body);
     return isJsonMap(v) ? { ...v } : {};
-  } catch (e) {
-    logWarning('Bank detail request failed', e, undefined, 'ApiService', USER_PLAY);
-    return {};
-  }
-}
+  },
+  failSoft: {},
+  warning: 'Bank detail request failed',
+});
 
 export interface BankInfo {
   accountNumber: string;
@@ -165,82 +154,80 @@ export interface BankInfo {
   ifsc: string;
 }
 
-/** Saves the bank account: (account number, bank name, holder name, IFSC), or the same as one record. */
-export async function updateBankInfo(account: BankInfo | string, bankName = '', holderName = '', ifscCode = ''): Promise<JsonMap> {
-  const info: BankInfo = typeof account === 'string' ? { accountNumber: account, bankName, holderName, ifsc: ifscCode } : account;
-  try {
-    const res = await withTimeout(
-      (async () =>
-        postWithFallback(
-          USER_PLAY,
-          [
-            ['update_user_bank_info', '1'],
-            ['user_token', await userToken()],
-            ['tk', apiToken()],
-            ['bank_person_name', info.holderName.trim()],
-            ['bank_name', info.bankName.trim()],
-            ['account_number', info.accountNumber.trim()],
-            ['ifsc', info.ifsc.trim().toUpperCase()],
-          ],
-          { stateChanging: true },
-        ))(),
-      BANK_TIMEOUT_MS,
-    );
+const saveBankInfo = defineRequest({
+  script: USER_PLAY,
+  fields: (info: BankInfo) => [
+    ['update_user_bank_info', '1'],
+    ['user_token', USER_TOKEN],
+    ['tk', API_TOKEN],
+    ['bank_person_name', info.holderName.trim()],
+    ['bank_name', info.bankName.trim()],
+    ['account_number', info.accountNumber.trim()],
+    ['ifsc', info.ifsc.trim().toUpperCase()],
+  ],
+  stateChanging: true,
+  timeoutMs: BANK_TIMEOUT_MS,
+  read: (res): JsonMap => {
     const v = strictJson(res.body);
     return isJsonMap(v) ? { ...v } : { status: false, msg: 'Invalid server response' };
-  } catch (e) {
-    logWarning('Bank update failed', e, undefined, 'ApiService', USER_PLAY);
-    return { status: false, msg: 'Connection Error' };
-  }
+  },
+  failSoft: CONNECTION_ERROR,
+  warning: 'Bank update failed',
+});
+
+/** Saves the bank account: (account number, bank name, holder name, IFSC), or the same as one record. */
+export function updateBankInfo(account: BankInfo | string, bankName = '', holderName = '', ifscCode = ''): Promise<JsonMap> {
+  return saveBankInfo(typeof account === 'string' ? { accountNumber: account, bankName, holderName, ifsc: ifscCode } : account);
 }
 
 /**
  * The caller's withdraw fields followed by the session fields and the action. A record is changed
  * in place; a list of pairs gets the fields appended.
  */
-export async function postWithdrawRequest(fields: Fields): Promise<JsonMap> {
-  try {
-    const extra: [string, string][] = [
-      ['user_token', await userToken()],
-      ['tk', apiToken()],
-      ['post_add_withdraw_request2', '1'],
-    ];
+export const postWithdrawRequest = defineRequest({
+  script: USER_PLAY,
+  fields: (fields: Fields) => [...toPairs(fields), ['user_token', USER_TOKEN], ['tk', API_TOKEN], ['post_add_withdraw_request2', '1']],
+  stateChanging: true,
+  beforeSend: (form, fields) => {
+    const extra = form.slice(-3);
     if (Array.isArray(fields)) fields.push(...extra);
     else for (const [k, v] of extra) fields[k] = v;
-    const res = await postWithFallback(USER_PLAY, toPairs(fields), { stateChanging: true });
+  },
+  read: (res): JsonMap => {
     const v = strictJson(res.body);
-    return isJsonMap(v) ? { ...v } : { status: false, msg: 'Connection Error' };
-  } catch (e) {
-    logWarning('Withdraw request failed', e, undefined, 'ApiService', USER_PLAY);
-    return { status: false, msg: 'Connection Error' };
-  }
-}
+    return isJsonMap(v) ? { ...v } : CONNECTION_ERROR;
+  },
+  failSoft: CONNECTION_ERROR,
+  warning: 'Withdraw request failed',
+});
 
-async function fetchHistory(action: string, limit: string, replyKey: string, lenient: boolean): Promise<HistoryResult> {
-  const token = await storedUserToken().catch(() => undefined);
-  if (token === undefined) return { status: false, msg: 'Login Required' };
-  try {
-    const url = buildQueryUrl(USER_PLAY, [
-      ['tk', apiToken()],
-      ['user_token', token],
-      [action, '1'],
-      ['limit', limit],
-      ['offset', '0'],
-    ]);
-    const res = await getWithFallback(url);
+const fetchHistoryPage = defineRequest({
+  script: USER_PLAY,
+  method: 'GET',
+  fields: (action: string, limit: string, _replyKey: string, _lenient: boolean) => [
+    ['tk', API_TOKEN],
+    ['user_token', USER_TOKEN],
+    [action, '1'],
+    ['limit', limit],
+    ['offset', '0'],
+  ],
+  read: (res, _action, _limit, replyKey, lenient): HistoryResult => {
     if (res.status === 200) {
       const v = lenient ? decodeJsonMap(res.body) : strictJson(res.body);
       if (!lenient && !isJsonMap(v)) throw new BadReplyError();
-      if (isJsonMap(v) && replyKey in v) {
-        const total = v.total ?? 0;
-        return { status: true, data: v[replyKey], total };
-      }
+      if (isJsonMap(v) && replyKey in v) return { status: true, data: v[replyKey], total: v.total ?? 0 };
     }
     return { status: false, data: [], msg: 'No Data' };
-  } catch (e) {
-    logWarning('History request failed', e, undefined, 'ApiService', USER_PLAY);
-    return { status: false, data: [], msg: failureText(e) };
-  }
+  },
+  failSoft: (e) => ({ status: false, data: [], msg: failureText(e) }),
+  warning: 'History request failed',
+});
+
+async function fetchHistory(action: string, limit: string, replyKey: string, lenient: boolean): Promise<HistoryResult> {
+  // A stored empty token still asks; no token at all is a signed-out player.
+  const token = await storedUserToken().catch(() => undefined);
+  if (token === undefined) return { status: false, msg: 'Login Required' };
+  return fetchHistoryPage(action, limit, replyKey, lenient);
 }
 
 export function fetchTransactionHistory(limit = 50): Promise<HistoryResult> {
@@ -252,41 +239,30 @@ export function fetchWithdrawHistory(): Promise<HistoryResult> {
 }
 
 /** Tells the backend this phone's push token; false when signed out or without a token. */
-export async function syncFcmToken(): Promise<boolean> {
-  try {
-    const token = await userToken();
-    if (token === '') return false;
-    const push = await NotificationService.refreshFcmToken();
-    if (!push) return false;
-    const res = await withTimeout(
-      postWithFallback(USER_PLAY, [
-        ['update_fcm_token', '1'],
-        ['fmctoken', push],
-        ['user_token', token],
-        ['tk', apiToken()],
-      ]),
-      FCM_SYNC_TIMEOUT_MS,
-    );
-    const map = decodeJsonMap(res.body);
-    return map ? isSuccessValue(map.status) : false;
-  } catch (e) {
-    logWarning('FCM token sync failed', e, undefined, 'ApiService', USER_PLAY);
-    return false;
-  }
-}
+export const syncFcmToken = defineRequest({
+  script: USER_PLAY,
+  fields: [
+    ['update_fcm_token', '1'],
+    ['fmctoken', PUSH_TOKEN],
+    ['user_token', USER_TOKEN],
+    ['tk', API_TOKEN],
+  ],
+  needs: [USER_TOKEN, PUSH_TOKEN],
+  timeoutMs: FCM_SYNC_TIMEOUT_MS,
+  read: (res) => isSuccessValue(decodeJsonMap(res.body)?.status),
+  failSoft: false,
+  warning: 'FCM token sync failed',
+});
 
-export async function updateNotificationSetting(on: boolean): Promise<boolean> {
-  try {
-    const res = await postWithFallback(USER_PLAY, [
-      ['update_notification_setting', on ? '1' : '0'],
-      ['game_type', 'notification'],
-      ['user_token', await userToken()],
-      ['tk', apiToken()],
-    ]);
-    const map = decodeJsonMap(res.body);
-    return map ? isSuccessValue(map.status) : false;
-  } catch (e) {
-    logWarning('Notification setting update failed', e, undefined, 'ApiService', USER_PLAY);
-    return false;
-  }
-}
+export const updateNotificationSetting = defineRequest({
+  script: USER_PLAY,
+  fields: (on: boolean) => [
+    ['update_notification_setting', on ? '1' : '0'],
+    ['game_type', 'notification'],
+    ['user_token', USER_TOKEN],
+    ['tk', API_TOKEN],
+  ],
+  read: (res) => isSuccessValue(decodeJsonMap(res.body)?.status),
+  failSoft: false,
+  warning: 'Notification setting update failed',
+});

@@ -1,13 +1,12 @@
 // The session on the phone: how a login reply becomes a session, the login request with its
 // variants, and logout.
-import { NotificationService } from '@/notices/NotificationService';
 import { prefs } from '@/platform/preferences';
+import { currentPushToken } from '@/platform/push/tokenSource';
 import { resetBalanceCache } from './balance';
-import { apiToken, deviceId } from './credentials';
 import { PrefKeys } from './prefKeys';
+import { answered, API_TOKEN, defineRequest, DEVICE_ID, type Field } from './runner';
 import { decodeJsonMap, friendlyErrorText, isJsonMap, isSuccessValue, textOf, type JsonMap } from './replies';
 import { syncFcmToken } from './requests';
-import { postWithFallback } from './transport';
 
 export { deviceId, userToken, storedUserToken, apiToken } from './credentials';
 
@@ -93,72 +92,81 @@ function loginFailed(): JsonMap {
   return { status: false, msg: LOGIN_FAILED };
 }
 
+type LoginAnswer =
+  | { kind: 'winner'; reply: JsonMap }
+  | { kind: 'refusal'; reply: JsonMap }
+  | { kind: 'unanswered' }
+  /** No base answered: the sign-in stops there. */
+  | { kind: 'down' };
+
+/** One form variant of the login. */
+const loginAttempt = defineRequest({
+  script: LOGIN_SCRIPT,
+  fields: (phone: string, push: string, variant: readonly Field[]): readonly Field[] => [
+    ['appuser', phone],
+    ['phone', phone],
+    ['fmctoken', push],
+    ['device_id', DEVICE_ID],
+    ['brand', 'Android'],
+    ['modal', 'PhoneModel'],
+    ['tk', API_TOKEN],
+    ...variant,
+  ],
+  read: (res): LoginAnswer => {
+    if (!answered(res)) return { kind: 'unanswered' };
+    const map = decodeJsonMap(res.body);
+    if (!map) return { kind: 'refusal', reply: { status: false, msg: friendlyErrorText(res.body, LOGIN_FAILED) } };
+    return isWinningLoginReply(map) ? { kind: 'winner', reply: map } : { kind: 'refusal', reply: { ...map } };
+  },
+  failSoft: { kind: 'down' },
+});
+
+function loginVariants(code: string, pass: string): Field[][] {
+  if (code !== '')
+    return [
+      [
+        ['apppass', ''],
+        ['otp', code],
+      ],
+      [
+        ['otp', code],
+        ['login_with', 'otp'],
+        ['login_type', 'otp'],
+      ],
+    ];
+  return [
+    [['apppass', pass]],
+    [
+      ['password', pass],
+      ['login_with', 'password'],
+      ['login_type', 'password'],
+    ],
+    [
+      ['apppass', pass],
+      ['login_with', 'password'],
+      ['login_type', 'password'],
+    ],
+  ];
+}
+
 /**
  * Signs in by password or one-time code, trying the backend's known form variants one after
  * another. Never throws: a failure is {"status": false, "msg"}.
  */
 export async function loginWithVariants(otp: string | null | undefined, password: string | null | undefined, phone: string): Promise<JsonMap> {
   try {
-    let push = '';
-    try {
-      push = await NotificationService.refreshFcmToken();
-    } catch {
-      // no push token on this phone
-    }
-    const device = await deviceId();
-    const code = (otp ?? '').trim();
-    const pass = (password ?? '').trim();
-    const base: [string, string][] = [
-      ['appuser', phone],
-      ['phone', phone],
-      ['fmctoken', push],
-      ['device_id', device],
-      ['brand', 'Android'],
-      ['modal', 'PhoneModel'],
-      ['tk', apiToken()],
-    ];
-    const variants: [string, string][][] =
-      code !== ''
-        ? [
-            [
-              ['apppass', ''],
-              ['otp', code],
-            ],
-            [
-              ['otp', code],
-              ['login_with', 'otp'],
-              ['login_type', 'otp'],
-            ],
-          ]
-        : [
-            [['apppass', pass]],
-            [
-              ['password', pass],
-              ['login_with', 'password'],
-              ['login_type', 'password'],
-            ],
-            [
-              ['apppass', pass],
-              ['login_with', 'password'],
-              ['login_type', 'password'],
-            ],
-          ];
-
+    const push = await currentPushToken().catch(() => ''); // no push token on this phone
     let last: JsonMap = loginFailed();
     let winner: JsonMap | undefined;
-    for (const extra of variants) {
-      const res = await postWithFallback(LOGIN_SCRIPT, [...base, ...extra]);
-      if (res.status !== 200 || res.body.trim() === '') continue;
-      const map = decodeJsonMap(res.body);
-      if (!map) {
-        last = { status: false, msg: friendlyErrorText(res.body, LOGIN_FAILED) };
-        continue;
-      }
-      if (isWinningLoginReply(map)) {
-        winner = map;
+    for (const variant of loginVariants((otp ?? '').trim(), (password ?? '').trim())) {
+      const answer = await loginAttempt(phone, push, variant);
+      if (answer.kind === 'down') return loginFailed();
+      if (answer.kind === 'unanswered') continue;
+      if (answer.kind === 'winner') {
+        winner = answer.reply;
         break;
       }
-      last = { ...map };
+      last = answer.reply;
     }
     if (!winner) return last;
     // A "success" without a user id gives no session to keep: the player would land on the

@@ -2,6 +2,7 @@
 // from local storage before the network answers; it is valid only on the local day it was written.
 import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
 import { PrefKeys } from '@/backend/prefKeys';
+import { API_TOKEN, defineRequest, USER_TOKEN } from '@/backend/runner';
 import { markMarketsBySchedule, todayIsoDate } from '@/markets/marketSchedule';
 import { prefs, type PrefStore } from '@/platform/preferences';
 
@@ -66,16 +67,16 @@ export async function readMarkedCachedDashboardData(now: Date = new Date()): Pro
  * The dashboard request. Never fails: every failure answers an empty map. A reply that is a JSON
  * object is cached for today before its lists get the weekday marks.
  */
-export async function fetchDashboardData(onWallet: (text: string) => void): Promise<DashboardReply> {
-  try {
-    const token = await ApiService.userToken();
-    const url = ApiService.buildQueryUrl('user_play.php', [
-      ['tk', ApiService.apiToken()],
-      ['user_token', token],
-      ['fetch_game_result_with_datetime', '1'],
-      ['_', String(Date.now())],
-    ]);
-    const res = await ApiService.getWithFallback(url);
+export const fetchDashboardData = defineRequest({
+  script: 'user_play.php',
+  method: 'GET',
+  fields: (_onWallet: (text: string) => void) => [
+    ['tk', API_TOKEN],
+    ['user_token', USER_TOKEN],
+    ['fetch_game_result_with_datetime', '1'],
+    ['_', String(Date.now())],
+  ],
+  read: async (res, onWallet): Promise<DashboardReply> => {
     const map = ApiService.decodeJsonMap(res.body);
     if (!map) return {};
     // A null or blank balance is no balance: it must not replace the one already known.
@@ -90,11 +91,11 @@ export async function fetchDashboardData(onWallet: (text: string) => void): Prom
       ApiService.logWarning('Dashboard cache write failed', e, undefined, 'Dashboard');
     }
     return markMarketLists(copy);
-  } catch (e) {
-    debugLog(`Dashboard request failed: ${e instanceof Error ? e.name : typeof e}`);
-    return {};
-  }
-}
+  },
+  failSoft: {},
+  warning: 'Dashboard request failed',
+  log: 'debug',
+});
 
 /** The dashboard request with the reply's balance stored as the shared balance text. */
 export function fetchDashboardDataCachingBalance(): Promise<DashboardReply> {

@@ -1,6 +1,7 @@
 // Who is signed in: the phone and registration date picked out of any reply that carries them
 // (the profile reply, the dashboard reply), and the profile request with its four variants.
 import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
+import { answered, API_TOKEN, defineRequest } from '@/backend/runner';
 import { PrefKeys } from '@/backend/prefKeys';
 import { prefs } from '@/platform/preferences';
 
@@ -90,6 +91,24 @@ const PROFILE_SOURCES: readonly { path: string; action: string }[] = [
   { path: 'full_page.php', action: 'get_user_detail' },
 ];
 
+/** One profile source: a non-empty map, else undefined for the next source. */
+const profileSource = defineRequest({
+  script: (source: (typeof PROFILE_SOURCES)[number], _token: string, _phone: string) => source.path,
+  fields: (source: (typeof PROFILE_SOURCES)[number], token: string, phone: string) => [
+    [source.action, '1'],
+    ['user_token', token],
+    ['phone', phone],
+    ['tk', API_TOKEN],
+  ],
+  read: (res): JsonMap | undefined => {
+    if (!answered(res)) return undefined;
+    const map = ApiService.decodeJsonMap(res.body.trim());
+    return map && Object.keys(map).length > 0 ? map : undefined;
+  },
+  failSoft: undefined,
+  warning: 'User profile source request failed',
+});
+
 async function fetchUserProfile(): Promise<JsonMap> {
   try {
     const store = await prefs();
@@ -97,20 +116,8 @@ async function fetchUserProfile(): Promise<JsonMap> {
     const phone = readText(store, PrefKeys.userPhone) ?? '';
     if (token === '') return {};
     for (const source of PROFILE_SOURCES) {
-      try {
-        const res = await ApiService.postWithFallback(source.path, [
-          [source.action, '1'],
-          ['user_token', token],
-          ['phone', phone],
-          ['tk', ApiService.apiToken()],
-        ]);
-        const body = (res.body ?? '').trim();
-        if (res.status !== 200 || body === '') continue;
-        const map = ApiService.decodeJsonMap(body);
-        if (map && Object.keys(map).length > 0) return map;
-      } catch (e) {
-        ApiService.logWarning('User profile source request failed', e, undefined, 'ApiService', source.path);
-      }
+      const map = await profileSource(source, token, phone);
+      if (map) return map;
     }
     return {};
   } catch (e) {

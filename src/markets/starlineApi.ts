@@ -3,6 +3,7 @@
 // failure answers an empty list.
 import { ApiService, isJsonMap, type JsonMap } from '@/backend/ApiService';
 import { decodeJsonStrict } from '@/backend/replies';
+import { API_TOKEN, defineRequest, USER_TOKEN } from '@/backend/runner';
 import { JACKPOT_GAME_ID, normaliseJackpotSlot, normaliseStarlineSlot, STARLINE_GAME_ID, type SlotKind, type StarlineSlot } from '@/markets/slots';
 
 export type { StarlineSlot } from '@/markets/slots';
@@ -10,25 +11,25 @@ export type { StarlineSlot } from '@/markets/slots';
 /** One game type of a draw as the server sends it: "fname" else "name", and its rate "price". */
 export type StarlineGameType = JsonMap;
 
-async function fetchSlots(gameId: string, normalise: (row: JsonMap) => StarlineSlot): Promise<StarlineSlot[]> {
-  try {
-    const url = ApiService.buildQueryUrl('user_play.php', [
-      ['tk', ApiService.apiToken()],
-      ['user_token', await ApiService.userToken()],
-      ['fetch_game_starline_result_with_datetime', '1'],
-      ['game_id', gameId],
-    ]);
-    const res = await ApiService.getWithFallback(url);
+const fetchSlots = defineRequest({
+  script: 'user_play.php',
+  method: 'GET',
+  fields: (gameId: string, _normalise: (row: JsonMap) => StarlineSlot) => [
+    ['tk', API_TOKEN],
+    ['user_token', USER_TOKEN],
+    ['fetch_game_starline_result_with_datetime', '1'],
+    ['game_id', gameId],
+  ],
+  read: (res, _gameId, normalise): StarlineSlot[] => {
     const map = ApiService.decodeJsonMap(res.body);
     if (!map) return [];
     const list = map['GameStarlineResult'] ?? [];
     if (!Array.isArray(list)) return [];
     // A row that is not an object has no slot to show; the others still do.
     return list.filter(isJsonMap).map(normalise);
-  } catch {
-    return [];
-  }
-}
+  },
+  failSoft: [],
+});
 
 export function fetchStarlineResults(): Promise<StarlineSlot[]> {
   return fetchSlots(STARLINE_GAME_ID, normaliseStarlineSlot);
@@ -39,19 +40,19 @@ export function fetchJackpotResults(): Promise<StarlineSlot[]> {
 }
 
 /** The draw's game types, read strictly: the whole body must be a JSON array. */
-export async function fetchStarlineGameTypes(type: SlotKind): Promise<StarlineGameType[]> {
-  try {
-    const res = await ApiService.postWithFallback('user_play.php', [
-      ['fetch_starline_game_type_list', '1'],
-      ['type', type],
-      ['user_token', await ApiService.userToken()],
-      ['tk', ApiService.apiToken()],
-    ]);
+export const fetchStarlineGameTypes = defineRequest({
+  script: 'user_play.php',
+  fields: (type: SlotKind) => [
+    ['fetch_starline_game_type_list', '1'],
+    ['type', type],
+    ['user_token', USER_TOKEN],
+    ['tk', API_TOKEN],
+  ],
+  read: (res): StarlineGameType[] => {
     const value = decodeJsonStrict(res.body ?? '');
     return Array.isArray(value) ? (value as StarlineGameType[]) : [];
-  } catch {
-    return [];
-  }
-}
+  },
+  failSoft: [],
+});
 
 export const StarlineApi = { fetchStarlineGameTypes, fetchStarlineResults, fetchJackpotResults, normaliseStarlineSlot, normaliseJackpotSlot } as const;

@@ -2,11 +2,12 @@
 // the delivery diagnostics that the notifications screen shows. Setup problems are recorded,
 // never thrown at start-up.
 import { fcmSyncEnabled } from '@/notices/fcmSync';
-import { logWarning } from '@/backend/transport';
+import { logWarning } from '@/backend/log';
 import { PrefKeys } from '@/backend/prefKeys';
 import { syncFcmToken } from '@/backend/requests';
 import { prefs } from '@/platform/preferences';
 import { pushClient, type PushMessage } from '@/platform/push';
+import { setPushTokenSource } from '@/platform/push/tokenSource';
 import { enqueueAdminNotification, localIsoNow } from './noticeStore';
 
 export {
@@ -380,3 +381,7 @@ export const NotificationService = {
   messageTitle,
   messageBody,
 };
+
+// The backend client reads the push token through the platform's port; read through the object,
+// so a test's stand-in for the refresh is the one the backend sees.
+setPushTokenSource(() => NotificationService.refreshFcmToken());

@@ -1,9 +1,9 @@
 // Administrator notices, admin details and the marquee line from the backend. Servers answer
 // under different actions and shapes, so every source is asked in a fixed order and whatever
 // shape comes back is walked for notice maps. Nothing here fails to its caller.
-import { apiToken, userToken } from '@/backend/credentials';
+import { logWarning } from '@/backend/log';
 import { decodeJsonLenient, decodeJsonMap, isJsonMap, isSuccessValue, textOf, type JsonMap } from '@/backend/replies';
-import { getWithFallback, logWarning, postWithFallback, withTimeout, type Fields } from '@/backend/transport';
+import { answered, API_TOKEN, defineRequest, USER_TOKEN, type FieldList } from '@/backend/runner';
 import { BODY_FIELDS, TITLE_FIELDS } from './classifier';
 import { enqueueAdminNotification } from './noticeStore';
 
@@ -105,70 +105,70 @@ function firstPresentText(m: JsonMap, keys: readonly string[]): string | undefin
   return undefined;
 }
 
-function requestFields(action: string, token: string): Fields {
-  return [
+/** One notice source: its notice maps, none when it has no answer. */
+const noticeSource = defineRequest({
+  script: (script: string, _action: string) => script,
+  fields: (_script: string, action: string) => [
     [action, '1'],
-    ['user_token', token],
-    ['tk', apiToken()],
-  ];
-}
+    ['user_token', USER_TOKEN],
+    ['tk', API_TOKEN],
+  ],
+  timeoutMs: SOURCE_TIMEOUT_MS,
+  read: (res) => (answered(res) ? collectReplyNoticeItems(decodeJsonLenient(res.body)) : []),
+  failSoft: [] as JsonMap[],
+  warning: 'Admin notification source sync failed',
+});
 
 /** Copies every notice the backend offers into the stored list; how many were handed to the store. */
 export async function syncAdminNotifications(): Promise<number> {
-  try {
-    const token = await userToken();
-    let count = 0;
-    for (const [script, action] of NOTICE_SOURCES) {
-      let items: JsonMap[];
+  let count = 0;
+  for (const [script, action] of NOTICE_SOURCES) {
+    for (const m of await noticeSource(script, action)) {
+      const title = firstPresentText(m, TITLE_FIELDS) ?? 'Admin Notice';
+      const body = firstPresentText(m, BODY_FIELDS) ?? '';
+      if (title.trim() === '' && body.trim() === '') continue;
+      const data: JsonMap = { ...m, type: present(m.type) ? m.type : 'admin_notice' };
       try {
-        const res = await withTimeout(postWithFallback(script, requestFields(action, token)), SOURCE_TIMEOUT_MS);
-        if (res.status !== 200 || res.body.trim() === '') continue;
-        items = collectReplyNoticeItems(decodeJsonLenient(res.body));
+        await enqueueAdminNotification(body, data, title);
+        count += 1;
       } catch (e) {
         logWarning('Admin notification source sync failed', e, undefined, 'ApiService', script);
-        continue;
-      }
-      for (const m of items) {
-        const title = firstPresentText(m, TITLE_FIELDS) ?? 'Admin Notice';
-        const body = firstPresentText(m, BODY_FIELDS) ?? '';
-        if (title.trim() === '' && body.trim() === '') continue;
-        const data: JsonMap = { ...m, type: present(m.type) ? m.type : 'admin_notice' };
-        try {
-          await enqueueAdminNotification(body, data, title);
-          count += 1;
-        } catch (e) {
-          logWarning('Admin notification source sync failed', e, undefined, 'ApiService', script);
-          break;
-        }
+        break;
       }
     }
-    return count;
-  } catch (e) {
-    logWarning('Admin notification sync failed', e);
-    return 0;
   }
+  return count;
 }
+
+/** A readable detail map; undefined for the next source; null when no base answers, which ends the search. */
+type DetailAnswer = JsonMap | undefined | null;
+
+const ADMIN_DETAIL_SOURCES: readonly (readonly [script: string, fields: FieldList])[] = [
+  [LOGIN_REG, [['get_admin_detail', '1'], ['tk', API_TOKEN]]],
+  [USER_PLAY, [['get_admin_detail', '1'], ['tk', API_TOKEN], ['user_token', USER_TOKEN]]],
+  [FULL_PAGE, [['fetch_admin_detail', '1'], ['tk', API_TOKEN], ['user_token', USER_TOKEN]]],
+];
+
+const adminDetailSource = defineRequest({
+  script: (script: string, _fields: FieldList) => script,
+  fields: (_script: string, fields: FieldList) => fields,
+  read: (res): DetailAnswer => {
+    if (!answered(res)) return undefined;
+    const map = decodeJsonMap(res.body);
+    return map && Object.keys(map).length > 0 && !isRefusedReply(map) ? map : undefined;
+  },
+  failSoft: null as DetailAnswer,
+  warning: 'Admin detail request failed',
+});
 
 /** The first admin-detail reply that is a non-empty map and not a refusal; {} when none. */
 export async function fetchAdminDetails(): Promise<JsonMap> {
-  try {
-    const token = await userToken();
-    const sources: [string, Fields][] = [
-      [LOGIN_REG, [['get_admin_detail', '1'], ['tk', apiToken()]]],
-      [USER_PLAY, [['get_admin_detail', '1'], ['tk', apiToken()], ['user_token', token]]],
-      [FULL_PAGE, [['fetch_admin_detail', '1'], ['tk', apiToken()], ['user_token', token]]],
-    ];
-    for (const [script, fields] of sources) {
-      const res = await postWithFallback(script, fields);
-      if (res.status !== 200 || res.body.trim() === '') continue;
-      const map = decodeJsonMap(res.body);
-      if (map && Object.keys(map).length > 0 && !isRefusedReply(map)) return map;
-    }
-    return {};
-  } catch (e) {
-    logWarning('Admin detail request failed', e);
-    return {};
+  for (const [script, fields] of ADMIN_DETAIL_SOURCES) {
+    const answer = await adminDetailSource(script, fields);
+    if (answer === null) return {};
+    if (answer) return answer;
   }
+  return {};
 }
 
 /** Tags and "&nbsp;" replaced by blanks, white space collapsed; for display, not for safety. */
@@ -229,43 +229,30 @@ export function pickReplyMarqueeNotice(reply: unknown): string {
   return present(reply.data) ? pickMarqueeNotice(reply.data) : '';
 }
 
-const MARQUEE_SOURCES: readonly { warning: string; request: (token: string) => Promise<{ status: number; body: string }> }[] = [
-  {
-    warning: 'Marquee notice primary request failed',
-    request: (token) =>
-      withTimeout(postWithFallback(USER_PLAY, [['get_all_notice', '1'], ['notice_id', '2'], ['user_token', token], ['tk', apiToken()]]), SOURCE_TIMEOUT_MS),
-  },
-  {
-    warning: 'Marquee notice fallback request failed',
-    request: (token) => withTimeout(postWithFallback(USER_PLAY, [['get_all_notice', '1'], ['user_token', token], ['tk', apiToken()]]), SOURCE_TIMEOUT_MS),
-  },
-  {
-    warning: 'Marquee notice full page request failed',
-    request: (token) => withTimeout(postWithFallback(FULL_PAGE, [['fetch_all_notice', '1'], ['user_token', token], ['tk', apiToken()]]), SOURCE_TIMEOUT_MS),
-  },
-  {
-    warning: 'Marquee notice endpoint request failed',
-    request: () => getWithFallback('marquee_notice.php'),
-  },
+function marqueeSource(script: string, fields: FieldList, warning: string, method: 'GET' | 'POST' = 'POST') {
+  return defineRequest({
+    script,
+    method,
+    fields,
+    timeoutMs: method === 'POST' ? SOURCE_TIMEOUT_MS : undefined,
+    read: (res) => (answered(res) ? pickReplyMarqueeNotice(decodeJsonLenient(res.body)) : ''),
+    failSoft: '',
+    warning,
+  });
+}
+
+const MARQUEE_SOURCES = [
+  marqueeSource(USER_PLAY, [['get_all_notice', '1'], ['notice_id', '2'], ['user_token', USER_TOKEN], ['tk', API_TOKEN]], 'Marquee notice primary request failed'),
+  marqueeSource(USER_PLAY, [['get_all_notice', '1'], ['user_token', USER_TOKEN], ['tk', API_TOKEN]], 'Marquee notice fallback request failed'),
+  marqueeSource(FULL_PAGE, [['fetch_all_notice', '1'], ['user_token', USER_TOKEN], ['tk', API_TOKEN]], 'Marquee notice full page request failed'),
+  marqueeSource('marquee_notice.php', [], 'Marquee notice endpoint request failed', 'GET'),
 ];
 
 /** The one-line notice of the dashboard; "" when no source has one. */
 export async function fetchMarqueeText(): Promise<string> {
-  let token: string;
-  try {
-    token = await userToken();
-  } catch {
-    token = '';
-  }
   for (const source of MARQUEE_SOURCES) {
-    try {
-      const res = await source.request(token);
-      if (res.status !== 200 || res.body.trim() === '') continue;
-      const t = pickReplyMarqueeNotice(decodeJsonLenient(res.body));
-      if (t !== '') return t;
-    } catch (e) {
-      logWarning(source.warning, e);
-    }
+    const t = await source();
+    if (t !== '') return t;
   }
   return adminDetailMarquee(await fetchAdminDetails());
 }

@@ -3,7 +3,7 @@
 import { apiToken, userToken } from '@/backend/credentials';
 import type { JsonMap } from '@/backend/replies';
 import { REQ_ID_FIELD } from '@/backend/reqId';
-import { postWithFallback } from '@/backend/transport';
+import { sendRequest } from '@/backend/runner';
 import type { HttpResponse } from '@/platform/http';
 import { BET_FAILED_TEXT, failedOutcome, interpretBetReply, outcomeOfFailure, TIME_OVER_TEXT, type BetOutcome } from './betReply';
 import { normaliseGameType, panaKind } from './gameType';
@@ -31,7 +31,7 @@ export interface BetPorts {
 const serverPorts: BetPorts = {
   userToken,
   apiToken,
-  post: (path, fields) => postWithFallback(path, fields, { stateChanging: true }),
+  post: (path, fields) => sendRequest(path, fields, { stateChanging: true }),
   isMarketOpenToday: (bids) => isBidMarketOpenToday(bids),
   minBid: getMinBid,
 };
