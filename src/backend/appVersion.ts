@@ -1,7 +1,6 @@
 // The backend's word on the newest app version: what the update check and both share actions read.
-import { apiToken, userToken } from './credentials';
 import { decodeJsonMap, textOf, type JsonMap } from './replies';
-import { logWarning, postWithFallback } from './transport';
+import { API_TOKEN, defineRequest, USER_TOKEN } from './runner';
 
 const USER_PLAY = 'user_play.php';
 
@@ -43,19 +42,17 @@ export function readAppVersionInfo(info: AppVersionInfo): AppVersionOffer {
 }
 
 /** Never throws: a failed request or a reply that is not a map is an empty map. */
-export async function fetchAppVersionInfo(): Promise<AppVersionInfo> {
-  try {
-    const res = await postWithFallback(USER_PLAY, [
-      ['get_app_version', '1'],
-      ['user_token', await userToken()],
-      ['tk', apiToken()],
-    ]);
-    return decodeJsonMap(res.body) ?? {};
-  } catch (e) {
-    logWarning('App version fetch failed', e, undefined, 'ApiService', USER_PLAY);
-    return {};
-  }
-}
+export const fetchAppVersionInfo = defineRequest({
+  script: USER_PLAY,
+  fields: [
+    ['get_app_version', '1'],
+    ['user_token', USER_TOKEN],
+    ['tk', API_TOKEN],
+  ],
+  read: (res): AppVersionInfo => decodeJsonMap(res.body) ?? {},
+  failSoft: {},
+  warning: 'App version fetch failed',
+});
 
 /** The app's share link: the version reply's "share_link", trimmed; "" when there is none. */
 export async function shareLinkFromVersionInfo(): Promise<string> {

@@ -2,7 +2,7 @@
 // the two checks, one "play_game_bet_starline" request and its reply rules.
 import { apiToken, userToken } from '@/backend/credentials';
 import type { JsonMap } from '@/backend/replies';
-import { postWithFallback } from '@/backend/transport';
+import { sendRequest } from '@/backend/runner';
 import type { HttpResponse } from '@/platform/http';
 import { BET_FAILED_TEXT, failedOutcome, type BetOutcome } from './betReply';
 import { minBetText, recordBetOutcome, resetBetOutcome } from './betService';
@@ -27,7 +27,7 @@ export interface StarlinePorts {
 const serverPorts: StarlinePorts = {
   userToken,
   apiToken,
-  post: (path, fields) => postWithFallback(path, fields, { stateChanging: true }),
+  post: (path, fields) => sendRequest(path, fields, { stateChanging: true }),
   minBid: getMinBid,
 };
 let ports: StarlinePorts = serverPorts;
