@@ -60,3 +60,25 @@ export async function submitChangePassword(
   if (reply.status === true) return { ok: true };
   return { ok: false, message: replyMessage(reply, ChangePasswordTexts.unableToUpdate), red: false };
 }
+
+/** What the password fields let through: letters, digits, "@" and "_", at most 20. */
+export function newPasswordChars(text: string): string {
+  return text.replace(/[^a-zA-Z0-9@_]/g, '').slice(0, 20);
+}
+
+export function codeChars(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 4);
+}
+
+// The app wires in the account requests at start-up (loaded when first used); the screens that
+// start the flow only name it.
+let provided: (() => Promise<PasswordRequests>) | undefined;
+
+export function providePasswordRequests(load: () => Promise<PasswordRequests>): void {
+  provided = load;
+}
+
+export function passwordRequests(): Promise<PasswordRequests> {
+  if (!provided) return Promise.reject(new Error('password requests used before the app provided them'));
+  return provided();
+}
