@@ -25,7 +25,7 @@ import { AccountInput, blurFocused } from '@/ui/AccountInput';
 import { checkLogin, sendPasswordResetOtp } from './authApi';
 import { LoginLock } from './loginLock';
 import OtpField from './OtpField';
-import { useField } from './useField';
+import { useStore } from '@/shell/store';
 import { openResetPasswordDialog } from './ResetPasswordDialog';
 import {
   CODE_PATTERN,
@@ -48,12 +48,12 @@ const AUTO_PROCEED_MS = 250;
 export default function LoginScreen() {
   const { t, i18n } = useTranslation();
   const isShown = useIsShown();
-  const [phone, phoneRef, setPhone] = useField('');
-  const [password, passwordRef, setPassword] = useField('');
-  const [otp, otpRef, setOtp] = useField('');
-  const [busy, busyRef, setBusy] = useField(false);
-  const [credentialStep, credentialStepRef, setCredentialStep] = useField(false);
-  const [loginMode, loginModeRef, setLoginMode] = useField<LoginMode>('password');
+  const [phone, phoneStore] = useStore(() => '');
+  const [password, passwordStore] = useStore(() => '');
+  const [otp, otpStore] = useStore(() => '');
+  const [busy, busyStore] = useStore(() => false);
+  const [credentialStep, credentialStepStore] = useStore(() => false);
+  const [loginMode, loginModeStore] = useStore<LoginMode>(() => 'password');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [lock] = useState(() => new LoginLock(redraw));
@@ -61,18 +61,18 @@ export default function LoginScreen() {
 
   const enterCredentialStep = (reply: JsonMap): LoginMode => {
     const mode = loginModeFrom(reply.login_with);
-    setCredentialStep(true);
-    setLoginMode(mode);
-    setPassword('');
-    setOtp('');
+    credentialStepStore.set(true);
+    loginModeStore.set(mode);
+    passwordStore.set('');
+    otpStore.set('');
     return mode;
   };
 
   const backToPhoneStep = () => {
-    setCredentialStep(false);
-    setLoginMode('password');
-    setPassword('');
-    setOtp('');
+    credentialStepStore.set(false);
+    loginModeStore.set('password');
+    passwordStore.set('');
+    otpStore.set('');
   };
 
   const startSmsCodeListener = () => {
@@ -81,21 +81,21 @@ export default function LoginScreen() {
   };
 
   const proceedWithPhone = async () => {
-    if (busyRef.current) return;
+    if (busyStore.get()) return;
     if (lock.locked) {
       showErrorSnack(lock.message());
       return;
     }
-    const number = phoneRef.current.trim();
+    const number = phoneStore.get().trim();
     if (!isValidPhone(number)) {
       showErrorSnack(Messages.invalidPhone);
       return;
     }
     blurFocused();
-    setBusy(true);
+    busyStore.set(true);
     const result = await checkLogin(number);
     if (!isShown()) return;
-    setBusy(false);
+    busyStore.set(false);
     if (!result.ok) {
       showErrorSnack(result.message);
       return;
@@ -109,15 +109,15 @@ export default function LoginScreen() {
   };
 
   const submitLogin = async () => {
-    if (busyRef.current) return;
+    if (busyStore.get()) return;
     if (lock.locked) {
       showErrorSnack(lock.message());
       return;
     }
-    const mode = loginModeRef.current;
-    const number = phoneRef.current.trim();
-    const pass = mode === 'password' ? passwordRef.current.trim() : null;
-    const code = mode === 'otp' ? otpRef.current.trim() : null;
+    const mode = loginModeStore.get();
+    const number = phoneStore.get().trim();
+    const pass = mode === 'password' ? passwordStore.get().trim() : null;
+    const code = mode === 'otp' ? otpStore.get().trim() : null;
     if (!isValidPhone(number)) {
       showErrorSnack(Messages.invalidPhone);
       return;
@@ -128,10 +128,10 @@ export default function LoginScreen() {
       return;
     }
     blurFocused();
-    setBusy(true);
+    busyStore.set(true);
     const result = await loginWithVariants(code, pass, number);
     if (!isShown()) return;
-    setBusy(false);
+    busyStore.set(false);
     if (result.status === true) {
       lock.recordSuccess();
       smsCode.stop();
@@ -144,13 +144,13 @@ export default function LoginScreen() {
   };
 
   const onPhoneChanged = (text: string) => {
-    setPhone(text);
+    phoneStore.set(text);
     clearTimeout(debounceRef.current);
     debounceRef.current = undefined;
-    if (credentialStepRef.current || busyRef.current || text.length !== PHONE_MAX) return;
+    if (credentialStepStore.get() || busyStore.get() || text.length !== PHONE_MAX) return;
     debounceRef.current = setTimeout(() => {
       debounceRef.current = undefined;
-      if (!isShown() || credentialStepRef.current || busyRef.current) return;
+      if (!isShown() || credentialStepStore.get() || busyStore.get()) return;
       blurFocused();
       void proceedWithPhone();
     }, AUTO_PROCEED_MS);
@@ -158,21 +158,21 @@ export default function LoginScreen() {
 
   const onOtpCompleted = (code: string) => {
     if (code.length !== 4 || !CODE_PATTERN.test(code)) return;
-    setOtp(code);
+    otpStore.set(code);
     void submitLogin();
   };
 
   const startForgotPassword = async () => {
-    const number = phoneRef.current.trim();
+    const number = phoneStore.get().trim();
     if (!isValidPhone(number)) {
       showErrorSnack(Messages.resetNeedsPhone);
       return;
     }
-    if (busyRef.current) return;
-    setBusy(true);
+    if (busyStore.get()) return;
+    busyStore.set(true);
     const result = await sendPasswordResetOtp(number);
     if (!isShown()) return;
-    setBusy(false);
+    busyStore.set(false);
     if (result.status !== true) {
       showErrorSnack(shownMessage(result, Messages.unableToSendCode));
       return;
@@ -188,7 +188,7 @@ export default function LoginScreen() {
 
   useEffect(() => {
     const off = smsCode.onCode((code) => {
-      if (!credentialStepRef.current || loginModeRef.current !== 'otp') return;
+      if (!credentialStepStore.get() || loginModeStore.get() !== 'otp') return;
       handlers.current.onOtpCompleted(code);
     });
     return () => {
@@ -197,7 +197,7 @@ export default function LoginScreen() {
       lock.dispose();
       clearTimeout(debounceRef.current);
     };
-  }, [lock, credentialStepRef, loginModeRef]);
+  }, [lock, credentialStepStore, loginModeStore]);
 
   // A stored session goes straight on to the dashboard after the first frame.
   useEffect(() => {
@@ -261,7 +261,7 @@ export default function LoginScreen() {
               label={t('password')}
               value={password}
               filter={passwordChars}
-              onChange={setPassword}
+              onChange={(text) => passwordStore.set(text)}
               onDone={() => void submitLogin()}
               type={passwordVisible ? 'text' : 'password'}
               autocomplete="current-password"
@@ -283,7 +283,7 @@ export default function LoginScreen() {
           ) : null}
 
           {credentialStep && loginMode === 'otp' ? (
-            <OtpField value={otp} onChange={setOtp} onCompleted={onOtpCompleted} />
+            <OtpField value={otp} onChange={(code) => otpStore.set(code)} onCompleted={onOtpCompleted} />
           ) : null}
 
           {busy ? (

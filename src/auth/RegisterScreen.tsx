@@ -12,7 +12,7 @@ import { AccountInput } from '@/ui/AccountInput';
 import { registerAccount } from './authApi';
 import type { RegisterArgs } from '@/shell/screenArgs';
 import { CODE_MAX, digitsOnly, Messages, NAME_MAX, nameChars, passwordChars, PASSWORD_MAX, registrationError, shownMessage } from './rules';
-import { useField } from './useField';
+import { useStore } from '@/shell/store';
 import { saveWelcomeBonus } from './welcomeBonus';
 import './auth.css';
 
@@ -28,7 +28,7 @@ export default function RegisterScreen({ args }: ScreenProps<RegisterArgs, void>
   const [name, setName] = useState('');
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, busyRef, setBusy] = useField(false);
+  const [busy, busyStore] = useStore(() => false);
 
   const showAccountCreated = () => {
     const handle = openDialog<void>(
@@ -54,7 +54,7 @@ export default function RegisterScreen({ args }: ScreenProps<RegisterArgs, void>
 
   const submitRegistration = async () => {
     // The button gives way to a progress circle, but a quick second tap may land before that.
-    if (busyRef.current) return;
+    if (busyStore.get()) return;
     const n = name.trim();
     const p = password.trim();
     const c = otp.trim();
@@ -63,10 +63,10 @@ export default function RegisterScreen({ args }: ScreenProps<RegisterArgs, void>
       showRegisterError(problem);
       return;
     }
-    setBusy(true);
+    busyStore.set(true);
     const result = await registerAccount(n, otpRequired ? c : undefined, p, phone);
     if (!isShown()) return;
-    setBusy(false);
+    busyStore.set(false);
     if (result.status === true) {
       try {
         await saveWelcomeBonus(result);

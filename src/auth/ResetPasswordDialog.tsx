@@ -8,7 +8,7 @@ import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { AccountInput, PasswordEyeButton } from '@/ui/AccountInput';
 import { resetPassword } from './authApi';
 import { CODE_MAX, digitsOnly, Messages, passwordChars, PASSWORD_MAX, resetInputError, shownMessage } from './rules';
-import { useField } from './useField';
+import { useStore } from '@/shell/store';
 import './auth.css';
 
 interface ResetDialogProps {
@@ -23,12 +23,12 @@ function ResetPasswordDialog({ phone, close, isOpen, isScreenShown }: ResetDialo
   const [code, setCode] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [loading, loadingRef, setLoading] = useField(false);
+  const [loading, loadingStore] = useStore(() => false);
   const [showNext, setShowNext] = useState(false);
   const [showConfirm, setShowConfirm] = useState(false);
 
   const submitPasswordReset = async () => {
-    if (loadingRef.current) return;
+    if (loadingStore.get()) return;
     const c = code.trim();
     const n = next.trim();
     const problem = resetInputError(c, n, confirm.trim());
@@ -36,10 +36,10 @@ function ResetPasswordDialog({ phone, close, isOpen, isScreenShown }: ResetDialo
       showErrorSnack(problem);
       return;
     }
-    setLoading(true);
+    loadingStore.set(true);
     const result = await resetPassword(c, n, phone);
     if (!isScreenShown()) return;
-    setLoading(false);
+    loadingStore.set(false);
     if (result.status === true) {
       if (isOpen()) {
         close();
