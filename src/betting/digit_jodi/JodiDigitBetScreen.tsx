@@ -1,21 +1,21 @@
 // Jodi Digit: OPEN-session jodi bets, as amounts in the 100 cells "00".."99" ("SPECIAL MODE") or
 // as typed jodis with points ("EASY MODE"). After the open time the screen is closed for play.
 import { useState } from 'react';
-import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
-import { balanceShortfall, walletWholeRupees, type BidEntry } from '@/betting/engine';
+import { balanceShortfall, walletWholeRupees } from '@/betting/engine';
 import {
   BetScreenFrame,
-  digitsOnly,
+  EntryCard,
   keepFocus,
   MinimumBetGuard,
   showBetSubmittedDialog,
   showBidConfirmDialog,
   todayDdMmYyyy,
   useBetAttempt,
-  useBetWallet,
+  useBetScreen,
   useTextField,
 } from '@/betting/kit';
 import { Store, useStore } from '@/shell/store';
@@ -105,15 +105,11 @@ function LockIcon({ open }: { open: boolean }) {
 }
 
 export default function JodiDigitBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
-  const isShown = useIsShown();
+  const { isShown, points, pointsText, wallet, walletText, bids, bidStore } = useBetScreen(market);
   const [jodi, jodiText] = useTextField();
-  const [points, pointsText] = useTextField();
-  useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));
-  const [wallet, walletText] = useBetWallet(market, 'record-first', isShown);
   const [mode, modeStore] = useStore<BetMode>(() => 'special');
   const [{ session, closed }] = useState(() => initialSession(market));
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
-  const [bids, bidStore] = useStore<readonly BidEntry[]>(() => []);
   // not read here: each cell and the total follow the store themselves
   const [cellStore] = useState(() => new Store(emptyCells(JODI_CELLS)));
   const [placed] = useState(() => ({ count: 0, total: 0 }));
@@ -246,51 +242,35 @@ export default function JodiDigitBetScreen({ args: market }: ScreenProps<MarketR
         }
         easy={
           <div className="kx-ms-page">
-            <div className="kx-ms-card">
-              <div className="kx-ms-label">Enter Jodi Digit:</div>
-              <input
-                {...jodi.inputProps(jodiText)}
-                onChange={(e) => {
-                  const text = digitsOnly(e.target.value).slice(0, 2);
+            <EntryCard
+              layout="stacked"
+              label="Enter Jodi Digit:"
+              number={{
+                field: jodi,
+                text: jodiText,
+                label: 'Jodi',
+                placeholder: 'e.g. 21',
+                maxLength: 2,
+                onChange: (text) => {
                   jodi.set(text);
                   updateJodiSuggestions(text);
-                }}
-                className="kx-ms-input"
-                placeholder="e.g. 21"
-                aria-label="Jodi"
-                inputMode="numeric"
-                pattern="[0-9]*"
-                maxLength={2}
-                disabled={closed}
-                autoComplete="off"
-              />
-              {suggestions.length > 0 ? (
-                <div className="kx-jd-suggestions" data-testid="jodi-suggestions">
-                  {suggestions.map((s) => (
-                    <button type="button" key={s} className="kx-jd-chip" onMouseDown={keepFocus} onClick={() => pickJodiSuggestion(s)}>
-                      {s}
-                    </button>
-                  ))}
-                </div>
-              ) : null}
-              <div className="kx-jd-entry">
-                <input
-                  {...points.inputProps(pointsText)}
-                  onChange={(e) => points.set(digitsOnly(e.target.value))}
-                  className="kx-ms-input"
-                  aria-label="Points"
-                  inputMode="numeric"
-                  pattern="[0-9]*"
-                  disabled={closed}
-                  autoComplete="off"
-                />
-                <button type="button" className="kx-ms-add" aria-label="Add bid" disabled={closed} onMouseDown={keepFocus} onClick={addJodiBid}>
-                  <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-                    <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-                  </svg>
-                </button>
-              </div>
-            </div>
+                },
+              }}
+              below={
+                suggestions.length > 0 ? (
+                  <div className="kx-jd-suggestions" data-testid="jodi-suggestions">
+                    {suggestions.map((s) => (
+                      <button type="button" key={s} className="kx-jd-chip" onMouseDown={keepFocus} onClick={() => pickJodiSuggestion(s)}>
+                        {s}
+                      </button>
+                    ))}
+                  </div>
+                ) : null
+              }
+              points={{ field: points, text: pointsText }}
+              onAdd={addJodiBid}
+              disabled={closed}
+            />
             <ModeBidList bids={bids} store={bidStore} />
           </div>
         }

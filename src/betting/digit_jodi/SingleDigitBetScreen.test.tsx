@@ -1,30 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentSnack, dismissAllOverlays, hideSnack, OverlayHost } from '@/ui/overlays';
+import { currentSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { setBetPortsForTesting } from '@/betting/engine/betService';
-import { setMinBidSourceForTesting } from '@/betting/engine/minBid';
+import { renderBetScreen, type FakeBetBackend } from '@/betting/kit/renderBetScreen';
+import SingleDigitBetScreen from './SingleDigitBetScreen';
 
-const balance = vi.hoisted(() => ({ text: '5000' }));
-vi.mock('@/backend/balance', async (original) => ({
-  ...(await original<typeof import('@/backend/balance')>()),
-  cachedBalanceText: () => '0',
-  cachedBalance: async () => balance.text,
-  invalidateBalanceCache: () => undefined,
-}));
-
-const { default: SingleDigitBetScreen } = await import('./SingleDigitBetScreen');
-
-const posted: unknown[] = [];
 const KALYAN: MarketRecord = { id: 11, game_name: 'kalyan', wallet: '5000', open_time: '13:00:00' };
+let backend: FakeBetBackend;
+const posted = () => backend.postedBids();
 
-function open(market: MarketRecord = KALYAN) {
-  render(
-    <>
-      <OverlayHost />
-      <SingleDigitBetScreen args={market} close={() => undefined} />
-    </>,
-  );
+function open(market: MarketRecord = KALYAN, fake: Partial<FakeBetBackend> = {}) {
+  backend = renderBetScreen(SingleDigitBetScreen, market, fake).backend;
 }
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
@@ -52,25 +38,9 @@ async function showTab(name: string) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 21, 12, 0, 0));
-  balance.text = '5000';
-  posted.length = 0;
-  setMinBidSourceForTesting(async () => [{ name: 'min_bid', value: '10' }]);
-  setBetPortsForTesting({
-    userToken: async () => '101',
-    apiToken: () => 'tk',
-    isMarketOpenToday: async () => true,
-    post: async (_path, fields) => {
-      posted.push(JSON.parse(fields.find(([k]) => k === 'data')?.[1] ?? 'null'));
-      return { status: 200, headers: {}, body: '{"status":true}' };
-    },
-  });
 });
 afterEach(() => {
   vi.useRealTimers();
-  void act(() => dismissAllOverlays());
-  hideSnack();
-  setBetPortsForTesting(null);
-  setMinBidSourceForTesting(null);
 });
 
 describe('Single Digit frame', () => {
@@ -90,8 +60,7 @@ describe('Single Digit frame', () => {
   });
 
   it('shows the whole rupees of the wallet in the bottom bar', async () => {
-    balance.text = '250.75';
-    open({ ...KALYAN, wallet: '250.75' });
+    open({ ...KALYAN, wallet: '250.75' }, { balance: '250.75' });
     expect(screen.getByTestId('bottom-wallet').textContent).toBe('Wallet Balance: ₹250');
   });
 });
@@ -105,8 +74,8 @@ describe('SPECIAL MODE', () => {
     expect(screen.getByTestId('bottom-total').textContent).toBe('Total: 150');
     await press('SUBMIT');
     await press('Submit Bet');
-    await vi.waitFor(() => expect(posted).toHaveLength(1));
-    expect((posted[0] as { number: string }[]).map((b) => b.number)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    await vi.waitFor(() => expect(posted()).toHaveLength(1));
+    expect((posted()[0] as { number: string }[]).map((b) => b.number)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
     await vi.waitFor(() => expect(cells().every((c) => c === '')).toBe(true));
   });
 
@@ -124,8 +93,7 @@ describe('SPECIAL MODE', () => {
   });
 
   it('counts a 0 cell in the confirmation but sends only amounts above 0, leading zeros dropped', async () => {
-    setMinBidSourceForTesting(async () => [{ name: 'min_bid', value: '1' }]);
-    open();
+    open(KALYAN, { minBid: '1' });
     type('Amount for 3', '007');
     type('Amount for 4', '0');
     type('Amount for 5', '15');
@@ -133,8 +101,8 @@ describe('SPECIAL MODE', () => {
     const rows = [...screen.getByTestId('bid-confirm-dialog').querySelectorAll('.kx-confirm-row')].map((r) => r.children[2].textContent);
     expect(rows.slice(0, 4)).toEqual(['Single Digit', 'OPEN', '3', '22']);
     await press('Submit Bet');
-    await vi.waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0]).toEqual([
+    await vi.waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0]).toEqual([
       { gameid: 11, number: '3', price: '7', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
       { gameid: 11, number: '5', price: '15', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
     ]);
@@ -163,16 +131,15 @@ describe('EASY MODE', () => {
     expect(screen.getByTestId('bottom-total').textContent).toBe('Total: 250');
     await press('SUBMIT');
     await press('Submit Bet');
-    await vi.waitFor(() => expect(posted).toHaveLength(1));
-    expect((posted[0] as { number: string }[]).map((b) => b.number)).toEqual(['7', '5', '5']);
+    await vi.waitFor(() => expect(posted()).toHaveLength(1));
+    expect((posted()[0] as { number: string }[]).map((b) => b.number)).toEqual(['7', '5', '5']);
     await vi.waitFor(() => expect(screen.queryAllByTestId('bid-row')).toHaveLength(0));
     // the cells, not sent, are emptied by the success too
     expect(field('Amount for 1').value).toBe('');
   });
 
   it('refuses a total above the whole-rupee wallet after the confirmation', async () => {
-    balance.text = '250.75';
-    open({ ...KALYAN, wallet: '250.75' });
+    open({ ...KALYAN, wallet: '250.75' }, { balance: '250.75' });
     await showTab('EASY MODE');
     type('Ank', '1');
     type('Points', '251');
@@ -180,7 +147,7 @@ describe('EASY MODE', () => {
     await press('SUBMIT');
     await press('Submit Bet');
     await vi.waitFor(() => expect(currentSnack()).toBe('Insufficient Balance! Wallet: ₹250'));
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
   });
 });
 

@@ -3,21 +3,21 @@
 // the tab in view is totalled and placed.
 import { useState, type FormEvent } from 'react';
 import { format } from 'date-fns';
-import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { openDialog, showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
 import {
   BetScreenFrame,
   DateChip,
   digitsOnly,
-  keepFocus,
+  EntryCard,
   MinimumBetGuard,
   SessionSelect,
   useBetAttempt,
-  useBetWallet,
+  useBetScreen,
   useTextField,
 } from '@/betting/kit';
-import { initialOpenCloseChoice, walletWholeRupees, type BidEntry } from '@/betting/engine';
+import { walletWholeRupees } from '@/betting/engine';
 import { Store, useStore } from '@/shell/store';
 import type { SessionName } from '@/markets/marketSchedule';
 import { AmountCellGrid, useStableHandler } from '@/betting/kit/AmountCellGrid';
@@ -99,14 +99,11 @@ function PendingBetsDialog({ session, close }: { session: SessionName; close: (v
 }
 
 export default function SingleDigitBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
-  const isShown = useIsShown();
+  const { isShown, points, pointsText, wallet, walletText, choice, choiceStore, bids, bidStore } = useBetScreen(market, {
+    sessionLog: 'Single digit session check failed: ',
+  });
   const [ank, ankText] = useTextField();
-  const [points, pointsText] = useTextField();
-  useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));
-  const [wallet, walletText] = useBetWallet(market, 'record-first', isShown);
   const [mode, modeStore] = useStore<BetMode>(() => 'special');
-  const [choice, choiceStore] = useStore(() => initialOpenCloseChoice(market, 'Single digit session check failed: '));
-  const [bids, bidStore] = useStore<readonly BidEntry[]>(() => []);
   // the cells are not read here: each cell and the total follow the store themselves
   const [cellStore] = useState(() => new Store(emptyCells(SINGLE_DIGIT_CELLS)));
 
@@ -250,59 +247,24 @@ export default function SingleDigitBetScreen({ args: market }: ScreenProps<Marke
         }
         easy={
           <div className="kx-ms-page">
-            <div className="kx-ms-card">
-              <div className="kx-sd-inputs">
-                <input
-                  {...ank.inputProps(ankText)}
-                  onChange={(e) => {
-                    const digit = digitsOnly(e.target.value).slice(0, 1);
-                    ank.set(digit);
-                    if (digit !== '') points.focus();
-                  }}
-                  className="kx-ms-input kx-sd-ank"
-                  placeholder="Ank"
-                  aria-label="Ank"
-                  inputMode="numeric"
-                  pattern="[0-9]*"
-                  maxLength={1}
-                  autoComplete="off"
-                />
-                <input
-                  {...points.inputProps(pointsText)}
-                  onChange={(e) => points.set(digitsOnly(e.target.value))}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter') {
-                      e.preventDefault();
-                      void addSingleDigitBid();
-                    }
-                  }}
-                  className="kx-ms-input kx-sd-points"
-                  aria-label="Points"
-                  inputMode="numeric"
-                  pattern="[0-9]*"
-                  enterKeyHint="done"
-                  autoComplete="off"
-                />
-                <button type="button" className="kx-ms-add" aria-label="Add bid" onMouseDown={keepFocus} onClick={() => void addSingleDigitBid()}>
-                  <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-                    <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-                  </svg>
-                </button>
-              </div>
-              <div className="kx-sd-quick">
-                {QUICK_AMOUNTS.map((amount) => (
-                  <button
-                    type="button"
-                    key={amount}
-                    className="kx-sd-quick-button"
-                    onMouseDown={keepFocus}
-                    onClick={() => void addSingleDigitBid(String(amount))}
-                  >
-                    +{amount}
-                  </button>
-                ))}
-              </div>
-            </div>
+            <EntryCard
+              layout="inline"
+              number={{
+                field: ank,
+                text: ankText,
+                label: 'Ank',
+                placeholder: 'Ank',
+                maxLength: 1,
+                onChange: (digit) => {
+                  ank.set(digit);
+                  if (digit !== '') points.focus();
+                },
+              }}
+              points={{ field: points, text: pointsText }}
+              onAdd={() => void addSingleDigitBid()}
+              quickAmounts={QUICK_AMOUNTS}
+              onQuickAmount={(amount) => void addSingleDigitBid(amount)}
+            />
             <ModeBidList bids={bids} store={bidStore} subtitle={(b) => `SESSION: ${b.openclose.toUpperCase()}`} />
           </div>
         }

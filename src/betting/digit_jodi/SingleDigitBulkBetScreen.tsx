@@ -1,6 +1,5 @@
 // Single Digit Bulk: the points are typed once and every tap on a digit adds them to that digit.
-import { useState } from 'react';
-import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { haptics } from '@/platform/haptics';
@@ -13,17 +12,9 @@ import {
   MinimumBetGuard,
   SessionSelect,
   useBetAttempt,
-  useBetWallet,
-  useTextField,
+  useBetScreen,
 } from '@/betting/kit';
-import {
-  betScreenTitle,
-  initialOpenCloseChoice,
-  removeBidAt,
-  sumBidPoints,
-  type BidEntry,
-} from '@/betting/engine';
-import { useStore } from '@/shell/store';
+import { betScreenTitle, removeBidAt, sumBidPoints } from '@/betting/engine';
 import type { SessionName } from '@/markets/marketSchedule';
 import { addBulkPoints, digitTotals, singleDigitBulkRequestBid, SINGLE_DIGIT_KEYS } from './singleDigitBulk';
 import './SingleDigitBulkBetScreen.css';
@@ -32,12 +23,7 @@ import './SingleDigitBulkBetScreen.css';
 const badgeFontSize = (text: string) => (text.length <= 3 ? 11 : text.length === 4 ? 10 : text.length === 5 ? 8.5 : 7);
 
 export default function SingleDigitBulkBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
-  const isShown = useIsShown();
-  const [choice, choiceStore] = useStore(() => initialOpenCloseChoice(market));
-  const [bids, bidStore] = useStore<readonly BidEntry[]>(() => []);
-  const [points, pointsText] = useTextField();
-  const [wallet, walletText] = useBetWallet(market, 'record-first', isShown);
-  useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));
+  const { isShown, points, pointsText, wallet, walletText, choice, choiceStore, bids, bidStore } = useBetScreen(market);
 
   const addSingleDigitBulkBid = async (digit: string) => {
     const typed = points.text().trim();

@@ -7,3 +7,6 @@ export { useBetAttempt, type BetScreenAttempt, type BetAttemptControl } from './
 export { useBetWallet, BetWallet, recordWalletText, type WalletVariant } from './wallet';
 export { TextField, useTextField, digitsOnly, blurActiveElement, keepFocus } from './textField';
 export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
+export { useBetScreen, type BetScreenOptions, type BetScreenState } from './useBetScreen';
+export { EntryCard, type EntryCardProps, type EntryNumberField } from './EntryCard';
+export { BetScreenPortsContext, type BetScreenPorts, type BalancePort } from './betScreenPorts';

@@ -13,12 +13,13 @@ import { marketName } from '@/betting/engine/bids';
 import { placeBetsOnceOutcome } from '@/betting/engine/betService';
 import { handleTimeOver } from './handleTimeOver';
 import { MinimumBetGuard } from './MinimumBetGuard';
+import { useBetScreenPorts } from './betScreenPorts';
 import { useLatest } from './textField';
 import type { BetWallet } from './wallet';
 
 export type BetScreenAttempt = Omit<BetAttemptSpec, 'walletText' | 'marketName'>;
 
-export function defaultAttemptPorts(isShown: () => boolean, wallet: BetWallet, reqIds?: ReqIdHolder): AttemptPorts {
+export function defaultAttemptPorts(isShown: () => boolean, wallet: BetWallet, reqIds?: ReqIdHolder, invalidateBalance: () => void = invalidateBalanceCache): AttemptPorts {
   return {
     isShown,
     reqIds,
@@ -29,7 +30,7 @@ export function defaultAttemptPorts(isShown: () => boolean, wallet: BetWallet, r
     place: placeBetsOnceOutcome,
     handleTimeOver: (outcome, loading) => handleTimeOver({ isShown, loading }, outcome),
     showSuccess: () => void showBetSubmittedDialog(isShown),
-    invalidateBalance: invalidateBalanceCache,
+    invalidateBalance,
     refreshWallet: () => wallet.refresh(),
     errorSnack: showErrorSnack,
     snack: (message) => showSnack(message),
@@ -55,6 +56,7 @@ export function useBetAttempt(
   onEnd?: (end: AttemptEnd) => void,
 ): BetAttemptControl {
   const isShown = useIsShown();
+  const { balance } = useBetScreenPorts();
   const latest = useLatest({ spec, ports, onEnd });
   const busy = useRef(false);
   // the screen's placing references live as long as the screen
@@ -66,7 +68,7 @@ export function useBetAttempt(
     busy.current = true;
     setRunning(true);
     const { spec: s, ports: extra, onEnd: end } = latest.current;
-    const p: AttemptPorts = { ...defaultAttemptPorts(isShown, wallet, reqIds), ...extra };
+    const p: AttemptPorts = { ...defaultAttemptPorts(isShown, wallet, reqIds, () => balance.invalidate()), ...extra };
     void runBetAttempt({ ...s, marketName: marketName(market, 'Market'), walletText: () => wallet.text() }, p)
       .then((result) => end?.(result))
       .catch((e: unknown) => console.error('bet attempt failed', e))
@@ -74,7 +76,7 @@ export function useBetAttempt(
         busy.current = false;
         if (isShown()) setRunning(false);
       });
-  }, [isShown, latest, market, reqIds, wallet]);
+  }, [balance, isShown, latest, market, reqIds, wallet]);
 
   return { submit, running };
 }

@@ -4,6 +4,7 @@ import { cachedBalance, cachedBalanceText } from '@/backend/balance';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { asText } from '@/betting/engine/numbers';
 import { Store, useStoreValue } from '@/shell/store';
+import { useBetScreenPorts } from './betScreenPorts';
 
 /**
  * "record-first": the record's "wallet" (else "money"), the cached text when that is "0" or
@@ -52,7 +53,8 @@ export class BetWallet {
 
 /** The screen's wallet, refreshed once when the screen opens; `text` is the current wallet text. */
 export function useBetWallet(market: MarketRecord, variant: WalletVariant, isShown: () => boolean): [BetWallet, string] {
-  const [wallet] = useState(() => new BetWallet(market, variant, isShown));
+  const { balance } = useBetScreenPorts();
+  const [wallet] = useState(() => new BetWallet(market, variant, isShown, balance));
   useEffect(() => {
     void wallet.refresh();
   }, [wallet]);
