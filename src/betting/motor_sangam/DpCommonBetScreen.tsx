@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
+import type { ScreenProps } from '@/shell/navigation';
+import { CommonScreen } from './CommonScreen';
+import { DP_COMMON } from './commonRules';
 
-// Placeholder until this screen is built.
-export default function DpCommonBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Dp Common" />;
+export default function DpCommonBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  return <CommonScreen market={market} game={DP_COMMON} />;
 }

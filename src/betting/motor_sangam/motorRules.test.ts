@@ -148,3 +148,22 @@ describe('SP DP TP', () => {
     }
   });
 });
+
+describe('what each screen sends and refuses', () => {
+  it('sends the generated bids with their own kinds and the market id as text', async () => {
+    const { toRequestBid } = await import('@/betting/engine');
+    const spdptp = await generateOnce(spDpTpGenerator(() => ({ digit: '3', points: '10', session: 'CLOSE', ticks: { sp: false, dp: false, tp: true } }), vi.fn()));
+    expect(spdptp.list.map((b) => JSON.stringify(toRequestBid(market, b)))).toEqual([
+      '{"gameid":"9","number":"111","price":"10","openclose":"close","gametype":"triple_pana","gametypefull":"Triple Pana"}',
+    ]);
+  });
+
+  it('compares the wallet as the Part of each screen says: whole rupees on SP Motor, decimal on DP Motor and the commons', async () => {
+    const { balanceShortfall } = await import('@/betting/engine');
+    expect([SP_MOTOR.balanceCheck, DP_MOTOR.balanceCheck]).toEqual(['whole', 'decimal']);
+    expect(balanceShortfall(SP_MOTOR.balanceCheck, '99.5', 100)).toBe('Insufficient Balance! Wallet: ₹99');
+    expect(balanceShortfall(DP_MOTOR.balanceCheck, '99.5', 100)).toBe('Insufficient Balance! Wallet: ₹99.5');
+    expect(balanceShortfall('decimal', '100.5', 100)).toBeUndefined();
+    expect(balanceShortfall('whole', '100.5', 100)).toBeUndefined();
+  });
+});
