@@ -32,6 +32,8 @@ export const AppConfig = {
     payeeAddress: (env.VITE_UPI_PAYEE_ADDRESS ?? '').trim(),
     payeeName: (env.VITE_UPI_PAYEE_NAME ?? '').trim(),
     merchantCode: (env.VITE_UPI_MERCHANT_CODE ?? '').trim(),
+    /** Where a UPI app sends the player back after paying: an https address of the operator's site. */
+    callbackUrl: (env.VITE_UPI_CALLBACK_URL ?? '').trim(),
   },
   // Public link bases, each ending in "/": a phone number or a user name follows.
   support: {

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_UPI_PAYEE_ADDRESS?: string;
   readonly VITE_UPI_PAYEE_NAME?: string;
   readonly VITE_UPI_MERCHANT_CODE?: string;
+  readonly VITE_UPI_CALLBACK_URL?: string;
   readonly VITE_SUPPORT_WHATSAPP_URL?: string;
   readonly VITE_SUPPORT_TELEGRAM_URL?: string;
   readonly VITE_UPDATE_HOSTS?: string;

@@ -36,6 +36,7 @@ export const screenLoaders: ScreenLoaders<typeof Screens> = {
   StarlineMarketsScreen: () => import('../betting/starline_jackpot/StarlineMarketsScreen'),
   JackpotMarketsScreen: () => import('../betting/starline_jackpot/JackpotMarketsScreen'),
   AddMoneyScreen: () => import('../wallet/AddMoneyScreen'),
+  PaymentWebPage: () => import('../wallet/PaymentWebPage'),
   WithdrawScreen: () => import('../wallet/WithdrawScreen'),
   FundsMenuScreen: () => import('../wallet/FundsMenuScreen'),
   WalletStatementScreen: () => import('../wallet/WalletStatementScreen'),

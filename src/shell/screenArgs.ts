@@ -11,3 +11,9 @@ export interface ChartPageArgs {
   url: string;
   title: string;
 }
+
+/** The checkout page of a payment link: the address to load and the amount shown above it. */
+export interface PaymentPageArgs {
+  paymentLink: string;
+  amountText: string;
+}

@@ -2,7 +2,7 @@
 // each other through these; the modules behind them are loaded by src/app/screenLoaders.ts.
 import type { MarketRecord } from '@/markets/marketRecord';
 import { defineScreen } from './navigation';
-import type { ChartPageArgs, RegisterArgs } from './screenArgs';
+import type { ChartPageArgs, PaymentPageArgs, RegisterArgs } from './screenArgs';
 
 export const Screens = {
   LanguageChooserScreen: defineScreen<void, boolean>('LanguageChooserScreen'),
@@ -37,6 +37,7 @@ export const Screens = {
   StarlineMarketsScreen: defineScreen<void, void>('StarlineMarketsScreen'),
   JackpotMarketsScreen: defineScreen<void, void>('JackpotMarketsScreen'),
   AddMoneyScreen: defineScreen<void, void>('AddMoneyScreen'),
+  PaymentWebPage: defineScreen<PaymentPageArgs, void>('PaymentWebPage'),
   WithdrawScreen: defineScreen<void, void>('WithdrawScreen'),
   FundsMenuScreen: defineScreen<void, void>('FundsMenuScreen'),
   WalletStatementScreen: defineScreen<void, void>('WalletStatementScreen'),

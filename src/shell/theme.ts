@@ -28,6 +28,8 @@ export const AppColors = {
   greyText: '#6B6B6B',
   greyIcon: '#9E9E9E',
   greyChip: '#EEEEEE',
+  /** The Pay with GPay button. */
+  gpayBlue: '#1A73E8',
 } as const;
 
 /** The theme as CSS custom properties (Ionic's and our own). */
@@ -72,6 +74,7 @@ export function buildAppTheme(): Record<string, string> {
     '--kx-grey-text': AppColors.greyText,
     '--kx-grey-icon': AppColors.greyIcon,
     '--kx-grey-chip': AppColors.greyChip,
+    '--kx-gpay-blue': AppColors.gpayBlue,
     '--kx-radius': '12px',
     '--kx-elevation-3': '0 1px 3px rgba(0, 0, 0, 0.2), 0 3px 6px rgba(0, 0, 0, 0.14)',
     '--kx-elevation-4': '0 2px 4px rgba(0, 0, 0, 0.2), 0 4px 8px rgba(0, 0, 0, 0.14)',

@@ -1,39 +1,209 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { alertCircle, cashOutline, checkmarkCircle, closeCircle, logoYoutube, refresh, time, wallet } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '@/shell/navigation';
-import { useIsShown } from '@/shell/navigation';
-import { ApiService } from '../backend/ApiService';
-import { WalletBalanceChip } from '../widgets';
+import { useTranslation } from 'react-i18next';
+import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { WalletBalanceChip } from '@/widgets';
+import { AppConfig } from '@/config';
+import { cachedBalance, cachedBalanceText, invalidateBalanceCache } from '@/backend/balance';
+import { fetchPaymentHistory, fetchSettings, fetchVideoLinks, fetchWalletRules } from '@/backend/requests';
+import { haptics } from '@/platform/haptics';
+import { paymentIntents } from '@/platform/paymentIntents';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { pushScreen, type ScreenProps } from '@/shell/navigation';
+import { Screens } from '@/shell/screens';
+import { useStoreValue } from '@/shell/store';
+import { AppColors } from '@/shell/theme';
+import { showSnack } from '@/ui/overlays';
+import { i18n } from '@/shell/i18n';
+import { AddMoneyModel, type AddMoneyDeps, type AddMoneyState } from './addMoneyModel';
+import { addMoneyLimitsMessage, isAddAmountValid, paymentRecordView, QuickAmounts, ruleText } from './addMoneyRules';
+import { creditUpiPayment, fetchMerchantUpiId, requestPaymentLink } from './paymentApi';
+import { prefPendingCreditStore } from './pendingCredit';
+import './wallet.css';
 
-// The top-up page. Opening it refreshes the shared balance, so whoever opened it reads a current
-// balance once it closes.
-export default function AddMoneyScreen(_props: ScreenProps<void, void>) {
-  const isShown = useIsShown();
-  const [balance, setBalance] = useState(() => ApiService.cachedBalanceText);
+export const addMoneyDeps: AddMoneyDeps = {
+  cachedBalance,
+  cachedBalanceText,
+  fetchSettings,
+  fetchVideoLinks,
+  fetchPaymentHistory,
+  fetchWalletRules,
+  requestPaymentLink,
+  fetchMerchantUpiId,
+  openUpiPayment: (uri) => paymentIntents.openUpiPayment(uri),
+  creditUpiPayment,
+  pendingCredits: prefPendingCreditStore,
+  openCheckout: async (paymentLink, amountText) => {
+    await pushScreen(Screens.PaymentWebPage, { paymentLink, amountText });
+    // A payment made on the page changes the balance: the one cached before it is stale.
+    invalidateBalanceCache();
+  },
+  snack: (message, tone) => showSnack(message, { color: tone === 'success' ? AppColors.navy : AppColors.snackRed, durationMs: 4000 }),
+  translate: (key) => i18n.t(key),
+  payee: { name: AppConfig.upi.payeeName || AppConfig.appTitle, merchantCode: AppConfig.upi.merchantCode || '0000', callbackUrl: AppConfig.upi.callbackUrl },
+  now: () => Date.now(),
+};
+
+/** Topping up the wallet: the amount and its limits, Pay Now by the backend's route, rules, video and records. */
+export default function AddMoneyScreen({ deps = addMoneyDeps }: ScreenProps<void, void> & { deps?: AddMoneyDeps }) {
+  const { t } = useTranslation();
+  const [model] = useState(() => new AddMoneyModel(deps));
+  const s = useStoreValue(model.state);
+
   useEffect(() => {
-    void ApiService.cachedBalance().then((text) => {
-      if (isShown()) setBalance(text);
-    });
-    // once, on opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void model.refresh();
+    // A payment usually happens in another app: coming back to the front shows its outcome.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') void model.refresh();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      model.close();
+    };
+  }, [model]);
+
+  const limits = { min: s.minAmount, max: s.maxAmount };
+  const invalid = s.amountText !== '' && !isAddAmountValid(s.amountText, limits);
   return (
-    <IonPage>
+    <IonPage className="kx-wallet-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/dashboard" />
           </IonButtons>
-          <IonTitle>Add Money</IonTitle>
+          <IonTitle className="kx-wallet-title">{t('add_fund')}</IonTitle>
           <IonButtons slot="end">
-            <WalletBalanceChip balanceText={balance} backgroundColour="#FFFFFF" foregroundColour="#061B8F" margin="0 10px 0 0" />
+            <WalletBalanceChip balanceText={s.balanceText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0 10px 0 0" />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p className="kx-placeholder">Add Money</p>
+      <IonContent>
+        <div className="kx-wallet-column">
+          <section className="kx-addmoney-balance" data-testid="add-money-balance">
+            <IonIcon icon={wallet} aria-hidden="true" />
+            <div>
+              <div className="kx-addmoney-balance-amount">{`₹ ${s.balanceText}`}</div>
+              <div>{t('total_wallet_balance')}</div>
+            </div>
+          </section>
+          <label className="kx-addmoney-heading" htmlFor="kx-add-amount">
+            {t('enter_amount')}
+          </label>
+          <div className={`kx-addmoney-field${invalid ? ' kx-invalid' : ''}`}>
+            <IonIcon icon={cashOutline} aria-hidden="true" />
+            <input
+              id="kx-add-amount"
+              inputMode="numeric"
+              autoComplete="off"
+              placeholder={t('enter_amount')}
+              value={s.amountText}
+              data-testid="add-money-amount"
+              // digits only: anything else is refused as it is typed or pasted
+              onChange={(e) => {
+                if (/^\d*$/.test(e.target.value)) model.setAmount(e.target.value);
+              }}
+            />
+          </div>
+          <div className="kx-addmoney-quick">
+            {QuickAmounts.map((v) => (
+              <button
+                key={v}
+                type="button"
+                className="kx-addmoney-chip"
+                onClick={() => {
+                  haptics.light();
+                  model.setAmount(String(v));
+                }}
+              >
+                {v}
+              </button>
+            ))}
+          </div>
+          <IonButton expand="block" className="kx-addmoney-pay" disabled={!isAddAmountValid(s.amountText, limits) || s.isPaying} onClick={() => void model.payNow()} data-testid="pay-now">
+            {s.isPaying ? <IonSpinner name="crescent" /> : t('pay_now')}
+          </IonButton>
+          {invalid ? <div className="kx-addmoney-limits" data-testid="add-money-limits">{addMoneyLimitsMessage(limits)}</div> : null}
+          <RulesCard s={s} />
+          <StatusCard s={s} />
+          {s.videoWatchUrl && s.videoThumbnailUrl ? (
+            <section className="kx-addmoney-video">
+              <div className="kx-addmoney-card-title">
+                <IonIcon icon={logoYoutube} aria-hidden="true" />
+                {t('how_to_add_money')}
+              </div>
+              <button type="button" className="kx-addmoney-video-frame" onClick={() => void urlLauncher.open(s.videoWatchUrl ?? '')} aria-label={t('how_to_add_money')}>
+                <img src={s.videoThumbnailUrl} alt="" />
+                <IonIcon icon={logoYoutube} aria-hidden="true" />
+              </button>
+            </section>
+          ) : null}
+          <section className="kx-addmoney-history" data-testid="add-money-history">
+            <div className="kx-addmoney-card-title">
+              <span>{t('add_money_history')}</span>
+              <IonButton fill="clear" aria-label="Refresh" onClick={() => void model.refresh()}>
+                <IonIcon slot="icon-only" icon={refresh} />
+              </IonButton>
+            </div>
+            {s.paymentHistory.length === 0 ? <div className="kx-addmoney-none">{t('no_payment_history_found')}</div> : s.paymentHistory.map((r, i) => <PaymentRecord key={i} record={r} />)}
+          </section>
+        </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+function RulesCard({ s }: { s: AddMoneyState }) {
+  const { t } = useTranslation();
+  if (s.isLoading) {
+    return (
+      <section className="kx-addmoney-rules">
+        <IonSpinner name="crescent" /> {t('loading_add_money_rules')}
+      </section>
+    );
+  }
+  if (s.rules.length === 0) return null;
+  return (
+    <section className="kx-addmoney-rules" data-testid="add-money-rules">
+      <div className="kx-addmoney-card-title">{t('add_money_rules')}</div>
+      {s.rules.map((r, i) => (
+        <div key={i} className="kx-addmoney-rule">
+          {ruleText(r)}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function StatusCard({ s }: { s: AddMoneyState }) {
+  if (s.statusMessage === '') return null;
+  return (
+    <section className={`kx-addmoney-status ${s.statusOk ? 'kx-ok' : 'kx-failed'}`} data-testid="add-money-status" role="status">
+      <IonIcon icon={s.statusOk ? checkmarkCircle : alertCircle} aria-hidden="true" />
+      <div>
+        <div className="kx-addmoney-status-text">{s.statusMessage}</div>
+        {s.statusReference !== '' ? <div className="kx-addmoney-status-ref">{`UTR: ${s.statusReference}`}</div> : null}
+      </div>
+    </section>
+  );
+}
+
+const StatusIcons = { success: checkmarkCircle, failed: closeCircle, pending: time };
+
+function PaymentRecord({ record }: { record: unknown }) {
+  const { t } = useTranslation();
+  const v = paymentRecordView(record);
+  return (
+    <article className={`kx-addmoney-record kx-record-${v.tone}`} data-testid="payment-record">
+      <IonIcon icon={StatusIcons[v.tone]} aria-hidden="true" />
+      <div className="kx-addmoney-record-main">
+        <div className="kx-addmoney-record-amount">{`₹ ${v.amount}`}</div>
+        <div>{`${t('order')}: ${v.order}`}</div>
+        {v.utr !== '' ? <div>{`UTR: ${v.utr}`}</div> : null}
+        {v.date !== '' ? <div>{v.date}</div> : null}
+      </div>
+      <span className="kx-addmoney-record-badge">{v.status.toUpperCase()}</span>
+    </article>
   );
 }

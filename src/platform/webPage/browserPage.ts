@@ -24,12 +24,18 @@ function isAgentMessage(v: unknown): v is AgentMessage {
 }
 
 export function createBrowserWebPage(handlers: () => WebPageHandlers, options: WebPageOptions): WebPage {
-  const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', SANDBOX);
-  frame.setAttribute('referrerpolicy', 'no-referrer');
-  frame.setAttribute('title', 'page');
-  frame.className = 'kx-web-page';
-  frame.style.cssText = `border:0;width:100%;height:100%;display:block;background:${options.background ?? '#fff'}`;
+  const makeFrame = (): HTMLIFrameElement => {
+    const f = document.createElement('iframe');
+    f.setAttribute('sandbox', SANDBOX);
+    f.setAttribute('referrerpolicy', 'no-referrer');
+    f.setAttribute('title', 'page');
+    f.className = 'kx-web-page';
+    f.style.cssText = `border:0;width:100%;height:100%;display:block;background:${options.background ?? '#fff'}`;
+    f.addEventListener('load', () => onFrameLoad(f));
+    return f;
+  };
+  let frame = makeFrame();
+  let shown = false;
   let current = '';
   let loadSeq = 0;
   let agent = false;
@@ -40,13 +46,28 @@ export function createBrowserWebPage(handlers: () => WebPageHandlers, options: W
 
   const h = () => handlers();
 
-  frame.addEventListener('load', () => {
+  function onFrameLoad(f: HTMLIFrameElement): void {
     // The empty frame's own load, before anything was asked of it, is no page.
-    if (disposed || current === '' || finishedSeq === loadSeq) return;
+    if (f !== frame || disposed || current === '' || finishedSeq === loadSeq) return;
     finishedSeq = loadSeq;
     h().onProgress?.(100);
     h().onPageFinished?.(current);
-  });
+  }
+
+  /**
+   * A frame that showed a page is swapped for a fresh one before the next: a frame that navigates
+   * again adds an entry to the browser's history, and the app's back key would then step the
+   * frame back instead of closing the screen.
+   */
+  function freshFrame(): HTMLIFrameElement {
+    if (shown) {
+      const next = makeFrame();
+      frame.replaceWith(next);
+      frame = next;
+    }
+    shown = true;
+    return frame;
+  }
 
   async function fetchPage(url: string, seq: number, form?: string): Promise<void> {
     const init: RequestInit = { credentials: 'omit', redirect: 'follow', cache: 'no-store' };
@@ -67,8 +88,7 @@ export function createBrowserWebPage(handlers: () => WebPageHandlers, options: W
       }
       if (seq !== loadSeq || disposed) return;
       agent = false;
-      frame.removeAttribute('srcdoc');
-      frame.src = url;
+      freshFrame().src = url;
       return;
     }
     const html = await res.text().catch(() => '');
@@ -78,8 +98,7 @@ export function createBrowserWebPage(handlers: () => WebPageHandlers, options: W
     if (res.status >= 400) h().onLoadError?.({ kind: 'http', url: current, status: res.status, description: `HTTP ${res.status}` });
     if (seq !== loadSeq || disposed) return;
     agent = true;
-    frame.removeAttribute('src');
-    frame.srcdoc = preparePageHtml(html, current);
+    freshFrame().srcdoc = preparePageHtml(html, current);
   }
 
   function start(url: string, form?: string): void {

@@ -1,0 +1,165 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AddMoneyModel, type AddMoneyDeps } from './addMoneyModel';
+import type { CreditOutcome, PendingCredit, PendingCreditStore } from './pendingCredit';
+
+function memoryStore(): PendingCreditStore & { value?: PendingCredit } {
+  const s: PendingCreditStore & { value?: PendingCredit } = {
+    load: async () => s.value,
+    save: async (c) => void (s.value = c),
+    clear: async () => void (s.value = undefined),
+  };
+  return s;
+}
+
+const NOW = 1_700_000_000_000;
+const credited: CreditOutcome = { reply: { status: true, msg: 'Payment added successfully' }, definite: true };
+const timedOut: CreditOutcome = { reply: { status: false, msg: 'Payment update failed' }, definite: false };
+
+function setup(over: Partial<AddMoneyDeps> = {}) {
+  const snacks: [string, string][] = [];
+  const deps: AddMoneyDeps = {
+    cachedBalance: vi.fn(async () => '5000'),
+    cachedBalanceText: () => '4000',
+    fetchSettings: vi.fn(async () => [
+      { name: 'min_addmoney', value: '100' },
+      { name: 'max_addmoney', value: '50000' },
+      { name: 'upi_type', value: 'upi' },
+    ]),
+    fetchVideoLinks: vi.fn(async () => [{ link: 'https://youtu.be/kx909demo01' }]),
+    fetchPaymentHistory: vi.fn(async () => [{ status: 'success', payment: '500' }]),
+    fetchWalletRules: vi.fn(async () => [{ text: 'Minimum ₹100' }]),
+    requestPaymentLink: vi.fn(async () => ({ status: true as const, payment_link: 'https://pay.example/c' })),
+    fetchMerchantUpiId: vi.fn(async () => 'kx909@okaxis'),
+    openUpiPayment: vi.fn(async () => ({ status: 'SUCCESS', approvalRef: 'APR1' })),
+    creditUpiPayment: vi.fn(async () => credited),
+    pendingCredits: memoryStore(),
+    openCheckout: vi.fn(async () => undefined),
+    snack: (m, tone) => snacks.push([m, tone]),
+    translate: (k) => `t:${k}`,
+    payee: { name: 'KX909', merchantCode: '0000', callbackUrl: 'https://kx909.example/upi' },
+    now: () => NOW,
+    ...over,
+  };
+  return { model: new AddMoneyModel(deps), deps, snacks };
+}
+
+describe('refresh', () => {
+  it('applies the six loads: balance, limits, route, video, rules, records', async () => {
+    const { model, deps } = setup();
+    expect(model.state.get()).toMatchObject({ balanceText: '4000', isLoading: true, minAmount: 1 });
+    await model.refresh();
+    expect(model.state.get()).toMatchObject({
+      balanceText: '5000',
+      minAmount: 100,
+      maxAmount: 50000,
+      paymentMethod: 'upi',
+      isLoading: false,
+      videoWatchUrl: 'https://www.youtube.com/watch?v=kx909demo01',
+      videoThumbnailUrl: 'https://img.youtube.com/vi/kx909demo01/hqdefault.jpg',
+    });
+    expect(deps.fetchPaymentHistory).toHaveBeenCalledWith(8);
+    expect(deps.fetchWalletRules).toHaveBeenCalledWith('Add Money');
+  });
+
+  it('keeps a maximum once read and the video when a later refresh brings none', async () => {
+    const settings = vi.fn().mockResolvedValueOnce([{ name: 'Max Deposit', value: '900' }]).mockResolvedValueOnce([]);
+    const videos = vi.fn().mockResolvedValueOnce([{ link: 'https://youtu.be/kx909demo01' }]).mockResolvedValueOnce([{ link: 'https://vimeo.com/1' }]);
+    const { model } = setup({ fetchSettings: settings, fetchVideoLinks: videos });
+    await model.refresh();
+    await model.refresh();
+    expect(model.state.get()).toMatchObject({ maxAmount: 900, minAmount: 1, paymentMethod: 'gateway', videoWatchUrl: 'https://www.youtube.com/watch?v=kx909demo01' });
+  });
+});
+
+describe('Pay Now', () => {
+  it('refuses an amount outside the limits with the limits text', async () => {
+    const { model, snacks, deps } = setup();
+    await model.refresh();
+    model.setAmount('50');
+    await model.payNow();
+    expect(snacks).toEqual([['Minimum addmoney is 100/- Maximum addmoney is 50000/- Per Day..', 'failure']]);
+    expect(deps.fetchMerchantUpiId).not.toHaveBeenCalled();
+  });
+
+  it('by payment link: opens the checkout with the amount, then refreshes', async () => {
+    const { model, deps } = setup({ fetchSettings: vi.fn(async () => []) });
+    await model.refresh();
+    model.setAmount('700');
+    await model.payNow();
+    expect(deps.requestPaymentLink).toHaveBeenCalledWith('700');
+    expect(deps.openCheckout).toHaveBeenCalledWith('https://pay.example/c', '700');
+    expect(deps.fetchSettings).toHaveBeenCalledTimes(2);
+    expect(model.state.get().isPaying).toBe(false);
+  });
+
+  it.each([
+    [{ status: false as const, msg: 'Gateway down' }, 'Gateway down'],
+    [{ status: false as const, msg: '' }, 't:payment_link_not_generated'],
+  ])('a link reply without a link shows its message', async (reply, text) => {
+    const { model, snacks } = setup({ fetchSettings: vi.fn(async () => []), requestPaymentLink: vi.fn(async () => reply) });
+    await model.refresh();
+    model.setAmount('700');
+    await model.payNow();
+    expect(snacks).toEqual([[text, 'failure']]);
+    expect(model.state.get().isPaying).toBe(false);
+  });
+
+  it('by UPI: builds the payment address, credits with the approval reference and clears the field', async () => {
+    const { model, deps, snacks } = setup();
+    await model.refresh();
+    model.setAmount('500');
+    await model.payNow();
+    expect(deps.openUpiPayment).toHaveBeenCalledWith(
+      `upi://pay?pa=kx909%40okaxis&pn=KX909&mc=0000&tr=KX${NOW}&tn=Add+Money&am=500&cu=INR&url=https%3A%2F%2Fkx909.example%2Fupi`,
+    );
+    expect(deps.creditUpiPayment).toHaveBeenCalledWith('500', 'APR1');
+    expect(model.state.get()).toMatchObject({ statusOk: true, statusMessage: 'Payment added successfully', amountText: '', statusReference: '' });
+    expect(snacks).toEqual([['Payment added successfully', 'success']]);
+  });
+
+  it.each([
+    [{ response: 'risk policy' }, 'UPI app ne Risk Policy ke reason se payment block kiya. Dusra UPI app try karein.'],
+    [null, 'Payment successful nahi hua. Wallet add nahi kiya gaya.'],
+  ])('a payment the app did not pay (%j) credits nothing', async (answer, message) => {
+    const { model, deps } = setup({ openUpiPayment: vi.fn(async () => answer) });
+    await model.refresh();
+    model.setAmount('500');
+    await model.payNow();
+    expect(deps.creditUpiPayment).not.toHaveBeenCalled();
+    expect(model.state.get()).toMatchObject({ statusOk: false, statusMessage: message });
+  });
+
+  it('without a payee address says so', async () => {
+    const { model, snacks } = setup({ fetchMerchantUpiId: vi.fn(async () => undefined) });
+    await model.refresh();
+    model.setAmount('500');
+    await model.payNow();
+    expect(snacks).toEqual([['UPI ID not configured in admin', 'failure']]);
+  });
+
+  it('a paid payment whose credit timed out is shown with its reference and credited at the next refresh', async () => {
+    const credit = vi.fn<(a: string, r: string) => Promise<CreditOutcome>>().mockResolvedValueOnce(timedOut).mockResolvedValueOnce(credited);
+    const store = memoryStore();
+    const { model } = setup({ creditUpiPayment: credit, pendingCredits: store, openUpiPayment: vi.fn(async () => ({ success: true })) });
+    await model.refresh();
+    model.setAmount('500');
+    await model.payNow();
+    expect(model.state.get()).toMatchObject({ statusOk: false, statusReference: `KX${NOW}`, amountText: '500' });
+    expect(store.value).toEqual({ reference: `KX${NOW}`, amount: '500', at: NOW });
+    await model.refresh();
+    expect(credit.mock.calls).toEqual([
+      ['500', `KX${NOW}`],
+      ['500', `KX${NOW}`],
+    ]);
+    expect(model.state.get()).toMatchObject({ statusOk: true, statusReference: '' });
+    expect(store.value).toBeUndefined();
+  });
+
+  it('a credit reply whose status is "1" is not counted as credited', async () => {
+    const { model } = setup({ creditUpiPayment: vi.fn(async () => ({ reply: { status: '1', msg: 'Under review' }, definite: true })) });
+    await model.refresh();
+    model.setAmount('500');
+    await model.payNow();
+    expect(model.state.get()).toMatchObject({ statusOk: false, statusMessage: 'Under review' });
+  });
+});

@@ -1,0 +1,213 @@
+// Add money's state and what its buttons do, apart from the view: the six loads of a refresh,
+// Pay Now by payment link or by UPI app, and the credit of a paid UPI payment, which is kept
+// until the backend has answered it.
+import { Store } from '@/shell/store';
+import type { JsonMap } from '@/backend/replies';
+import {
+  findSettingInt,
+  isAddAmountValid,
+  addMoneyLimitsMessage,
+  extractVideoId,
+  MaxAmountNames,
+  MinAmountNames,
+  paymentMethodOf,
+  videoUrls,
+  type AmountLimits,
+} from './addMoneyRules';
+import { buildUpiPaymentUri, creditMessage, isUpiPaid, notPaidMessage, transactionReference, type UpiPaymentResult } from './paymentRules';
+import { creditWithRecord, retryPendingCredit, type CreditOutcome, type PendingCreditStore } from './pendingCredit';
+import type { PaymentLinkReply } from './paymentApi';
+
+export interface AddMoneyState {
+  amountText: string;
+  balanceText: string;
+  minAmount: number;
+  maxAmount: number | undefined;
+  isPaying: boolean;
+  videoWatchUrl?: string;
+  videoThumbnailUrl?: string;
+  paymentHistory: unknown[];
+  rules: unknown[];
+  isLoading: boolean;
+  paymentMethod: string;
+  statusMessage: string;
+  statusOk: boolean;
+  /** The reference of a paid payment not yet credited: the player can claim it with this. */
+  statusReference: string;
+}
+
+export type SnackTone = 'failure' | 'success';
+
+export interface AddMoneyDeps {
+  cachedBalance: () => Promise<string>;
+  cachedBalanceText: () => string;
+  fetchSettings: () => Promise<unknown[]>;
+  fetchVideoLinks: () => Promise<JsonMap[]>;
+  fetchPaymentHistory: (limit: number) => Promise<unknown[]>;
+  fetchWalletRules: (name: string) => Promise<unknown[]>;
+  requestPaymentLink: (amount: string) => Promise<PaymentLinkReply>;
+  fetchMerchantUpiId: () => Promise<string | undefined>;
+  openUpiPayment: (uri: string) => Promise<UpiPaymentResult | null | undefined>;
+  creditUpiPayment: (amount: string, reference: string) => Promise<CreditOutcome>;
+  pendingCredits: PendingCreditStore;
+  /** Opens the checkout page and waits until the player has closed it. */
+  openCheckout: (link: string, amountText: string) => Promise<void>;
+  snack: (message: string, tone: SnackTone) => void;
+  translate: (key: string) => string;
+  payee: { name: string; merchantCode: string; callbackUrl: string };
+  now: () => number;
+}
+
+export function initialAddMoneyState(balanceText: string): AddMoneyState {
+  return {
+    amountText: '',
+    balanceText,
+    minAmount: 1,
+    maxAmount: undefined,
+    isPaying: false,
+    paymentHistory: [],
+    rules: [],
+    isLoading: true,
+    paymentMethod: 'gateway',
+    statusMessage: '',
+    statusOk: false,
+    statusReference: '',
+  };
+}
+
+const UPI_NOT_CONFIGURED = 'UPI ID not configured in admin';
+
+export class AddMoneyModel {
+  readonly state: Store<AddMoneyState>;
+  private closed = false;
+
+  constructor(private readonly deps: AddMoneyDeps) {
+    this.state = new Store(initialAddMoneyState(deps.cachedBalanceText()));
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private patch(p: Partial<AddMoneyState>): void {
+    if (!this.closed) this.state.update((s) => ({ ...s, ...p }));
+  }
+
+  limits(): AmountLimits {
+    const { minAmount, maxAmount } = this.state.get();
+    return { min: minAmount, max: maxAmount };
+  }
+
+  setAmount(text: string): void {
+    this.patch({ amountText: text });
+  }
+
+  canPay(): boolean {
+    const s = this.state.get();
+    return !s.isPaying && isAddAmountValid(s.amountText, this.limits());
+  }
+
+  async refresh(): Promise<void> {
+    this.patch({ isLoading: true });
+    const d = this.deps;
+    const [balance, settings, videos, history, rules] = await Promise.all([
+      d.cachedBalance(),
+      d.fetchSettings(),
+      d.fetchVideoLinks(),
+      d.fetchPaymentHistory(8),
+      d.fetchWalletRules('Add Money'),
+    ]);
+    if (this.closed) return;
+    const s = this.state.get();
+    const video: Partial<AddMoneyState> = {};
+    if (videos.length > 0) {
+      const link = videos[0].link === undefined || videos[0].link === null ? '' : String(videos[0].link);
+      const id = extractVideoId(link);
+      if (id) {
+        const urls = videoUrls(id);
+        video.videoWatchUrl = urls.watch;
+        video.videoThumbnailUrl = urls.thumbnail;
+      }
+    }
+    this.patch({
+      balanceText: balance,
+      paymentHistory: history,
+      rules,
+      isLoading: false,
+      paymentMethod: paymentMethodOf(settings),
+      minAmount: findSettingInt(settings, MinAmountNames, 1),
+      maxAmount: findSettingInt(settings, MaxAmountNames, s.maxAmount),
+      ...video,
+    });
+    await this.settlePendingCredit();
+  }
+
+  /** A paid payment still waiting for its credit is asked again at every refresh. */
+  private async settlePendingCredit(): Promise<void> {
+    const settled = await retryPendingCredit(this.deps.pendingCredits, (a, r) => this.deps.creditUpiPayment(a, r));
+    if (!settled || this.closed) return;
+    if (this.showCredit(settled.outcome, settled.credit.reference, false)) this.patch({ balanceText: await this.deps.cachedBalance() });
+  }
+
+  private showCredit(outcome: CreditOutcome, reference: string, snack: boolean): boolean {
+    const credited = outcome.reply.status === true;
+    const message = creditMessage(outcome.reply, credited ? 'Payment added successfully' : 'Payment submitted for verification');
+    this.patch({ statusOk: credited, statusMessage: message, statusReference: credited ? '' : reference });
+    if (snack) this.deps.snack(message, credited ? 'success' : 'failure');
+    return credited;
+  }
+
+  async payNow(): Promise<void> {
+    const amount = this.state.get().amountText.trim();
+    if (!isAddAmountValid(amount, this.limits())) {
+      this.deps.snack(addMoneyLimitsMessage(this.limits()), 'failure');
+      return;
+    }
+    if (this.state.get().isPaying) return;
+    this.patch({ isPaying: true });
+    try {
+      if (this.state.get().paymentMethod !== 'upi') await this.payByLink(amount);
+      else await this.payByUpiIntent(amount);
+    } catch (e) {
+      if (!this.closed) this.deps.snack(e instanceof Error ? e.message : String(e), 'failure');
+    } finally {
+      this.patch({ isPaying: false });
+    }
+  }
+
+  private async payByLink(amount: string): Promise<void> {
+    const reply = await this.deps.requestPaymentLink(amount);
+    if (!reply.status) throw new Error(reply.msg !== '' ? reply.msg : this.deps.translate('payment_link_not_generated'));
+    if (this.closed) return;
+    await this.deps.openCheckout(reply.payment_link, amount);
+    if (this.closed) return;
+    void this.refresh();
+  }
+
+  private async payByUpiIntent(amount: string): Promise<void> {
+    const payee = await this.deps.fetchMerchantUpiId();
+    if (!payee) throw new Error(UPI_NOT_CONFIGURED);
+    const reference = transactionReference(this.deps.now());
+    const uri = buildUpiPaymentUri({ payee, payeeName: this.deps.payee.name, merchantCode: this.deps.payee.merchantCode, reference, amount, callbackUrl: this.deps.payee.callbackUrl });
+    let result: UpiPaymentResult;
+    try {
+      result = (await this.deps.openUpiPayment(uri)) ?? { success: false, status: '', response: '' };
+    } catch (e) {
+      result = { success: false, status: '', response: e instanceof Error ? e.message : String(e) };
+    }
+    if (!isUpiPaid(result)) {
+      const message = notPaidMessage(result);
+      this.patch({ statusOk: false, statusMessage: message, statusReference: '' });
+      this.deps.snack(message, 'failure');
+      return;
+    }
+    const approval = result.approvalRef === undefined || result.approvalRef === null ? '' : String(result.approvalRef);
+    const paidReference = approval !== '' ? approval : reference;
+    const outcome = await creditWithRecord(this.deps.pendingCredits, { reference: paidReference, amount, at: this.deps.now() }, (a, r) => this.deps.creditUpiPayment(a, r));
+    if (this.closed) return;
+    if (this.showCredit(outcome, paidReference, true)) {
+      this.patch({ amountText: '' });
+      await this.refresh();
+    }
+  }
+}

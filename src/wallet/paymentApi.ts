@@ -1,0 +1,121 @@
+// Add money's requests: the payment link, the merchant's payee address and the credit of a UPI
+// payment the payment app reported as paid.
+import { fetchAppVersionInfo } from '@/backend/appVersion';
+import { cachedBalance, invalidateBalanceCache } from '@/backend/balance';
+import { PrefKeys } from '@/backend/prefKeys';
+import { decodeJsonLenient, decodeJsonMap, friendlyErrorText, isJsonMap, isSuccessValue, parseApiResponse, type JsonMap } from '@/backend/replies';
+import { API_TOKEN, defineRequest, USER_TOKEN } from '@/backend/runner';
+import { paymentIntents } from '@/platform/paymentIntents';
+import { prefs } from '@/platform/preferences';
+import type { CreditOutcome } from './pendingCredit';
+import { extractPaymentLink, findUpiId, paymentLinkMessage } from './paymentRules';
+
+const USER_PLAY = 'user_play.php';
+export const PAYEE_TIMEOUT_MS = 8000;
+export const CREDIT_TIMEOUT_MS = 8000;
+
+export type PaymentLinkReply = { status: true; payment_link: string } | { status: false; msg: string };
+
+export const requestPaymentLink = defineRequest({
+  script: 'generate_qr.php',
+  // The gateway script takes only these two fields: no API token, no action field.
+  fields: (amount: string) => [
+    ['user_token', USER_TOKEN],
+    ['payment_amount', amount],
+  ],
+  // Asking twice could open two orders.
+  stateChanging: true,
+  read: (res): PaymentLinkReply => {
+    const result = parseApiResponse(res, `Payment server error (${res.status})`);
+    if (!result.data) return { status: false, msg: result.message };
+    const link = extractPaymentLink(result.data);
+    return link !== '' ? { status: true, payment_link: link } : { status: false, msg: paymentLinkMessage(result.data) };
+  },
+  failSoft: { status: false, msg: 'Payment gateway error' },
+  warning: 'Payment link request failed',
+});
+
+const payeeForm = (action: string) =>
+  defineRequest({
+    script: USER_PLAY,
+    fields: [
+      [action, '1'],
+      ['tk', API_TOKEN],
+      ['user_token', USER_TOKEN],
+    ],
+    timeoutMs: PAYEE_TIMEOUT_MS,
+    read: (res): string | undefined => {
+      const decoded = decodeJsonLenient(res.body);
+      const candidates = isJsonMap(decoded) ? [decoded, ...['data', 'result', 'results', 'upi', 'upi_data', 'list'].map((k) => decoded[k])] : [decoded];
+      for (const c of candidates) {
+        const id = findUpiId(c);
+        if (id) return id;
+      }
+      // The bare reply text only as a last resort, and only the address found in it.
+      return findUpiId(res.body);
+    },
+    failSoft: undefined as string | undefined,
+    warning: 'Payee address request failed',
+  });
+
+const acceptMoney = payeeForm('accept_money');
+const fetchMultiUpi = payeeForm('fetch_multi_upi');
+
+/** The merchant's payee address: the two payee requests in turn, then the app-version reply. */
+export async function fetchMerchantUpiId(): Promise<string | undefined> {
+  return (await acceptMoney()) ?? (await fetchMultiUpi()) ?? findUpiId(await fetchAppVersionInfo());
+}
+
+const postCredit = defineRequest({
+  script: USER_PLAY,
+  fields: (encrypted: string, reference: string) => [
+    ['update_add_point_secure', '1'],
+    ['tk', API_TOKEN],
+    ['user_token', USER_TOKEN],
+    ['amount', encrypted],
+    ['sendCode', reference === '' ? '00' : reference],
+    ['upi', 'directupi'],
+    ...(reference === '' ? [] : ([['utr', reference]] as const)),
+  ],
+  stateChanging: true,
+  timeoutMs: CREDIT_TIMEOUT_MS,
+  read: async (res): Promise<CreditOutcome> => {
+    const map = decodeJsonMap(res.body);
+    if (!map) {
+      const body = (res.body ?? '').trim();
+      return { reply: { status: false, msg: body !== '' ? friendlyErrorText(body, 'Payment update failed') : 'Payment update failed' }, definite: false };
+    }
+    if (isSuccessValue(map.status)) {
+      // The credit changed the balance: the cached one must not be reused.
+      invalidateBalanceCache();
+      await cachedBalance();
+    }
+    return { reply: map, definite: true };
+  },
+  failSoft: { reply: { status: false, msg: 'Payment update failed' }, definite: false },
+  warning: 'Payment credit request failed',
+});
+
+const refused = (msg: string): CreditOutcome => ({ reply: { status: false, msg }, definite: false });
+
+/** Encrypts the amount with the session's payment key and reports the payment. Never rejects. */
+export async function creditUpiPayment(amount: string, reference: string): Promise<CreditOutcome> {
+  let token = '';
+  let key = '';
+  let iv = '';
+  try {
+    const store = await prefs();
+    token = store.getString(PrefKeys.userToken) ?? '';
+    key = store.getString(PrefKeys.encKey) ?? '';
+    iv = store.getString(PrefKeys.encIv) ?? '';
+  } catch {
+    // read as missing
+  }
+  if (token === '') return refused('Session expired');
+  if (key === '' || iv === '') return refused('Please login again to refresh secure payment session');
+  const encrypted = await paymentIntents.encryptAmount(amount, key, iv).catch(() => '');
+  if (encrypted === '') return refused('Unable to secure payment');
+  return postCredit(encrypted, reference);
+}
+
+export type { JsonMap };
