@@ -13,9 +13,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'An import circle (the browser-test harness aside): move what both ends need down to a room.',
-      // The backend client still reads the push token from the notice service; that arrow goes
-      // once the token is passed in, and these two exceptions with it.
-      from: { path: '^src/', pathNot: ['^src/app/harness/', '^src/backend/requests\\.ts$', '^src/notices/NotificationService\\.ts$'] },
+      from: { path: '^src/', pathNot: '^src/app/harness/' },
       to: { circular: true, viaOnly: { pathNot: '^src/app/harness/' } },
     },
     {

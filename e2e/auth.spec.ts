@@ -124,6 +124,23 @@ test('a pasted number with its country code is the number; a longer one is refus
   expect((await backend.log()).find((r) => r.fields[0]?.[0] === 'check_login')?.fields[1]).toEqual(['phone', DEMO_PHONE]);
 });
 
+test('a digit deleted and typed again within one frame still sends the number check', async ({ page }) => {
+  await openLogin(page);
+  await input(page, 'phone-input').evaluate(async (el: HTMLInputElement, phone: string) => {
+    const type = (text: string) => {
+      el.value = text;
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    type(phone);
+    // the full number is drawn; then, well within the auto-proceed pause, a delete and a retype in one task
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    type(phone.slice(0, -1));
+    type(phone);
+  }, DEMO_PHONE);
+  await expect(page.getByTestId('password-input')).toBeVisible();
+  expect(await checkLogins()).toBe(1);
+});
+
 test('five wrong passwords lock the screen', async ({ page }) => {
   test.setTimeout(90_000);
   await openLogin(page);
@@ -136,8 +153,8 @@ test('five wrong passwords lock the screen', async ({ page }) => {
   }
   const sent = await loginRequests();
   await page.getByTestId('login-main').click();
-  // The messages before it take their turns of 4 seconds each.
-  await expect(snack(page)).toHaveText(/^Too many attempts\. Try again after \d+s\.$/, { timeout: 30_000 });
+  // It replaces the refusals' snack bars at once, with the seconds as they are now.
+  await expect(snack(page)).toHaveText(/^Too many attempts\. Try again after \d+s\.$/, { timeout: 5_000 });
   expect(await loginRequests()).toBe(sent);
   // Changing the number keeps the lock.
   await page.getByTestId('change-mobile').click();

@@ -3,7 +3,7 @@
 // limit is ours, not the input's: the browser would cut a paste before the filter sees it, so
 // "98765 43210" would lose its last digit.
 import { IonInput } from '@/widgets/ionic/IonInput';
-import type { ComponentProps, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 
 type IonInputProps = ComponentProps<typeof IonInput>;
 
@@ -29,6 +29,13 @@ export interface AccountInputProps {
 }
 
 export function AccountInput(props: AccountInputProps) {
+  // The value as it is now: the last one sent, until the redraw with it comes. Two changes within
+  // one frame (a digit deleted and typed again) must compare with the first one's text, not the
+  // last drawing's, or the second is taken for no change and lost.
+  const latest = useRef(props.value);
+  useLayoutEffect(() => {
+    latest.current = props.value;
+  }, [props.value]);
   return (
     <IonInput
       className="kx-account-input"
@@ -49,13 +56,16 @@ export function AccountInput(props: AccountInputProps) {
       data-testid={props.testId}
       onIonInput={(e) => {
         const raw = e.detail.value ?? '';
+        const previous = latest.current;
         // A full field refuses what is added, as a length limit does, instead of pushing out its end.
-        const full = props.value.length >= props.maxlength && raw.length > props.value.length;
-        const next = full ? props.value : props.filter(raw, props.value);
+        const full = previous.length >= props.maxlength && raw.length > previous.length;
+        const next = full ? previous : props.filter(raw, previous);
         // A refused character leaves the state as it is, so the field is set back directly; and
         // it is no change, so nobody is told (a full number would otherwise go on once more).
         if (next !== raw) e.target.value = next;
-        if (next !== props.value) props.onChange(next);
+        if (next === previous) return;
+        latest.current = next;
+        props.onChange(next);
       }}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' || !props.onDone) return;

@@ -19,7 +19,7 @@ import './auth.css';
 const REDIRECT_MS = 2000;
 
 function showRegisterError(message: string): void {
-  showSnack(message, { color: ERROR_SNACK_COLOR, durationMs: 4000, queue: true, bold: true });
+  showSnack(message, { color: ERROR_SNACK_COLOR, durationMs: 4000, bold: true });
 }
 
 export default function RegisterScreen({ args }: ScreenProps<RegisterArgs, void>) {

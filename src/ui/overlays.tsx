@@ -38,8 +38,6 @@ export interface SnackOptions {
   /** Background colour; default the dark default look. */
   color?: string;
   durationMs?: number;
-  /** Wait behind the snack bar showing instead of replacing it. */
-  queue?: boolean;
   /** The message in bold. */
   bold?: boolean;
 }
@@ -55,10 +53,6 @@ let nextId = 1;
 let overlays: OverlayEntry[] = [];
 let snack: SnackEntry | null = null;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
-interface QueuedSnack extends SnackEntry {
-  durationMs: number;
-}
-const snackQueue: QueuedSnack[] = [];
 const listeners = new Set<() => void>();
 let hostMounted = 0;
 
@@ -129,40 +123,26 @@ export function showLoading(text?: string): DialogHandle<void> {
 }
 
 /**
- * Shows a snack bar at the bottom for 4 seconds. By default it replaces the one showing; with
- * `queue` it waits until the ones before it have had their time.
+ * Shows a snack bar at the bottom for 4 seconds. It replaces the one showing, so what the player
+ * reads is always the latest news (snacks waiting their turn would arrive late and stale).
  */
 export function showSnack(message: string, options: SnackOptions = {}): void {
-  const entry: QueuedSnack = { id: nextId++, message, color: options.color, bold: options.bold, durationMs: options.durationMs ?? 4000 };
-  if (options.queue && snack) {
-    snackQueue.push(entry);
-    return;
-  }
-  presentSnack(entry);
-}
-
-function presentSnack(entry: QueuedSnack): void {
   if (snackTimer) clearTimeout(snackTimer);
-  snack = { id: entry.id, message: entry.message, color: entry.color, bold: entry.bold };
+  const id = nextId++;
+  snack = { id, message, color: options.color, bold: options.bold };
   emit();
   snackTimer = setTimeout(() => {
-    if (snack?.id !== entry.id) return;
+    if (snack?.id !== id) return;
     snackTimer = undefined;
-    const next = snackQueue.shift();
-    if (next) {
-      presentSnack(next);
-    } else {
-      snack = null;
-      emit();
-    }
-  }, entry.durationMs);
+    snack = null;
+    emit();
+  }, options.durationMs ?? 4000);
 }
 
-/** Removes the snack bar showing and every one waiting. */
+/** Removes the snack bar showing. */
 export function hideSnack(): void {
   if (snackTimer) clearTimeout(snackTimer);
   snackTimer = undefined;
-  snackQueue.length = 0;
   snack = null;
   emit();
 }

@@ -2,7 +2,7 @@ import { showSnack } from '@/ui/overlays';
 
 export const ERROR_SNACK_COLOR = '#FF2A16';
 
-/** A red snack bar for 4 seconds; when another one is showing, it waits its turn. */
+/** A red snack bar for 4 seconds, in place of any snack bar showing. */
 export function showErrorSnack(message: string): void {
-  showSnack(message, { color: ERROR_SNACK_COLOR, durationMs: 4000, queue: true });
+  showSnack(message, { color: ERROR_SNACK_COLOR, durationMs: 4000 });
 }
