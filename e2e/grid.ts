@@ -47,6 +47,13 @@ export async function sentBids(): Promise<Record<string, unknown>[][]> {
   return sent.map((r) => JSON.parse(r.fields.find(([k]) => k === 'data')?.[1] ?? '[]') as Record<string, unknown>[]);
 }
 
+/** The lists of the sangam placings, carried in the action field itself. */
+export async function sentSangamBids(): Promise<Record<string, unknown>[][]> {
+  const field = 'bet_play_half_and_full_sangam';
+  const sent = await backend.requestsWith(field);
+  return sent.map((r) => JSON.parse(r.fields.find(([k]) => k === field)?.[1] ?? '[]') as Record<string, unknown>[]);
+}
+
 /** "Bet Submitted!" shows and closes by itself after 2 s. */
 export async function expectSubmitted(page: Page): Promise<void> {
   const done = dialog(page, 'Bet Submitted!');

@@ -1,5 +1,6 @@
 // Balance, settings, bank detail, withdraw requests, histories, video links, wallet rules and the
 // push-token and notification switches: the account requests every area shares.
+import { defineControl, sendJson } from '../controls';
 import { defineHandlers, onReset, type DevRequest } from '../core';
 import { accountByToken, state, type Account } from '../state';
 import { seedWalletHistory } from './walletHistory';
@@ -224,3 +225,12 @@ defineHandlers([
       }) as Record<string, unknown>,
   },
 ]);
+
+/** Sets the demo account's balance ({"balance": 99.5}); tests of the wallet texts need odd ones. */
+defineControl('account/balance', (_req, res, body) => {
+  const { balance } = JSON.parse(body || '{}') as { balance?: unknown };
+  const acc = state.accounts.get('101');
+  if (!acc || typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0) return sendJson(res, 400, { ok: false });
+  acc.balance = balance;
+  sendJson(res, 200, { ok: true, balance });
+});

@@ -1,8 +1,70 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+// Digit Based Jodi: the points are typed once and a digit key lists its ten jodis d0..d9, all OPEN;
+// the list stays sorted and the wallet is compared as the decimal it is.
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
+import { sortedByNumber, sumBidPoints } from '@/betting/engine';
+import { todayDdMmYyyy } from '@/betting/kit/betDialogs';
+import { BetBottomBar, BetScreenFrame } from '@/betting/kit/BetScreenFrame';
+import { BidTable, DigitKeypad, DigitsField, ListPage } from '@/betting/kit/ListScreenParts';
+import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
+import { useBidGenerator } from '@/betting/kit/useBidGenerator';
+import { digitBasedJodiCandidates, digitBasedJodiRequestBid, digitBasedJodiTitle, POINTS_MAX_LENGTH, POINTS_MISSING } from './digitBasedJodiRules';
+import './jodiListScreens.css';
 
-// Placeholder until this screen is built.
-export default function DigitBasedJodiBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Digit Based Jodi" />;
+export default function DigitBasedJodiBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  const { t } = useTranslation();
+  const s = useListBetScreen(market, 'record-kept');
+  const tapped = useRef('');
+  const generate = useBidGenerator(s, {
+    before: () => (s.points.text().trim() === '' ? { message: POINTS_MISSING } : undefined),
+    candidates: () => digitBasedJodiCandidates(tapped.current, s.points.text().trim()),
+    placement: sortedByNumber,
+  });
+  const addDigitBasedJodis = (digit: string) => {
+    tapped.current = digit;
+    void generate();
+  };
+
+  const attempt = useListAttempt(s, {
+    gameLabel: 'Digit Based Jodi',
+    sessionLabel: () => 'OPEN',
+    submit: 'filter',
+    balanceCheck: 'decimal',
+    toRequest: (bid) => digitBasedJodiRequestBid(market, bid),
+  });
+
+  return (
+    <BetScreenFrame
+      title={digitBasedJodiTitle(market)}
+      walletText={s.walletText}
+      footer={
+        <BetBottomBar
+          figures={[
+            ['Bids: ', s.bids.length],
+            ['Points: ₹', sumBidPoints(s.bids)],
+            ['Wallet: ₹', s.walletText],
+          ]}
+          submitLabel="Submit"
+          onSubmit={attempt.submit}
+          disabled={s.bids.length === 0}
+        />
+      }
+    >
+      <ListPage
+        entry={
+          <>
+            <div className="kx-ls-row">
+              <div className="kx-jl-box">OPEN</div>
+              <div className="kx-jl-box">{todayDdMmYyyy()}</div>
+            </div>
+            <DigitsField field={s.points} value={s.pointsText} label={t('enter_points')} maxLength={POINTS_MAX_LENGTH} />
+            <DigitKeypad onKey={addDigitBasedJodis} />
+          </>
+        }
+        table={<BidTable headers={[t('jodi'), 'Point', 'Type', 'Delete']} bids={s.bids} store={s.bidStore} cells={(b) => [b.number, `₹${b.price}`, b.openclose.toUpperCase()]} />}
+      />
+    </BetScreenFrame>
+  );
 }

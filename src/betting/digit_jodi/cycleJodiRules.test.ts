@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BidEntry } from '../engine/bids';
 import { sumBidPoints } from '../engine/bids';
-import { cycleJodiBatch, cycleJodiRequestBids, cycleJodiTitle, readCycleInput, withCycleBatch } from './cycleJodiRules';
+import { cycleJodiBatch, cycleJodiRequestBid, cycleJodiTitle, readCycleInput, withCycleBatch } from './cycleJodiRules';
 
 const numbers = (bids: readonly BidEntry[]) => bids.map((b) => b.number);
 
@@ -52,10 +52,10 @@ describe('cycle jodi generation', () => {
 describe('cycle jodi request list', () => {
   it('sends every bid in list order with the id as stored', () => {
     const bids = withCycleBatch([], cycleJodiBatch('1', '45', '10', []));
-    expect(JSON.stringify(cycleJodiRequestBids({ id: 11, game_name: 'Kalyan' }, bids))).toBe(
+    expect(JSON.stringify(bids.map((b) => cycleJodiRequestBid({ id: 11, game_name: 'Kalyan' }, b)))).toBe(
       '[{"gameid":11,"number":"14","price":"10","openclose":"open","gametype":"jodi_digit","gametypefull":"Jodi Digit"},' +
         '{"gameid":11,"number":"15","price":"10","openclose":"open","gametype":"jodi_digit","gametypefull":"Jodi Digit"}]',
     );
-    expect(cycleJodiRequestBids({ id: '11' }, bids)[0]['gameid']).toBe('11');
+    expect(cycleJodiRequestBid({ id: '11' }, bids[0])['gameid']).toBe('11');
   });
 });

@@ -41,7 +41,7 @@ export function withCycleBatch(listed: readonly BidEntry[], batch: readonly BidE
   return batch.length === 0 ? listed : [...batch, ...listed];
 }
 
-/** The placing list in list order; the market id as the record holds it, every bid OPEN. */
-export function cycleJodiRequestBids(market: MarketRecord, bids: readonly BidEntry[]): JsonMap[] {
-  return bids.map((b) => modeRequestBid(market, { number: b.number, price: b.price, openclose: 'open' }, JODI_DIGIT_GAME));
+/** A bid on the wire: the market id as the record holds it, every bid OPEN. */
+export function cycleJodiRequestBid(market: MarketRecord, bid: BidEntry): JsonMap {
+  return modeRequestBid(market, { number: bid.number, price: bid.price, openclose: 'open' }, JODI_DIGIT_GAME);
 }

@@ -3,9 +3,8 @@ import { balanceShortfall } from '../engine/attempt';
 import { sumBidPoints, type BidEntry } from '../engine/bids';
 import { KeypadDigits } from '@/betting/engine/jodiTables';
 import {
-  digitBasedJodiRequestBids,
+  digitBasedJodiRequestBid,
   digitBasedJodiTitle,
-  digitBasedWalletStart,
   withDigitBasedJodis,
 } from './digitBasedJodiRules';
 
@@ -41,16 +40,7 @@ describe('digit based jodi keys', () => {
   });
 });
 
-describe('digit based jodi wallet and names', () => {
-  it.each([
-    [{ wallet: '0' }, '0'],
-    [{ wallet: 250 }, '250'],
-    [{ money: '99.5' }, '99.5'],
-    [{}, '1234.75'],
-  ])('record %j starts at %j', (record, want) => {
-    expect(digitBasedWalletStart(record, '1234.75')).toBe(want);
-  });
-
+describe('digit based jodi names and balance', () => {
   it('titles the screen and checks the wallet as a decimal', () => {
     expect(digitBasedJodiTitle({ name: 'milan day' })).toBe('MILAN DAY - DIGIT BASED JODI');
     expect(balanceShortfall('decimal', '99.5', 100)).toBe('Insufficient Balance! Wallet: ₹99.5');
@@ -61,7 +51,7 @@ describe('digit based jodi wallet and names', () => {
 describe('digit based jodi request list', () => {
   it('sends the sorted list with the id as text', () => {
     const list = tap([], '7', '10').slice(0, 2);
-    expect(JSON.stringify(digitBasedJodiRequestBids({ id: 11 }, list))).toBe(
+    expect(JSON.stringify(list.map((b) => digitBasedJodiRequestBid({ id: 11 }, b)))).toBe(
       '[{"gameid":"11","number":"70","price":"10","openclose":"open","gametype":"jodi_digit","gametypefull":"Jodi Digit"},' +
         '{"gameid":"11","number":"71","price":"10","openclose":"open","gametype":"jodi_digit","gametypefull":"Jodi Digit"}]',
     );

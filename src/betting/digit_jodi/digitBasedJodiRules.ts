@@ -4,7 +4,6 @@ import type { JsonMap } from '@/backend/replies';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { betScreenTitle, toRequestBid, type BidEntry } from '../engine/bids';
 import { mergeGeneratedBids, sortedByNumber } from '../engine/generator';
-import { asText } from '../engine/numbers';
 import { jodiSuggestions } from '@/betting/engine/jodiTables';
 import { JODI_DIGIT_GAME } from './jodiDigitRules';
 
@@ -12,15 +11,6 @@ export const digitBasedJodiTitle = (market: MarketRecord) => betScreenTitle(mark
 
 export const POINTS_MISSING = 'Pehle Points dalo!';
 export const POINTS_MAX_LENGTH = 5;
-
-/**
- * The wallet this screen starts with: the record's "wallet", else its "money", else the cached
- * text. Unlike the other record-first screens a "0" from the record stays until the refresh.
- */
-export function digitBasedWalletStart(market: MarketRecord, cachedText: string): string {
-  const v = market['wallet'] ?? market['money'];
-  return v === undefined || v === null ? cachedText : asText(v);
-}
 
 /** A key's jodis d0..d9 at the typed points; the generator leaves out those listed and sorts. */
 export function digitBasedJodiCandidates(digit: string, points: string): BidEntry[] {
@@ -32,6 +22,7 @@ export function withDigitBasedJodis(listed: readonly BidEntry[], digit: string, 
   return mergeGeneratedBids(listed, digitBasedJodiCandidates(digit, points), 'listed', sortedByNumber).list;
 }
 
-export function digitBasedJodiRequestBids(market: MarketRecord, bids: readonly BidEntry[]): JsonMap[] {
-  return bids.map((b) => toRequestBid(market, b));
+/** The shared wire form: the market id as text. */
+export function digitBasedJodiRequestBid(market: MarketRecord, bid: BidEntry): JsonMap {
+  return toRequestBid(market, bid);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BidEntry } from '../engine/bids';
-import { jodiFamilyCandidates, jodiFamilyRequestBids, jodiFamilyTitle, readFamilyInput, withJodiFamily } from './jodiFamilyRules';
+import { jodiFamilyCandidates, jodiFamilyRequestBid, jodiFamilyTitle, readFamilyInput, withJodiFamily } from './jodiFamilyRules';
 
 const numbers = (bids: readonly BidEntry[]) => bids.map((b) => b.number);
 
@@ -50,7 +50,7 @@ describe('jodi family sets', () => {
 describe('jodi family request list', () => {
   it('sends jodi bids with the id as text and "Jodi Digit" as the full label', () => {
     const { list } = withJodiFamily([], '11', '10');
-    expect(JSON.stringify(jodiFamilyRequestBids({ id: 11 }, list.slice(0, 2)))).toBe(
+    expect(JSON.stringify(list.slice(0, 2).map((b) => jodiFamilyRequestBid({ id: 11 }, b)))).toBe(
       '[{"gameid":"11","number":"11","price":"10","openclose":"open","gametype":"jodi_digit","gametypefull":"Jodi Digit"},' +
         '{"gameid":"11","number":"16","price":"10","openclose":"open","gametype":"jodi_digit","gametypefull":"Jodi Digit"}]',
     );

@@ -34,6 +34,6 @@ export function withJodiFamily(listed: readonly BidEntry[], jodi: string, points
 }
 
 /** Sent as plain jodi bids; only the confirmation says "Jodi Family". */
-export function jodiFamilyRequestBids(market: MarketRecord, bids: readonly BidEntry[]): JsonMap[] {
-  return bids.map((b) => toRequestBid(market, { ...b, openclose: 'open', ...JODI_DIGIT_GAME }));
+export function jodiFamilyRequestBid(market: MarketRecord, bid: BidEntry): JsonMap {
+  return toRequestBid(market, { ...bid, openclose: 'open', ...JODI_DIGIT_GAME });
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { sumBidPoints } from '../engine/bids';
 import { RedJodiList } from '@/betting/engine/jodiTables';
 import { withCell } from '@/betting/kit/modeBids';
-import { emptyRedJodiCells, redJodiBidCount, redJodiCellText, redJodiRequestBids, redJodiTitle, sumRedJodiPoints } from './redJodiRules';
+import { digitsOnly } from '@/betting/kit/textField';
+import { emptyRedJodiCells, redJodiBidCount, redJodiRequestBids, redJodiTitle, sumRedJodiPoints } from './redJodiRules';
 
 const cellsWith = (entries: Record<string, string>) => {
   let cells = emptyRedJodiCells();
@@ -11,26 +12,24 @@ const cellsWith = (entries: Record<string, string>) => {
 };
 
 describe('red jodi cells', () => {
-  it.each([
-    ['50', '50'],
-    ['-50', '50'],
-    ['1.5', '15'],
-    ['1e3', '13'],
-    [' 20 ', '20'],
-    ['abc', ''],
-  ])('a cell typed %j keeps %j', (typed, kept) => {
-    expect(redJodiCellText(typed)).toBe(kept);
-  });
-
   it('has one empty cell per red jodi', () => {
     expect(emptyRedJodiCells()).toHaveLength(20);
   });
 
-  it('confirms the same total that it places once the cells hold digits only', () => {
-    const cells = cellsWith({ '00': redJodiCellText('-50'), '11': redJodiCellText('100') });
-    const sent = redJodiRequestBids({ id: 1 }, cells);
-    expect(sumRedJodiPoints(cells)).toBe(sumBidPoints(sent));
-    expect(sumRedJodiPoints(cells)).toBe(150);
+  // a cell takes what the shared grid keeps of a change: digits only
+  it.each([
+    ['-50', '50'],
+    ['1.5', '15'],
+    ['abc', ''],
+  ])('typed %j, a cell holds %j, and the confirmed total is what is placed', (typed, kept) => {
+    const cells = cellsWith({ '00': digitsOnly(typed), '11': '100' });
+    expect(cells[0]).toBe(kept);
+    expect(sumRedJodiPoints(cells)).toBe(sumBidPoints(redJodiRequestBids({ id: 1 }, cells)));
+  });
+
+  it('would confirm a total the placing does not send if a cell held a sign', () => {
+    const cells = cellsWith({ '00': '-50', '11': '100' });
+    expect([sumRedJodiPoints(cells), sumBidPoints(redJodiRequestBids({ id: 1 }, cells))]).toEqual([50, 100]);
   });
 });
 

@@ -14,14 +14,6 @@ export const NO_RED_JODI_POINTS = 'Please enter points for at least one Jodi!';
 /** The cells, index i for `RedJodiList[i]`. */
 export const emptyRedJodiCells = () => emptyCells(RedJodiList.length);
 
-/**
- * What a cell keeps of a change: digits only, like every other amount cell. A cell that took
- * "-50" would count -50 in the total the player confirms while the placing leaves it out.
- */
-export function redJodiCellText(typed: string): string {
-  return typed.replace(/\D+/g, '');
-}
-
 export const sumRedJodiPoints = sumFilledAmounts;
 
 /** The confirmation counts cells holding any text, a 0 included. */

@@ -16,9 +16,10 @@ interface AmountCellProps {
   label: string;
   disabled: boolean;
   onLeave?: (index: number) => void;
+  hint?: string;
 }
 
-const AmountCell = memo(function AmountCell({ cells, index, label, disabled, onLeave }: AmountCellProps) {
+const AmountCell = memo(function AmountCell({ cells, index, label, disabled, onLeave, hint }: AmountCellProps) {
   const text = useCellText(cells, index);
   return (
     <label className={`kx-cell${text !== '' ? ' kx-cell-filled' : ''}${disabled ? ' kx-cell-disabled' : ''}`} data-testid={`cell-${label}`}>
@@ -32,6 +33,7 @@ const AmountCell = memo(function AmountCell({ cells, index, label, disabled, onL
         pattern="[0-9]*"
         enterKeyHint="done"
         aria-label={`Amount for ${label}`}
+        placeholder={hint}
         disabled={disabled}
         autoComplete="off"
       />
@@ -54,6 +56,8 @@ export interface AmountCellGridProps {
   aspect?: number;
   /** Width of the label box, px. */
   labelWidth?: number;
+  /** The hint of an empty cell. */
+  hint?: string;
   className?: string;
 }
 
@@ -66,6 +70,7 @@ export function AmountCellGrid({
   gap = 12,
   aspect = 3.2,
   labelWidth = 48,
+  hint,
   className,
 }: AmountCellGridProps) {
   const shown = indices ?? labels.map((_, i) => i);
@@ -73,7 +78,7 @@ export function AmountCellGrid({
   return (
     <div className={`kx-cell-grid${className ? ` ${className}` : ''}`} style={style}>
       {shown.map((i) => (
-        <AmountCell key={i} cells={cells} index={i} label={labels[i]} disabled={disabled} onLeave={onCellLeave} />
+        <AmountCell key={i} cells={cells} index={i} label={labels[i]} disabled={disabled} onLeave={onCellLeave} hint={hint} />
       ))}
     </div>
   );

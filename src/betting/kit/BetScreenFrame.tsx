@@ -3,7 +3,7 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { IonFooter } from '@/widgets/ionic/IonFooter';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { MarqueeText } from '@/widgets/MarqueeText';
 import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
 import { todayDdMmYyyy } from './betDialogs';
@@ -22,15 +22,18 @@ export interface BetScreenFrameProps {
   footer?: ReactNode;
   /** Extra class on the page, for a screen's own styles. */
   className?: string;
+  /** The app-bar arrow asks this instead of going back (a screen with a back guard). */
+  onBack?: () => void;
 }
 
-export function BetScreenFrame({ title, marquee, walletText, walletStyle = 'chip', children, footer, className }: BetScreenFrameProps) {
+export function BetScreenFrame({ title, marquee, walletText, walletStyle = 'chip', children, footer, className, onBack }: BetScreenFrameProps) {
+  const arrow = onBack ? { onClick: (e: MouseEvent) => (e.stopPropagation(), onBack()) } : {};
   return (
     <IonPage className={`kx-bet-page${className ? ` ${className}` : ''}`}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="kx-bet-toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
+            <IonBackButton defaultHref="/dashboard" {...arrow} />
           </IonButtons>
           <div className="kx-bet-title" data-testid="bet-screen-title">
             {marquee ? <MarqueeText text={title} className="kx-bet-title-marquee" /> : <span className="kx-bet-title-plain">{title}</span>}

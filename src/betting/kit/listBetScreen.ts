@@ -35,8 +35,12 @@ export function useListBetScreen(market: MarketRecord, variant: WalletVariant): 
 export interface ListAttemptOptions {
   gameLabel: string | (() => string);
   sessionLabel: () => string;
-  /** Before the dialog: "total" goes on when the total is above 0; "filter" on a list that is not empty and passes the minimum filter. */
-  submit: 'total' | 'filter';
+  /**
+   * Before the dialog: "total" goes on when the total is above 0; "filter" on a list that is not
+   * empty and passes the minimum filter; a function is the screen's own checks (each shows its
+   * message), with no filter before the dialog.
+   */
+  submit: 'total' | 'filter' | (() => boolean);
   balanceCheck?: BalanceCheck;
   /** Default: `toRequestBid` with the bid's own game type. */
   toRequest?: (bid: BidEntry) => JsonMap;
@@ -50,7 +54,7 @@ export function useListAttempt(s: ListBetScreen, o: ListAttemptOptions): BetAtte
   const { market, isShown, wallet, bidStore } = s;
   const dropLow = () => MinimumBetGuard.dropBidsBelowMinBid(isShown, bidStore);
   return useBetAttempt(market, wallet, {
-    preCheck: () => (o.submit === 'total' ? sumBidPoints(bidStore.get()) > 0 : bidStore.get().length > 0),
+    preCheck: typeof o.submit === 'function' ? o.submit : () => (o.submit === 'total' ? sumBidPoints(bidStore.get()) > 0 : bidStore.get().length > 0),
     submitFilter: o.submit === 'filter' ? dropLow : undefined,
     confirmFilter: async () => {
       if (!(await dropLow())) return false;

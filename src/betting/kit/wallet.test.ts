@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BetWallet, recordWalletText, type BalanceSource } from './wallet';
+import { BetWallet, keptRecordWalletText, recordWalletText, type BalanceSource } from './wallet';
 
 function balance(cached: string, fetched: string | Error): BalanceSource & { calls: number } {
   const src = {
@@ -25,6 +25,16 @@ describe('recordWalletText', () => {
     [{}, '700'],
   ])('%j starts as %j', (record, text) => {
     expect(recordWalletText(record, balance('700', '0'))).toBe(text);
+  });
+
+  it.each([
+    [{ wallet: '0' }, '0'],
+    [{ wallet: 250 }, '250'],
+    [{ money: '99.5' }, '99.5'],
+    [{}, '700'],
+  ])('kept as the record has it: %j starts as %j', (record, text) => {
+    expect(keptRecordWalletText(record, balance('700', '0'))).toBe(text);
+    expect(new BetWallet(record, 'record-kept', () => true, balance('700', '0')).text()).toBe(text);
   });
 });
 

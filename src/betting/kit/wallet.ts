@@ -8,9 +8,10 @@ import { useBetScreenPorts } from './betScreenPorts';
 
 /**
  * "record-first": the record's "wallet" (else "money"), the cached text when that is "0" or
- * "null"; "cache-first": the record is not read, the cached text shows first, then the fetched one.
+ * "null"; "record-kept": the same, but whatever the record holds stays until the refresh, "0"
+ * included; "cache-first": the record is not read, the cached text shows first, then the fetched one.
  */
-export type WalletVariant = 'record-first' | 'cache-first';
+export type WalletVariant = 'record-first' | 'record-kept' | 'cache-first';
 
 export interface BalanceSource {
   cachedBalanceText(): string;
@@ -24,6 +25,15 @@ export function recordWalletText(market: MarketRecord, balance: BalanceSource = 
   return text === '0' || text === 'null' ? balance.cachedBalanceText() : text;
 }
 
+/** The record's "wallet", else "money", as it is; the cached text only when it has neither. */
+export function keptRecordWalletText(market: MarketRecord, balance: BalanceSource = serverBalance): string {
+  const v = market['wallet'] ?? market['money'];
+  return v === undefined || v === null ? balance.cachedBalanceText() : asText(v);
+}
+
+const startText = (market: MarketRecord, variant: WalletVariant, balance: BalanceSource) =>
+  variant === 'record-first' ? recordWalletText(market, balance) : variant === 'record-kept' ? keptRecordWalletText(market, balance) : '0';
+
 export class BetWallet {
   readonly store: Store<string>;
   constructor(
@@ -32,7 +42,7 @@ export class BetWallet {
     private readonly isShown: () => boolean,
     private readonly balance: BalanceSource = serverBalance,
   ) {
-    this.store = new Store(variant === 'record-first' ? recordWalletText(market, balance) : '0');
+    this.store = new Store(startText(market, variant, balance));
   }
 
   text(): string {

@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+// Half Sangam A: an open pana with a close ank.
 import type { ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
+import { HalfSangamScreen } from './HalfSangamScreen';
 
-// Placeholder until this screen is built.
-export default function HalfSangamABetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Half Sangam A" />;
+export default function HalfSangamABetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  return <HalfSangamScreen market={market} side="A" />;
 }

@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+// Half Sangam B: an open ank with a close pana.
 import type { ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
+import { HalfSangamScreen } from './HalfSangamScreen';
 
-// Placeholder until this screen is built.
-export default function HalfSangamBBetScreen(_props: ScreenProps<MarketRecord, void>) {
-  return <PlaceholderScreen title="Half Sangam B" />;
+export default function HalfSangamBBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
+  return <HalfSangamScreen market={market} side="B" />;
 }

@@ -72,8 +72,8 @@ describe('Half Sangam', () => {
     ['A', '123', '', '10', { kind: 'missing' }],
     ['A', '123', '6', '0', { kind: 'missing' }],
     ['B', '121', '6', '10', { kind: 'invalid-pana' }],
-    ['A', ' 123 ', '6', '10', { kind: 'ready', entry: { number: '123-6', price: '10', gametype: 'half_sangam', type_tag: 'SP', open_pana: '123', close_ank: '6' } }],
-    ['B', '112', '6', '20', { kind: 'ready', entry: { number: '6-112', price: '20', gametype: 'half_sangam', type_tag: 'DP', open_ank: '6', close_pana: '112' } }],
+    ['A', ' 123 ', '6', '10', { kind: 'ready', entry: { number: '123-6', price: '10', gametype: 'half_sangam', type_tag: 'SP', openclose: 'open', open_pana: '123', close_ank: '6' } }],
+    ['B', '112', '6', '20', { kind: 'ready', entry: { number: '6-112', price: '20', gametype: 'half_sangam', type_tag: 'DP', openclose: 'open', open_ank: '6', close_pana: '112' } }],
   ] as const)('%s pana %j ank %j points %j', (side, pana, ank, points, want) => {
     expect(readHalfSangamBid(side, pana, ank, points)).toEqual(want);
   });

@@ -3,7 +3,7 @@
 // reads it. A sangam joins an open-session number with a close-session one; every bid is OPEN.
 import type { JsonMap } from '@/backend/replies';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { betScreenTitle } from '@/betting/engine/bids';
+import { betScreenTitle, type BidEntry } from '@/betting/engine/bids';
 import { asText, isPositivePoints } from '@/betting/engine/numbers';
 import { AllValidPanas } from '@/betting/engine/panaTables';
 
@@ -52,7 +52,7 @@ export const fullSangamTitle = (market: MarketRecord) => betScreenTitle(market, 
 export const FULL_ADD_CLOSED = 'Time Over! Market Closed.';
 export const FULL_ADD_INVALID = 'Valid Pana aur Points bhariye!';
 
-export interface FullSangamEntry {
+export interface FullSangamEntry extends BidEntry {
   number: string;
   price: string;
   gametype: 'full_sangam';
@@ -99,7 +99,7 @@ export const halfSangamTitle = (market: MarketRecord, side: HalfSide) => betScre
 export const HALF_ADD_CLOSED = 'Market Closed!';
 export const HALF_ADD_INVALID = 'Ank aur valid Points bhariye!';
 
-export interface HalfSangamEntry {
+export interface HalfSangamEntry extends BidEntry {
   number: string;
   price: string;
   gametype: 'half_sangam';
@@ -108,6 +108,8 @@ export interface HalfSangamEntry {
   close_ank?: string;
   open_ank?: string;
   close_pana?: string;
+  /** Every sangam is an OPEN bid (the shared list pieces read it). */
+  openclose: 'open';
 }
 
 export type HalfSangamRead = { kind: 'invalid-pana' } | { kind: 'missing' } | { kind: 'ready'; entry: HalfSangamEntry };
@@ -119,7 +121,7 @@ export function readHalfSangamBid(side: HalfSide, panaText: string, ankText: str
   const price = pointsText.trim();
   if (!isListedPana(pana)) return { kind: 'invalid-pana' };
   if (ank === '' || !isPositivePoints(price)) return { kind: 'missing' };
-  const common = { price, gametype: 'half_sangam', type_tag: panaTypeTag(pana) } as const;
+  const common = { price, gametype: 'half_sangam', type_tag: panaTypeTag(pana), openclose: 'open' } as const;
   const entry: HalfSangamEntry =
     side === 'A'
       ? { number: `${pana}-${ank}`, ...common, open_pana: pana, close_ank: ank }
