@@ -1,16 +1,15 @@
 // What every list bet screen starts with (the shown flag, the wallet, the bid list, a points
 // field with its focus-loss minimum check) and its SUBMIT road over the list: the same
 // confirmation, filter and request list on each, only the screen's choices differ.
-import { useState } from 'react';
 import type { JsonMap } from '@/backend/replies';
 import { sumBidPoints, toRequestBid, type BalanceCheck, type BidEntry } from '@/betting/engine';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { useIsShown } from '@/shell/navigation';
-import { useStore, type Store } from '@/shell/store';
+import type { Store } from '@/shell/store';
 import { MinimumBetGuard } from './MinimumBetGuard';
-import { useTextField, type TextField } from './textField';
+import type { TextField } from './textField';
 import { useBetAttempt, type BetAttemptControl } from './useBetAttempt';
-import { useBetWallet, type BetWallet, type WalletVariant } from './wallet';
+import { useBetScreen } from './useBetScreen';
+import type { BetWallet, WalletVariant } from './wallet';
 
 export interface ListBetScreen {
   market: MarketRecord;
@@ -23,13 +22,9 @@ export interface ListBetScreen {
   pointsText: string;
 }
 
+/** `useBetScreen` with the market beside it, for the list roads below. */
 export function useListBetScreen(market: MarketRecord, variant: WalletVariant): ListBetScreen {
-  const isShown = useIsShown();
-  const [points, pointsText] = useTextField();
-  useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));
-  const [wallet, walletText] = useBetWallet(market, variant, isShown);
-  const [bids, bidStore] = useStore<readonly BidEntry[]>(() => []);
-  return { market, isShown, wallet, walletText, bids, bidStore, points, pointsText };
+  return { ...useBetScreen(market, { wallet: variant }), market };
 }
 
 export interface ListAttemptOptions {
