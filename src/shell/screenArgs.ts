@@ -1,4 +1,5 @@
 // The arguments of the screens that take more than a market (see screens.ts).
+import type { StarlineSlot } from '@/markets/slots';
 
 /** What the sign-in screen hands to registration: the checked number and whether a code is asked for. */
 export interface RegisterArgs {
@@ -16,4 +17,23 @@ export interface ChartPageArgs {
 export interface PaymentPageArgs {
   paymentLink: string;
   amountText: string;
+}
+
+/** A Starline grid: the slot and one of its four game types. */
+export interface StarlineGridArgs {
+  slot: StarlineSlot;
+  gameTypeKey: 'single_digit' | 'single_pana' | 'double_pana' | 'triple_pana';
+}
+
+/** Starline Single Ank Bulk: the slot and the tile's label. */
+export interface StarlineSingleAnkBulkArgs {
+  slot: StarlineSlot;
+  label: string;
+}
+
+/** Starline Single or Double Pana Bulk: the slot, the plain pana key and the label. */
+export interface StarlinePanaBulkArgs {
+  slot: StarlineSlot;
+  gameTypeKey: 'single_pana' | 'double_pana';
+  label: string;
 }

@@ -2,7 +2,8 @@
 // each other through these; the modules behind them are loaded by src/app/screenLoaders.ts.
 import type { MarketRecord } from '@/markets/marketRecord';
 import { defineScreen } from './navigation';
-import type { ChartPageArgs, PaymentPageArgs, RegisterArgs } from './screenArgs';
+import type { StarlineSlot } from '@/markets/slots';
+import type { ChartPageArgs, PaymentPageArgs, RegisterArgs, StarlineGridArgs, StarlinePanaBulkArgs, StarlineSingleAnkBulkArgs } from './screenArgs';
 
 export const Screens = {
   LanguageChooserScreen: defineScreen<void, boolean>('LanguageChooserScreen'),
@@ -36,6 +37,11 @@ export const Screens = {
   FullSangamBetScreen: defineScreen<MarketRecord, void>('FullSangamBetScreen'),
   StarlineMarketsScreen: defineScreen<void, void>('StarlineMarketsScreen'),
   JackpotMarketsScreen: defineScreen<void, void>('JackpotMarketsScreen'),
+  StarlineGameChooserScreen: defineScreen<StarlineSlot, void>('StarlineGameChooserScreen'),
+  JackpotGameChooserScreen: defineScreen<StarlineSlot, void>('JackpotGameChooserScreen'),
+  StarlineGridBetScreen: defineScreen<StarlineGridArgs, void>('StarlineGridBetScreen'),
+  StarlineSingleAnkBulkBetScreen: defineScreen<StarlineSingleAnkBulkArgs, void>('StarlineSingleAnkBulkBetScreen'),
+  StarlinePanaBulkBetScreen: defineScreen<StarlinePanaBulkArgs, void>('StarlinePanaBulkBetScreen'),
   AddMoneyScreen: defineScreen<void, void>('AddMoneyScreen'),
   PaymentWebPage: defineScreen<PaymentPageArgs, void>('PaymentWebPage'),
   WithdrawScreen: defineScreen<void, void>('WithdrawScreen'),

@@ -33,7 +33,16 @@ export type BalanceCheck = 'whole' | 'decimal' | 'none';
  */
 export type SuccessOrder = 'dialog-refresh-clear' | 'dialog-clear-refresh' | 'clear-refresh-dialog';
 
-export interface BetAttemptSpec {
+/** The figures every confirmation shows; each family adds its own rows. */
+export interface ConfirmCounts {
+  bidCount: number;
+  totalPoints: number;
+}
+
+/** The main-market confirmation's own rows. */
+export type MainConfirmRows = Pick<BidConfirmData, 'gameLabel' | 'sessionLabel' | 'bidCount' | 'totalPoints'>;
+
+export interface BetAttemptSpec<C extends ConfirmCounts = MainConfirmRows> {
   /** The screen's own checks before anything else; each shows its own message. false stops. */
   preCheck?: () => boolean;
   /** A minimum filter at SUBMIT, before the confirmation (false: it showed the dialog; stop). */
@@ -41,11 +50,15 @@ export interface BetAttemptSpec {
   /** A minimum filter after "Submit Bet". */
   confirmFilter?: () => Promise<boolean>;
   /** What the confirmation shows, read after the filter. The wallet and the market name are added. */
-  confirmation: () => Pick<BidConfirmData, 'gameLabel' | 'sessionLabel' | 'bidCount' | 'totalPoints'>;
+  confirmation: () => C;
   marketName: string;
   walletText: () => string;
   /** Default "whole". */
   balanceCheck?: BalanceCheck;
+  /** Default "confirm": after "Submit Bet"; "submit": before the confirmation shows. */
+  balanceCheckAt?: 'submit' | 'confirm';
+  /** The shortfall's message; default "Insufficient Balance! Wallet: ₹" and the wallet. */
+  balanceText?: (wallet: string | number) => string;
   /** The bids to send, built after every check from the entries as they are then. */
   requestBids: () => JsonMap[];
   /** Empties what was placed (list, cells, points field) in one update. */
@@ -57,12 +70,12 @@ export interface BetAttemptSpec {
 }
 
 /** The world an attempt talks to; the screens get the real one from `useBetAttempt`. */
-export interface AttemptPorts {
+export interface AttemptPorts<C extends ConfirmCounts = MainConfirmRows> {
   isShown(): boolean;
   haptic(): void;
   /** Waits for the minimum checks of the screen's fields still running; false when one refused. */
   fieldChecks(): Promise<boolean>;
-  confirm(data: BidConfirmData): Promise<boolean>;
+  confirm(data: C & Pick<BidConfirmData, 'marketName' | 'walletBalance'>): Promise<boolean>;
   openLoading(): OpenOverlay;
   /** One placing; `reqId` goes with it as its "req_id". */
   place(bids: JsonMap[], reqId?: string): Promise<BetOutcome>;
@@ -73,7 +86,8 @@ export interface AttemptPorts {
   reqIds?: ReqIdHolder;
   /** True when it took over (closed the loading, showed "Time is Over", left the screen). */
   handleTimeOver(outcome: BetOutcome, loading: OpenOverlay): Promise<boolean>;
-  showSuccess(): void;
+  /** "Bet Submitted!", with what the confirmation showed (the bids placed). */
+  showSuccess(placed: C): void;
   /** Forgets the cached balance, so the refresh after a bet asks the server. */
   invalidateBalance(): void;
   refreshWallet(): Promise<void>;
@@ -108,24 +122,36 @@ export function attemptKey(bids: readonly JsonMap[]): string {
 export const insufficientBalanceText = (wallet: string | number) => `Insufficient Balance! Wallet: ₹${wallet}`;
 
 /** The balance check's message, or undefined when the wallet covers the total. */
-export function balanceShortfall(check: BalanceCheck, walletText: string, total: number): string | undefined {
+export function balanceShortfall(
+  check: BalanceCheck,
+  walletText: string,
+  total: number,
+  text: (wallet: string | number) => string = insufficientBalanceText,
+): string | undefined {
   if (check === 'none') return undefined;
   if (check === 'whole') {
     const whole = walletWholeRupees(walletText);
-    return whole < total ? insufficientBalanceText(whole) : undefined;
+    return whole < total ? text(whole) : undefined;
   }
-  return walletValue(walletText) < total ? insufficientBalanceText(walletText) : undefined;
+  return walletValue(walletText) < total ? text(walletText) : undefined;
 }
 
-export async function runBetAttempt(spec: BetAttemptSpec, p: AttemptPorts): Promise<AttemptEnd> {
+export async function runBetAttempt<C extends ConfirmCounts>(spec: BetAttemptSpec<C>, p: AttemptPorts<C>): Promise<AttemptEnd> {
+  const shortOfMoney = () => {
+    const shortfall = balanceShortfall(spec.balanceCheck ?? 'whole', spec.walletText(), spec.confirmation().totalPoints, spec.balanceText);
+    if (shortfall) p.errorSnack(shortfall);
+    return shortfall !== undefined;
+  };
   if (spec.hapticAt === 'submit') p.haptic();
   // a points field left with a low amount on the way to SUBMIT: its dialog ends this attempt
   if (!(await p.fieldChecks())) return 'below-minimum';
   if (spec.preCheck && !spec.preCheck()) return 'checks-failed';
   if (spec.submitFilter && !(await spec.submitFilter())) return 'below-minimum';
   if (!p.isShown()) return 'screen-gone';
+  if (spec.balanceCheckAt === 'submit' && shortOfMoney()) return 'insufficient-balance';
+  const shown = spec.confirmation();
   const accepted = await p.confirm({
-    ...spec.confirmation(),
+    ...shown,
     marketName: spec.marketName,
     walletBalance: walletWholeRupees(spec.walletText()),
   });
@@ -134,11 +160,7 @@ export async function runBetAttempt(spec: BetAttemptSpec, p: AttemptPorts): Prom
   if (spec.hapticAt !== 'submit') p.haptic();
   if (spec.confirmFilter && !(await spec.confirmFilter())) return 'below-minimum';
   if (!p.isShown()) return 'screen-gone';
-  const shortfall = balanceShortfall(spec.balanceCheck ?? 'whole', spec.walletText(), spec.confirmation().totalPoints);
-  if (shortfall) {
-    p.errorSnack(shortfall);
-    return 'insufficient-balance';
-  }
+  if (spec.balanceCheckAt !== 'submit' && shortOfMoney()) return 'insufficient-balance';
 
   const bids = spec.requestBids();
   const loading = p.openLoading();
@@ -173,19 +195,19 @@ export async function runBetAttempt(spec: BetAttemptSpec, p: AttemptPorts): Prom
     p.invalidateBalance();
     switch (spec.successOrder ?? 'dialog-refresh-clear') {
       case 'dialog-refresh-clear':
-        p.showSuccess();
+        p.showSuccess(shown);
         await p.refreshWallet();
         if (p.isShown()) spec.clearEntries();
         break;
       case 'dialog-clear-refresh':
-        p.showSuccess();
+        p.showSuccess(shown);
         spec.clearEntries();
         await p.refreshWallet();
         break;
       case 'clear-refresh-dialog':
         spec.clearEntries();
         await p.refreshWallet();
-        if (p.isShown()) p.showSuccess();
+        if (p.isShown()) p.showSuccess(shown);
         break;
     }
     return 'placed';

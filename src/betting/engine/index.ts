@@ -69,7 +69,7 @@ export {
   marketName,
   betScreenTitle,
 } from './bids';
-export { runBetAttempt, balanceShortfall, insufficientBalanceText, type BetAttemptSpec, type AttemptPorts, type BalanceCheck, type SuccessOrder, type AttemptEnd, type BidConfirmData, type OpenOverlay } from './attempt';
+export { runBetAttempt, balanceShortfall, insufficientBalanceText, type BetAttemptSpec, type AttemptPorts, type ConfirmCounts, type MainConfirmRows, type BalanceCheck, type SuccessOrder, type AttemptEnd, type BidConfirmData, type OpenOverlay } from './attempt';
 export type { SessionName } from '@/markets/marketSchedule';
 export { wholePoints, walletValue, walletWholeRupees, asText, isPositivePoints } from './numbers';
 export { placeStarlineBetsOnce, placeStarlineBetsOnceOutcome, normaliseStarlineBid, isIncompleteStarlineBid, isStarlineBidUnderMinBid, INVALID_STARLINE_BID_TEXT } from './starlineBets';

@@ -9,9 +9,12 @@ import './bets.css';
 
 type IsShown = () => boolean;
 
+/** What the list filter reads of a bid (Starline and Jackpot bids carry no session). */
+type PricedBid = Pick<BidEntry, 'price'> | { price?: unknown; bidamount?: unknown };
+
 /** The bid's points for the list filter: its "price", else "bidamount", else "". */
-function listAmount(bid: BidEntry): number {
-  return wholePoints(bid.price ?? bid['bidamount'] ?? '');
+function listAmount(bid: PricedBid): number {
+  return wholePoints(bid.price ?? ('bidamount' in bid ? bid.bidamount : undefined) ?? '');
 }
 
 /** Below the minimum for the list filter: 1 <= amount < minimum. */
@@ -25,7 +28,7 @@ export function isFieldAmountBelow(amount: number, minimum: number): boolean {
 }
 
 /** The bids that stay after the list filter, and whether any went. */
-export function keepBidsAtOrAboveMin<T extends BidEntry>(bids: readonly T[], minimum: number): { kept: T[]; removed: number } {
+export function keepBidsAtOrAboveMin<T extends PricedBid>(bids: readonly T[], minimum: number): { kept: T[]; removed: number } {
   const kept = bids.filter((b) => !isListAmountBelow(listAmount(b), minimum));
   return { kept, removed: bids.length - kept.length };
 }
@@ -69,7 +72,7 @@ function showMinimumBetDialog(minimum: number): Promise<void> {
 }
 
 /** Removes from the list every bid with 1 or more points below the minimum; true when none went. */
-async function dropBidsBelowMinBid(isShown: IsShown, bids: Store<readonly BidEntry[]>): Promise<boolean> {
+async function dropBidsBelowMinBid<T extends PricedBid>(isShown: IsShown, bids: Store<readonly T[]>): Promise<boolean> {
   const minimum = await getMinBid();
   let removed = 0;
   bids.update((list) => {

@@ -7,7 +7,7 @@ import { ReqIdHolder } from '@/backend/reqId';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { haptics } from '@/platform/haptics';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
-import { runBetAttempt, type AttemptEnd, type AttemptPorts, type BetAttemptSpec } from '@/betting/engine/attempt';
+import { runBetAttempt, type AttemptEnd, type AttemptPorts, type BetAttemptSpec, type ConfirmCounts, type MainConfirmRows } from '@/betting/engine/attempt';
 import { openBetLoading, showBetSubmittedDialog, showBidConfirmDialog } from './betDialogs';
 import { marketName } from '@/betting/engine/bids';
 import { placeBetsOnceOutcome } from '@/betting/engine/betService';
@@ -17,9 +17,14 @@ import { useBetScreenPorts } from './betScreenPorts';
 import { useLatest } from './textField';
 import type { BetWallet } from './wallet';
 
-export type BetScreenAttempt = Omit<BetAttemptSpec, 'walletText' | 'marketName'>;
+export type BetScreenAttempt<C extends ConfirmCounts = MainConfirmRows> = Omit<BetAttemptSpec<C>, 'walletText' | 'marketName'>;
 
-export function defaultAttemptPorts(isShown: () => boolean, wallet: BetWallet, reqIds?: ReqIdHolder, invalidateBalance: () => void = invalidateBalanceCache): AttemptPorts {
+export function defaultAttemptPorts(
+  isShown: () => boolean,
+  wallet: Pick<BetWallet, 'refresh'>,
+  reqIds?: ReqIdHolder,
+  invalidateBalance: () => void = invalidateBalanceCache,
+): AttemptPorts {
   return {
     isShown,
     reqIds,
@@ -48,11 +53,11 @@ export interface BetAttemptControl {
  * The screen's attempt runner. `spec` is read when the attempt runs, so its functions may read
  * the screen's stores as they are at each step.
  */
-export function useBetAttempt(
+export function useBetAttempt<C extends ConfirmCounts = MainConfirmRows>(
   market: MarketRecord,
-  wallet: BetWallet,
-  spec: BetScreenAttempt,
-  ports?: Partial<AttemptPorts>,
+  wallet: Pick<BetWallet, 'text' | 'refresh'>,
+  spec: BetScreenAttempt<C>,
+  ports?: Partial<AttemptPorts<C>>,
   onEnd?: (end: AttemptEnd) => void,
 ): BetAttemptControl {
   const isShown = useIsShown();
@@ -68,7 +73,8 @@ export function useBetAttempt(
     busy.current = true;
     setRunning(true);
     const { spec: s, ports: extra, onEnd: end } = latest.current;
-    const p: AttemptPorts = { ...defaultAttemptPorts(isShown, wallet, reqIds, () => balance.invalidate()), ...extra };
+    // the main market's dialogs and placing, unless the family brings its own
+    const p = { ...defaultAttemptPorts(isShown, wallet, reqIds, () => balance.invalidate()), ...extra } as AttemptPorts<C>;
     void runBetAttempt({ ...s, marketName: marketName(market, 'Market'), walletText: () => wallet.text() }, p)
       .then((result) => end?.(result))
       .catch((e: unknown) => console.error('bet attempt failed', e))

@@ -1,7 +1,19 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
+// Today's Jackpot slots.
+import { pushScreen, type ScreenProps } from '@/app/navigation';
+import { Screens } from '@/shell/screens';
+import { slotListTitle } from './choosers';
+import { fetchJackpotResults, fetchStarlineGameTypes } from './starlineApi';
+import { loadSlotList, rateOf, SlotList, type SlotListKind } from './SlotList';
 
-// Placeholder until this screen is built.
+const jackpot: SlotListKind = {
+  load: () => loadSlotList(fetchJackpotResults, () => fetchStarlineGameTypes('jackpot')),
+  title: (slots) => slotListTitle(slots, 'JACKPOT'),
+  emptyResult: '**',
+  // one banner, for the first game type; Jodi at 100 when the server sent none
+  rates: (types) => [types[0] ? rateOf(types[0], 'Jodi') : ['JODI', '1-100']],
+  open: (slot) => void pushScreen(Screens.JackpotGameChooserScreen, slot),
+};
+
 export default function JackpotMarketsScreen(_props: ScreenProps<void, void>) {
-  return <PlaceholderScreen title="Jackpot Markets" />;
+  return <SlotList kind={jackpot} />;
 }

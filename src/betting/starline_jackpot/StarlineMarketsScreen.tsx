@@ -1,7 +1,22 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
+// Today's Starline slots.
+import { pushScreen, type ScreenProps } from '@/app/navigation';
+import { Screens } from '@/shell/screens';
+import { isStarlineSlotRow, slotListTitle } from './choosers';
+import { fetchStarlineGameTypes, fetchStarlineResults } from './starlineApi';
+import { loadSlotList, rateOf, SlotList, type SlotListKind } from './SlotList';
 
-// Placeholder until this screen is built.
+const starline: SlotListKind = {
+  load: async () => {
+    const all = await loadSlotList(fetchStarlineResults, () => fetchStarlineGameTypes('starline'));
+    console.log(`STARLINE RAW DATA: ${JSON.stringify(all.slots)}`);
+    return { ...all, slots: all.slots.filter(isStarlineSlotRow) };
+  },
+  title: (slots) => slotListTitle(slots, 'STARLINE'),
+  emptyResult: '*** _ *',
+  rates: (types) => types.map((t) => rateOf(t)),
+  open: (slot) => void pushScreen(Screens.StarlineGameChooserScreen, slot),
+};
+
 export default function StarlineMarketsScreen(_props: ScreenProps<void, void>) {
-  return <PlaceholderScreen title="Starline Markets" />;
+  return <SlotList kind={starline} />;
 }

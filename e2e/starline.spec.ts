@@ -1,0 +1,217 @@
+// Starline from the dashboard: the slot list, the chooser, and the grid and bulk bet screens
+// placing on the stand-in.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { backend } from './backend';
+import { pressBack, todayAt, top } from './screen';
+import { signInAsDemo } from './session';
+
+const SHOTS = '/tmp/kx909-notes';
+const placings = () => backend.requestsWith('play_game_bet_starline');
+const sentData = async () => {
+  const sent = await placings();
+  return sent.map((r) => JSON.parse(r.fields.find(([k]) => k === 'data')![1]) as Record<string, string>[]);
+};
+
+test.beforeEach(async () => {
+  await backend.reset();
+  await backend.post('dashboard', { clock: '12:00' });
+});
+
+async function openList(page: Page): Promise<Locator> {
+  await page.clock.setFixedTime(todayAt(12, 0, 30));
+  await signInAsDemo(page);
+  await page.goto('/');
+  await page.getByTestId('starline-button').click();
+  const list = top(page);
+  await expect(list.getByTestId('slot-card')).toHaveCount(7);
+  return list;
+}
+
+/** The slot at 12:30 PM, open on the stand-in's day. */
+async function openChooser(page: Page): Promise<Locator> {
+  const list = await openList(page);
+  await list.getByTestId('slot-card').filter({ hasText: '12:30 PM' }).click();
+  const chooser = top(page);
+  await expect(chooser.getByTestId('chooser-title')).toHaveText('KX909 Starline');
+  return chooser;
+}
+
+async function openGame(page: Page, tile: string): Promise<Locator> {
+  const chooser = await openChooser(page);
+  await chooser.getByTestId('chooser-tile').filter({ has: page.locator('.kx-ch-label', { hasText: new RegExp(`^${tile}$`) }) }).click();
+  const screen = top(page);
+  await expect(screen.locator('.kx-sl-loading')).toHaveCount(0);
+  return screen;
+}
+
+async function confirmRows(page: Page): Promise<[string, string][]> {
+  const dialog = page.getByTestId('starline-confirm-dialog');
+  await expect(dialog).toBeVisible();
+  return dialog.locator('.kx-sl-confirm-row').evaluateAll((els) => els.map((e) => [e.children[0].textContent ?? '', e.children[1].textContent ?? ''] as [string, string]));
+}
+
+async function placeAndSeeSuccess(page: Page, gameLine: string, summary: string): Promise<void> {
+  await page.getByRole('button', { name: 'PLACE BET' }).click();
+  const done = page.getByTestId('bet-submitted-dialog');
+  await expect(done).toBeVisible();
+  await expect(done).toContainText('Bet Submitted!');
+  await expect(done).toContainText('Best of Luck');
+  await expect(done.locator('.kx-sl-game-line')).toHaveText(gameLine);
+  await expect(done.locator('.kx-sl-summary')).toHaveText(summary);
+  const shownAt = Date.now();
+  await expect(done).toHaveCount(0, { timeout: 4000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(1000);
+}
+
+test('the list shows the day around the clock, a closed card says so and an open one opens its chooser', async ({ page }) => {
+  const list = await openList(page);
+  await expect(list.getByTestId('slot-list-title')).toHaveText('KX909 STARLINE');
+  const cards = list.getByTestId('slot-card');
+  const states = await cards.locator('.kx-slot-state').allTextContents();
+  expect(states).toEqual(['BETTING IS CLOSED', 'BETTING IS CLOSED', 'BETTING IS CLOSED', 'BETTING IS OPEN', 'BETTING IS CLOSED', 'BETTING IS OPEN', 'BETTING IS OPEN']);
+  expect(await cards.locator('.kx-slot-time').allTextContents()).toEqual(['09:00 AM', '11:00 AM', '12:01 PM', '12:30 PM', '01:00 PM', '02:00 PM', '04:00 PM']);
+  await expect(cards.nth(3).locator('.kx-slot-result')).toHaveText('***-*');
+  await expect(list.getByTestId('rates').locator('.kx-rate').first()).toHaveText('SINGLE ANK1-10');
+  await page.screenshot({ path: `${SHOTS}/starline-list-390x844.png` });
+
+  // inside the last two minutes, and one the server does not play
+  for (const i of [2, 4]) {
+    await cards.nth(i).click();
+    const closed = page.getByRole('alertdialog', { name: 'MARKET CLOSED' });
+    await expect(closed).toContainText('BETTING IS CLOSED FOR TODAY');
+    await closed.getByRole('button', { name: 'OK' }).click();
+    await expect(closed).toHaveCount(0);
+  }
+  await cards.nth(3).getByRole('button', { name: 'PLAY GAME' }).click();
+  await expect(top(page).getByTestId('chooser-tile')).toHaveCount(13);
+  await page.screenshot({ path: `${SHOTS}/starline-chooser-390x844.png` });
+});
+
+for (const [tile, key, numbers, cells] of [
+  ['Single Ank', 'single_digit', ['3', '7'], 10],
+  ['Single Pana', 'single_pana', ['128', '137'], 120],
+  ['Double Pana', 'double_pana', ['118', '226'], 90],
+  ['Triple Pana', 'triple_pana', ['000', '555'], 10],
+] as const) {
+  test(`the ${tile} grid places every filled field`, async ({ page }) => {
+    const screen = await openGame(page, tile);
+    await expect(screen.getByTestId('bet-screen-title')).toHaveText(`KX909 Starline - ${tile}`);
+    await expect(screen.locator('.kx-cell')).toHaveCount(cells);
+    await expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
+    await screen.getByLabel(`Amount for ${numbers[1]}`).fill('020');
+    await screen.getByLabel(`Amount for ${numbers[0]}`).fill('10');
+    await expect(screen.locator('.kx-bet-bottom')).toContainText('Bids2');
+    await expect(screen.locator('.kx-bet-bottom')).toContainText('Points30');
+    if (key === 'single_pana') await page.screenshot({ path: `${SHOTS}/starline-grid-390x844.png` });
+    await screen.getByRole('button', { name: 'SUBMIT' }).click();
+    expect(await confirmRows(page)).toEqual([
+      ['Game', tile],
+      ['Time', '12:30 PM'],
+      ['Bids', '2'],
+      ['Points', '30'],
+    ]);
+    await expect(page.getByTestId('starline-confirm-dialog').locator('.kx-sl-confirm-title')).toHaveText('Confirm Starline Bid');
+    await placeAndSeeSuccess(page, `Starline ${tile} - 12:30 PM`, 'Bids: 2   Points: 30');
+    const [data] = await sentData();
+    expect(data.map((b) => Object.keys(b).join(','))).toEqual(Array(2).fill('gameid,number,price,gametype,gametypefull,openclose,time,show_time,name'));
+    expect(data.map((b) => [b.number, b.price, b.gametype, b.gametypefull, b.name, b.gameid, b.time, b.show_time])).toEqual([
+      [numbers[0], '10', key, tile, 'starline', 's4', '12:30:00', '12:30 PM'],
+      [numbers[1], '20', key, tile, 'starline', 's4', '12:30:00', '12:30 PM'],
+    ]);
+    await expect(screen.getByLabel(`Amount for ${numbers[0]}`)).toHaveValue('');
+    await expect(screen.getByTestId('wallet-balance-chip')).toContainText('4970');
+  });
+}
+
+test('a grid amount below the minimum is cleared at SUBMIT and nothing is placed', async ({ page }) => {
+  const screen = await openGame(page, 'Single Ank');
+  await screen.getByLabel('Amount for 1').fill('5');
+  await screen.getByLabel('Amount for 2').fill('50');
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Minimum Bet Required' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK, I Understand' }).click();
+  await expect(screen.getByLabel('Amount for 1')).toHaveValue('');
+  await expect(screen.getByLabel('Amount for 2')).toHaveValue('50');
+  await expect(page.getByTestId('starline-confirm-dialog')).toHaveCount(0);
+  expect(await placings()).toHaveLength(0);
+});
+
+test('Single Ank Bulk: taps are bids at the amount shown, digit 0 first', async ({ page }) => {
+  const screen = await openGame(page, 'Single Ank Bulk');
+  await expect(screen.getByTestId('bet-screen-title')).toHaveText('Single Ank Bulk');
+  await screen.getByRole('button', { name: 'Digit 5', exact: true }).click();
+  await expect(page.locator('.kx-snack')).toHaveText('Please enter bet amount first');
+  await screen.getByLabel('Enter Points').fill('10');
+  for (const d of ['5', '5', '5', '0']) await screen.getByRole('button', { name: `Digit ${d}`, exact: true }).click();
+  await expect(screen.getByTestId('badge-5')).toHaveText('30');
+  await expect(screen.getByTestId('badge-0')).toHaveText('10');
+  await expect(screen.locator('.kx-bet-bottom')).toContainText('Points40');
+  await page.screenshot({ path: `${SHOTS}/starline-single-ank-bulk-390x844.png` });
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  expect(await confirmRows(page)).toEqual([
+    ['Game', 'Single Ank Bulk'],
+    ['Time', '12:30 PM'],
+    ['Bids', '4'],
+    ['Points', '40'],
+  ]);
+  await placeAndSeeSuccess(page, 'Starline Single Ank Bulk - 12:30 PM', 'Bids: 4   Points: 40');
+  const [data] = await sentData();
+  expect(data.map((b) => `${b.number}:${b.price}:${b.gametype}:${b.gametypefull}`)).toEqual([
+    '0:10:single_digit:Single Digit',
+    '5:10:single_digit:Single Digit',
+    '5:10:single_digit:Single Digit',
+    '5:10:single_digit:Single Digit',
+  ]);
+  await expect(screen.getByTestId('badge-5')).toHaveCount(0);
+  await expect(screen.getByLabel('Enter Points')).toHaveValue('');
+});
+
+test('Pana Bulk: an ank key lists its panas in order once; the refusal keeps them', async ({ page }) => {
+  await backend.post('starline/mode', { mode: 'short-failure', times: 1 });
+  const screen = await openGame(page, 'Single Pana Bulk');
+  await expect(screen.getByTestId('bet-screen-title')).toHaveText('KX909 Starline - SINGLE PANA BULK');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('.kx-snack')).toHaveText('Please add at least one bid');
+  await screen.getByLabel('Enter Points').fill('10');
+  await screen.getByRole('button', { name: 'Ank 1', exact: true }).click();
+  await screen.getByRole('button', { name: 'Ank 1', exact: true }).click();
+  const rows = screen.getByTestId('bid-row');
+  await expect(rows).toHaveCount(12);
+  expect(await rows.locator('.kx-sl-row-number').allTextContents()).toEqual(['128', '137', '146', '236', '245', '290', '380', '470', '489', '560', '579', '678']);
+  await expect(rows.first()).toContainText('12:30 PM');
+  await page.screenshot({ path: `${SHOTS}/starline-pana-bulk-390x844.png` });
+
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  expect((await confirmRows(page))[0]).toEqual(['Game', 'Single Pana Bulk']);
+  await page.getByRole('button', { name: 'PLACE BET' }).click();
+  const snack = page.locator('.kx-snack');
+  await expect(snack).toHaveText('Bet limit reached for this slot');
+  await expect(snack).toHaveCSS('background-color', 'rgb(255, 42, 22)');
+  await expect(rows).toHaveCount(12);
+
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await placeAndSeeSuccess(page, 'Starline Single Pana Bulk - 12:30 PM', 'Bids: 12   Points: 120');
+  const data = await sentData();
+  expect(data).toHaveLength(2);
+  expect(data[1].every((b) => b.gametype === 'single_pana' && b.gametypefull === 'Single Pana')).toBe(true);
+  await expect(rows).toHaveCount(0);
+});
+
+test('a time-over refusal leaves the Starline screens for the dashboard alone', async ({ page }) => {
+  await backend.post('starline/mode', { mode: 'plain-no' });
+  const screen = await openGame(page, 'Double Pana Bulk');
+  await screen.getByLabel('Enter Points').fill('10');
+  await screen.getByRole('button', { name: 'Ank 0', exact: true }).click();
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'PLACE BET' }).click();
+  const timeOver = page.getByRole('alertdialog', { name: 'Time is Over' });
+  await expect(timeOver).toBeVisible();
+  await expect(page.locator('.kx-bet-loading')).toHaveCount(0);
+  await timeOver.getByRole('button', { name: 'GO TO DASHBOARD' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.locator('.kx-sl-page')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await placings()).toHaveLength(1);
+});

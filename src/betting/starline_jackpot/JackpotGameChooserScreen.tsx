@@ -1,0 +1,16 @@
+// The Jackpot game chooser of one open slot: six game types, all on the one Jackpot bet screen.
+import type { ScreenProps } from '@/app/navigation';
+import { showSnack } from '@/app/overlays';
+import type { StarlineSlot } from '@/markets/slots';
+import { jackpotChooserTitle, JackpotGameTypeList } from './choosers';
+import { GameChooser } from './GameChooser';
+
+export default function JackpotGameChooserScreen({ args: slot }: ScreenProps<StarlineSlot, void>) {
+  return (
+    <GameChooser
+      title={jackpotChooserTitle(slot)}
+      tiles={JackpotGameTypeList}
+      onTile={(t) => showSnack(`${t.label} Jackpot adapter is pending`, { color: 'var(--kx-brand-red)' })}
+    />
+  );
+}

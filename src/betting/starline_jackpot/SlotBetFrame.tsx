@@ -1,0 +1,20 @@
+// The frame of a slot bet screen: the bet frame with the wallet chip, and only a spinner until the
+// first balance has arrived.
+import type { ReactNode } from 'react';
+import { BetScreenFrame } from '@/betting/engine';
+import type { SlotBetScreen } from './useSlotBetScreen';
+import './starline.css';
+
+export function SlotBetFrame({ title, screen, footer, children }: { title: string; screen: SlotBetScreen; footer: ReactNode; children: ReactNode }) {
+  return (
+    <BetScreenFrame title={title} walletText={screen.walletText} footer={screen.loading ? undefined : footer} className="kx-sl-page">
+      {screen.loading ? (
+        <div className="kx-sl-loading" role="progressbar" aria-label="Loading">
+          <div className="kx-bet-spinner" />
+        </div>
+      ) : (
+        children
+      )}
+    </BetScreenFrame>
+  );
+}

@@ -1,0 +1,169 @@
+// The Starline and Jackpot slot lists: the draw's rates, every slot of the day with its time,
+// result and whether it still takes bets, pull-to-refresh, and an open slot to its chooser.
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { closeCircle, playCircle, refresh } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { pushScreen, useIsShown } from '@/app/navigation';
+import { openDialog } from '@/app/overlays';
+import { Screens } from '@/shell/screens';
+import { cachedBalance } from '@/backend/balance';
+import { textOf } from '@/backend/replies';
+import { formatSlotTimeLabel, isSlotCardClosed, type StarlineSlot } from '@/markets/slots';
+import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
+import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
+import { gameTypeName, rateText } from './choosers';
+import type { StarlineGameType } from './starlineApi';
+import './starlineLists.css';
+
+export interface SlotListLoad {
+  slots: StarlineSlot[];
+  gameTypes: StarlineGameType[];
+  walletText: string;
+}
+
+export interface SlotListKind {
+  /** The whole load; a failure keeps the lists as they were. */
+  load: () => Promise<SlotListLoad>;
+  title: (slots: readonly StarlineSlot[]) => string;
+  emptyResult: string;
+  rates: (gameTypes: readonly StarlineGameType[]) => [name: string, rate: string][];
+  open: (slot: StarlineSlot) => void;
+}
+
+interface ListState extends SlotListLoad {
+  loading: boolean;
+}
+
+function SlotClosedDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <div className="kx-slot-closed" role="alertdialog" aria-labelledby="kx-slot-closed-title">
+      <div className="kx-slot-closed-badge" aria-hidden="true">
+        <IonIcon icon={closeCircle} />
+      </div>
+      <div id="kx-slot-closed-title" className="kx-slot-closed-title">
+        MARKET CLOSED
+      </div>
+      <div className="kx-slot-closed-text">BETTING IS CLOSED FOR TODAY</div>
+      <button type="button" className="kx-slot-closed-ok" onClick={onClose}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+const showSlotClosedDialog = () => void openDialog<void>((close) => <SlotClosedDialog onClose={() => close()} />, { barrierColor: 'rgba(0, 0, 0, 0.55)' });
+
+function SlotCard({ slot, emptyResult, onOpen }: { slot: StarlineSlot; emptyResult: string; onOpen: () => void }) {
+  const time = slot['time'] === undefined || slot['time'] === null ? '00:00:00' : textOf(slot['time']);
+  const result = slot['result'] === undefined || slot['result'] === null ? emptyResult : textOf(slot['result']);
+  const closed = isSlotCardClosed(slot);
+  const tap = closed ? showSlotClosedDialog : onOpen;
+  return (
+    <div className={`kx-slot-card${closed ? ' kx-slot-closed-card' : ''}`} data-testid="slot-card" onClick={tap}>
+      <div className="kx-slot-when">
+        <div className="kx-slot-time">{formatSlotTimeLabel(time)}</div>
+        <div className="kx-slot-state">{closed ? 'BETTING IS CLOSED' : 'BETTING IS OPEN'}</div>
+      </div>
+      <div className="kx-slot-result">{result}</div>
+      <button
+        type="button"
+        className="kx-slot-play"
+        onClick={(e) => {
+          e.stopPropagation();
+          tap();
+        }}
+      >
+        <IonIcon icon={closed ? closeCircle : playCircle} aria-hidden="true" />
+        {closed ? 'CLOSED' : 'PLAY GAME'}
+      </button>
+    </div>
+  );
+}
+
+export function SlotList({ kind }: { kind: SlotListKind }) {
+  // the first answer stays good for the screen's life (it reads the screen's own refs)
+  const shownNow = useIsShown();
+  const [isShown] = useState(() => shownNow);
+  const [state, setState] = useState<ListState>({ slots: [], gameTypes: [], walletText: '0.0', loading: true });
+
+  const load = useCallback(async () => {
+    setState((s) => ({ ...s, loading: true }));
+    try {
+      const next = await kind.load();
+      if (isShown()) setState({ ...next, loading: false });
+    } catch (e) {
+      console.log(`Error fetching: ${String(e)}`);
+    } finally {
+      // whatever happened, the spinner goes
+      if (isShown()) setState((s) => (s.loading ? { ...s, loading: false } : s));
+    }
+  }, [isShown, kind]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const openAddMoney = async () => {
+    await pushScreen(Screens.AddMoneyScreen);
+    await load();
+  };
+
+  return (
+    <IonPage className="kx-sl-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="kx-bet-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <div className="kx-bet-title" data-testid="slot-list-title">
+            <span className="kx-bet-title-plain">{kind.title(state.slots)}</span>
+          </div>
+          <button type="button" slot="end" className="kx-slot-wallet" aria-label="Add money" onClick={() => void openAddMoney()}>
+            <WalletBalanceChip balanceText={state.walletText} backgroundColour="white" foregroundColour="var(--kx-brand-red)" margin="0 10px 0 0" />
+          </button>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kx-bet-content">
+        {state.loading ? (
+          <div className="kx-sl-loading" role="progressbar" aria-label="Loading">
+            <div className="kx-bet-spinner" />
+          </div>
+        ) : state.slots.length === 0 ? (
+          <button type="button" className="kx-slot-refresh" onClick={() => void load()}>
+            <IonIcon icon={refresh} aria-hidden="true" /> Tap to Refresh
+          </button>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void load().finally(() => void e.detail.complete())} data-testid="pull-refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="kx-rates" data-testid="rates">
+              {kind.rates(state.gameTypes).map(([name, rate], i) => (
+                <div className="kx-rate" key={`${name}-${i}`}>
+                  <span className="kx-rate-name">{name}</span>
+                  <span className="kx-rate-value">{rate}</span>
+                </div>
+              ))}
+            </div>
+            <div className="kx-slots">
+              {state.slots.map((slot, i) => (
+                <SlotCard key={`${textOf(slot['id'])}-${i}`} slot={slot} emptyResult={kind.emptyResult} onOpen={() => kind.open(slot)} />
+              ))}
+            </div>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A rate chip's text: the game type's name upper-cased and "1-" with its rate. */
+export const rateOf = (row: StarlineGameType, fallback = ''): [string, string] => [gameTypeName(row, fallback).toUpperCase(), rateText(row['price'])];
+
+export async function loadSlotList(fetchSlots: () => Promise<StarlineSlot[]>, fetchTypes: () => Promise<StarlineGameType[]>): Promise<SlotListLoad> {
+  const slots = await fetchSlots();
+  const gameTypes = await fetchTypes();
+  const walletText = await cachedBalance();
+  return { slots, gameTypes, walletText };
+}
