@@ -250,3 +250,75 @@ describe('runBetAttempt', () => {
     expect(steps.filter((s) => s === 'haptic').length).toBe(1);
   });
 });
+
+describe('the Starline and Jackpot configurations of the runner', () => {
+  interface SlotRows {
+    title: string;
+    bidCount: number;
+    totalPoints: number;
+  }
+  function slotPorts(over: Partial<AttemptPorts<SlotRows>> = {}) {
+    const base = fakePorts();
+    const successes: SlotRows[] = [];
+    const ports: AttemptPorts<SlotRows> = {
+      ...(base.ports as unknown as AttemptPorts<SlotRows>),
+      showSuccess: (placed) => {
+        successes.push(placed);
+        base.steps.push('success');
+      },
+      ...over,
+    };
+    return { ports, steps: base.steps, successes };
+  }
+  function slotSpec(bids: Store<readonly BidEntry[]>, over: Partial<BetAttemptSpec<SlotRows>> = {}): BetAttemptSpec<SlotRows> {
+    return {
+      marketName: 'KX909 Starline',
+      walletText: () => '0',
+      confirmation: () => ({ title: 'Confirm Starline Bid', bidCount: bids.get().length, totalPoints: sumBidPoints(bids.get()) }),
+      requestBids: () => bids.get().map((b) => ({ ...b })),
+      clearEntries: () => bids.set([]),
+      hapticAt: 'submit',
+      balanceCheck: 'none',
+      ...over,
+    };
+  }
+
+  it('order A: the tick first, no balance check, the dialog with what was placed, then clearing and the refresh', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('3', '20'), bid('7', '10')]);
+    const { ports, steps, successes } = slotPorts();
+    expect(await runBetAttempt(slotSpec(bids, { successOrder: 'dialog-clear-refresh' }), ports)).toBe('placed');
+    expect(steps).toEqual(['haptic', 'confirm', 'loading', 'place', 'loading closed', 'invalidate', 'success', 'refresh']);
+    expect(successes).toEqual([{ title: 'Confirm Starline Bid', bidCount: 2, totalPoints: 30 }]);
+    expect(bids.get()).toEqual([]);
+  });
+
+  it('order B: cleared first, the refresh answered, then the dialog with the counts taken before', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('128', '10')]);
+    let listAtRefresh: readonly BidEntry[] | undefined;
+    const { ports, steps, successes } = slotPorts({
+      refreshWallet: async () => {
+        listAtRefresh = bids.get();
+        steps.push('refresh');
+      },
+    });
+    expect(await runBetAttempt(slotSpec(bids, { successOrder: 'clear-refresh-dialog' }), ports)).toBe('placed');
+    expect(steps.slice(-3)).toEqual(['invalidate', 'refresh', 'success']);
+    expect(listAtRefresh).toEqual([]);
+    expect(successes[0].bidCount).toBe(1);
+  });
+
+  it('the Jackpot check: before the confirmation, in whole rupees, with its own text', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('27', '251')]);
+    const { ports, steps } = slotPorts();
+    const jackpot = slotSpec(bids, {
+      walletText: () => '250.75',
+      balanceCheck: 'whole',
+      balanceCheckAt: 'submit',
+      balanceText: (w) => `Insufficient Balance! Wallet: Rs ${w}`,
+    });
+    expect(await runBetAttempt(jackpot, ports)).toBe('insufficient-balance');
+    expect(steps).toEqual(['haptic', 'snack: Insufficient Balance! Wallet: Rs 250']);
+    bids.set([bid('27', '250')]);
+    expect(await runBetAttempt(jackpot, slotPorts().ports)).toBe('placed');
+  });
+});

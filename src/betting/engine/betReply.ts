@@ -75,6 +75,20 @@ function decodeWhole(body: string): unknown {
   }
 }
 
+/** The reply's JSON map; JSON found inside a page (HTML, a browser check) is not read. */
+export function replyMapOf(body: string): JsonMap | undefined {
+  return isJsonMap(decodeWhole(body)) || !looksLikePage(body) ? decodeJsonMap(body) : undefined;
+}
+
+/**
+ * Whether the reply's words say placed, before any other rule: whole success words, not beside a
+ * word of refusal, and never in a map whose "status" (or "success") is an explicit failure.
+ */
+export function bodySaysPlaced(body: string, map: JsonMap | undefined): boolean {
+  if (!map) return plainBodySaysSuccess(body);
+  return !(isExplicitFailure(map['status']) || isExplicitFailure(map['success'])) && saysSuccessInWords(body);
+}
+
 /**
  * The placing's outcome from its reply. Success words count as whole words, and not beside a
  * word of refusal ("Bet not successful", "unsuccessful", "yesterday"). A JSON map that says
@@ -85,13 +99,9 @@ function decodeWhole(body: string): unknown {
 export function interpretBetReply(status: number, body: string): BetOutcome {
   if (status !== 200) return failedOutcome(SERVER_ERROR_TEXT);
   const lower = body.toLowerCase();
-  const map = isJsonMap(decodeWhole(body)) || !looksLikePage(body) ? decodeJsonMap(body) : undefined;
-  if (map) {
-    const saysNo = isExplicitFailure(map['status']) || isExplicitFailure(map['success']);
-    if (!saysNo && saysSuccessInWords(body)) return acceptedOutcome();
-    return judgeMap(map);
-  }
-  if (plainBodySaysSuccess(body)) return acceptedOutcome();
+  const map = replyMapOf(body);
+  if (bodySaysPlaced(body, map)) return acceptedOutcome();
+  if (map) return judgeMap(map);
   if (lower.includes('time is over') || lower.trim() === 'no') return failedOutcome(TIME_OVER_TEXT, true);
   return failedOutcome();
 }

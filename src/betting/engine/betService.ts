@@ -10,7 +10,7 @@ import { normaliseGameType, panaKind } from './gameType';
 import { isBidMarketOpenToday } from './marketDay';
 import { getMinBid } from './minBid';
 import { asText, pointsToSend, wholePoints } from './numbers';
-import { PREVIOUS_BET_RUNNING_TEXT } from './singleFlight';
+import { PREVIOUS_BET_RUNNING_TEXT, singleFlightPlacer } from './singleFlight';
 
 export type { BetOutcome } from './betReply';
 export { PREVIOUS_BET_RUNNING_TEXT };
@@ -142,38 +142,15 @@ async function placeBets(
 
 export const BetService = { placeBets, normaliseGameType, panaKind, normaliseBidGameType, isUnderMinBid } as const;
 
-let inFlightBet: { key: string; outcome: Promise<BetOutcome> } | undefined;
-
 function listKey(bids: readonly JsonMap[]): string {
-  try {
-    return JSON.stringify(bids.map(normaliseBidGameType));
-  } catch {
-    return `unreadable:${Math.random()}`;
-  }
+  return JSON.stringify(bids.map(normaliseBidGameType));
 }
 
 /**
  * The single-flight placing every main-market screen calls. A second call with the same bids
  * while one runs gets the running placing's outcome; a call with other bids is refused, unsent.
  */
-export function placeBetsOnceOutcome(bids: readonly JsonMap[], reqId?: string): Promise<BetOutcome> {
-  const key = listKey(bids);
-  if (inFlightBet) {
-    if (inFlightBet.key === key) return inFlightBet.outcome;
-    const refused = failedOutcome(PREVIOUS_BET_RUNNING_TEXT);
-    recordBetOutcome(refused);
-    return Promise.resolve(refused);
-  }
-  resetBetOutcome();
-  const entry: { key: string; outcome: Promise<BetOutcome> } = { key, outcome: Promise.resolve(failedOutcome()) };
-  entry.outcome = placeBetsOutcome(bids, reqId).then((outcome) => {
-    if (inFlightBet === entry) inFlightBet = undefined;
-    recordBetOutcome(outcome);
-    return outcome;
-  });
-  inFlightBet = entry;
-  return entry.outcome;
-}
+export const placeBetsOnceOutcome = singleFlightPlacer<JsonMap>(listKey, placeBetsOutcome, { reset: resetBetOutcome, record: recordBetOutcome });
 
 /** As `placeBetsOnceOutcome`, answering only whether the bids were accepted. */
 export async function placeBetsOnce(bids: readonly JsonMap[]): Promise<boolean> {

@@ -11,11 +11,12 @@ export interface OutcomeSink {
   record(outcome: BetOutcome): void;
 }
 
-export type Placer<T> = (bids: readonly T[]) => Promise<BetOutcome>;
+/** One placing; `reqId` goes with it as its "req_id". */
+export type Placer<T> = (bids: readonly T[], reqId?: string) => Promise<BetOutcome>;
 
 export function singleFlightPlacer<T>(keyOf: (bids: readonly T[]) => string, place: Placer<T>, sink: OutcomeSink): Placer<T> {
   let inFlight: { key: string; outcome: Promise<BetOutcome> } | undefined;
-  return (bids) => {
+  return (bids, reqId) => {
     let key: string;
     try {
       key = keyOf(bids);
@@ -31,7 +32,7 @@ export function singleFlightPlacer<T>(keyOf: (bids: readonly T[]) => string, pla
     }
     sink.reset();
     const entry = { key, outcome: Promise.resolve(failedOutcome()) };
-    entry.outcome = place(bids)
+    entry.outcome = place(bids, reqId)
       .catch(() => failedOutcome())
       .then((outcome) => {
         if (inFlight === entry) inFlight = undefined;

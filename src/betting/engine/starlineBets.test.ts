@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimeoutError } from '@/backend/transport';
 import type { HttpResponse } from '@/platform/http';
 import * as outcome from './betService';
 import {
@@ -118,6 +119,17 @@ describe('placing Starline and Jackpot bids', () => {
   ])('sends nothing for %s', async (_label, bids, error) => {
     expect(await placeStarlineBetsOutcome(bids)).toEqual({ ok: false, error, timeOver: false });
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('carries the attempt reference "req_id" after its own fields', async () => {
+    await placeStarlineBetsOutcome([starlineBid()], 'abc123');
+    expect(post.mock.calls[0][1].map(([k]) => k)).toEqual(['tk', 'user_token', 'play_game_bet_starline', 'data', 'req_id']);
+    expect(post.mock.calls[0][1][4]).toEqual(['req_id', 'abc123']);
+  });
+
+  it('calls a placing without an answer after sending unconfirmed, not failed', async () => {
+    setPorts({ post: async () => Promise.reject(new TimeoutError(8000)) });
+    expect(await placeStarlineBetsOutcome([starlineBid()])).toMatchObject({ ok: false, unconfirmed: true, error: 'We could not confirm this bet. Check My Bids before placing it again.' });
   });
 
   it('sends an empty list as an empty array', async () => {

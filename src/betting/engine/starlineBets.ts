@@ -4,7 +4,8 @@ import { apiToken, userToken } from '@/backend/credentials';
 import type { JsonMap } from '@/backend/replies';
 import { sendRequest } from '@/backend/runner';
 import type { HttpResponse } from '@/platform/http';
-import { BET_FAILED_TEXT, failedOutcome, type BetOutcome } from './betReply';
+import { REQ_ID_FIELD } from '@/backend/reqId';
+import { failedOutcome, outcomeOfFailure, type BetOutcome } from './betReply';
 import { minBetText, recordBetOutcome, resetBetOutcome } from './betService';
 import { getMinBid } from './minBid';
 import { asText, tryParseWhole } from './numbers';
@@ -71,28 +72,33 @@ export function isStarlineBidUnderMinBid(bid: JsonMap, minimum: number): boolean
   return (tryParseWhole(asText(bid['price'])) ?? 0) < minimum;
 }
 
-export function starlineBetForm(bids: readonly JsonMap[], token: string, tk: string): [string, string][] {
-  return [
+/** The form, fields in the order the server reads them; the attempt's "req_id" after them. */
+export function starlineBetForm(bids: readonly JsonMap[], token: string, tk: string, reqId?: string): [string, string][] {
+  const form: [string, string][] = [
     ['tk', tk],
     ['user_token', token],
     ['play_game_bet_starline', '1'],
     ['data', JSON.stringify(bids)],
   ];
+  return reqId === undefined ? form : [...form, [REQ_ID_FIELD, reqId]];
 }
 
-/** One placing as an outcome; never rejects, never shows anything. */
-export async function placeStarlineBetsOutcome(bids: readonly JsonMap[]): Promise<BetOutcome> {
+/**
+ * One placing as an outcome; never rejects, never shows anything. No answer after the request
+ * went out (a time-out, a lost connection) is unconfirmed: the server may have placed it.
+ */
+export async function placeStarlineBetsOutcome(bids: readonly JsonMap[], reqId?: string): Promise<BetOutcome> {
   try {
     const token = await ports.userToken();
     const minimum = await ports.minBid();
     const list = bids.map(normaliseStarlineBid);
     if (list.some(isIncompleteStarlineBid)) return failedOutcome(INVALID_STARLINE_BID_TEXT);
     if (list.some((b) => isStarlineBidUnderMinBid(b, minimum))) return failedOutcome(minBetText(minimum));
-    const res = await ports.post('user_play.php', starlineBetForm(list, token, ports.apiToken()));
+    const res = await ports.post('user_play.php', starlineBetForm(list, token, ports.apiToken(), reqId));
     return interpretStarlineReply(res.status, res.body ?? '');
-  } catch {
-    // no base answered, a time-out, an unreadable store: the text stays the default
-    return failedOutcome(BET_FAILED_TEXT);
+  } catch (e) {
+    // an unreadable store or no base before sending: the default text; after sending: unconfirmed
+    return outcomeOfFailure(e);
   }
 }
 
@@ -109,6 +115,6 @@ export const placeStarlineBetsOnceOutcome = singleFlightPlacer<JsonMap>(listKey,
   record: recordBetOutcome,
 });
 
-export async function placeStarlineBetsOnce(bids: readonly JsonMap[]): Promise<boolean> {
-  return (await placeStarlineBetsOnceOutcome(bids)).ok;
+export async function placeStarlineBetsOnce(bids: readonly JsonMap[], reqId?: string): Promise<boolean> {
+  return (await placeStarlineBetsOnceOutcome(bids, reqId)).ok;
 }

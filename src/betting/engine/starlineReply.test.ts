@@ -29,6 +29,11 @@ const ROWS: [string, string, number, boolean, string, boolean][] = [
   ['HTML page', '<!DOCTYPE html><html><body>Error</body></html>', 200, false, 'Server busy. Please try again.', false],
   ['text over 180 characters', long, 200, false, 'Server busy. Please try again.', false],
   ['empty body', '   ', 200, false, 'Bet Failed. Server Error.', false],
+  ['mended: a plain refusal holding a success word inside another', "Error: yesterday's results pending", 200, false, "Error: yesterday's results pending", false],
+  ['mended: a plain "not successful"', 'Bet not successful', 200, false, 'Bet not successful', false],
+  ['mended: plain "unsuccessful"', 'unsuccessful', 200, false, 'unsuccessful', false],
+  ['mended: a page whose script says success', '<html><script>var r = {success: true}</script></html>', 200, false, 'Server busy. Please try again.', false],
+  ['mended: a JSON map whose message says not successful', '{"msg":"Bet not successful"}', 200, false, 'Bet not successful', false],
 ];
 
 describe('the Starline reply rules', () => {

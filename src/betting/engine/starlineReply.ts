@@ -1,18 +1,18 @@
 // How a Starline or Jackpot placing reply is read. Its own rules, apart from the main market's:
 // no "code" rule, no game-type or market-day step, and a reply without a message is shown itself.
-import { decodeJsonMap, friendlyErrorText, isSuccessValue, type JsonMap } from '@/backend/replies';
-import { acceptedOutcome, BET_FAILED_TEXT, failedOutcome, SERVER_BUSY_TEXT, SERVER_ERROR_TEXT, TIME_OVER_TEXT, type BetOutcome } from './betReply';
+import { friendlyErrorText, isSuccessValue, type JsonMap } from '@/backend/replies';
+import {
+  acceptedOutcome,
+  BET_FAILED_TEXT,
+  bodySaysPlaced,
+  failedOutcome,
+  replyMapOf,
+  SERVER_BUSY_TEXT,
+  SERVER_ERROR_TEXT,
+  TIME_OVER_TEXT,
+  type BetOutcome,
+} from './betReply';
 import { asText } from './numbers';
-
-/** false, "false", 0 or "0": the server said no in so many words. */
-function isExplicitFailure(value: unknown): boolean {
-  if (value === false || value === 0) return true;
-  if (typeof value === 'string') {
-    const t = value.trim().toLowerCase();
-    return t === 'false' || t === '0';
-  }
-  return false;
-}
 
 function messageOf(map: JsonMap): string | undefined {
   for (const k of ['msg', 'message', 'error']) {
@@ -23,15 +23,15 @@ function messageOf(map: JsonMap): string | undefined {
 }
 
 /**
- * The outcome of a Starline or Jackpot placing from its reply. A JSON map whose "status" (or
- * "success") is an explicit failure is judged by its JSON alone: "Bet unsuccessful" is no success.
+ * The outcome of a Starline or Jackpot placing from its reply. The words of the reply count as
+ * the main market's do: whole success words, not beside a refusal, never in a map whose "status"
+ * (or "success") is an explicit failure ("Bet unsuccessful" is no success), never in a page.
  */
 export function interpretStarlineReply(status: number, body: string): BetOutcome {
   if (status !== 200) return failedOutcome(SERVER_ERROR_TEXT);
   const lower = body.toLowerCase();
-  const map = decodeJsonMap(body);
-  const saysNo = map !== undefined && (isExplicitFailure(map['status']) || isExplicitFailure(map['success']));
-  if (!saysNo && (lower.includes('yes') || lower.includes('success'))) return acceptedOutcome();
+  const map = replyMapOf(body);
+  if (bodySaysPlaced(body, map)) return acceptedOutcome();
   let error = BET_FAILED_TEXT;
   if (map) {
     if (isSuccessValue(map['status']) || isSuccessValue(map['success'])) return acceptedOutcome();

@@ -4,7 +4,7 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/r
 import { IonIcon } from '@ionic/react';
 import { gridOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useIsShown } from '@/app/navigation';
+import { useIsShown } from '@/shell/navigation';
 import { cachedBalance } from '@/backend/balance';
 import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';

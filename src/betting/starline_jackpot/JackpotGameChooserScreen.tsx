@@ -1,6 +1,6 @@
 // The Jackpot game chooser of one open slot: six game types, all on the one Jackpot bet screen.
-import type { ScreenProps } from '@/app/navigation';
-import { showSnack } from '@/app/overlays';
+import type { ScreenProps } from '@/shell/navigation';
+import { showSnack } from '@/ui/overlays';
 import type { StarlineSlot } from '@/markets/slots';
 import { jackpotChooserTitle, JackpotGameTypeList } from './choosers';
 import { GameChooser } from './GameChooser';

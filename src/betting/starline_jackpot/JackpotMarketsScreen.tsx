@@ -1,8 +1,8 @@
 // Today's Jackpot slots.
-import { pushScreen, type ScreenProps } from '@/app/navigation';
+import { pushScreen, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import { slotListTitle } from './choosers';
-import { fetchJackpotResults, fetchStarlineGameTypes } from './starlineApi';
+import { fetchJackpotResults, fetchStarlineGameTypes } from '@/markets/starlineApi';
 import { loadSlotList, rateOf, SlotList, type SlotListKind } from './SlotList';
 
 const jackpot: SlotListKind = {

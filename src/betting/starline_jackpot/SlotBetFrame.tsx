@@ -1,7 +1,7 @@
 // The frame of a slot bet screen: the bet frame with the wallet chip, and only a spinner until the
 // first balance has arrived.
 import type { ReactNode } from 'react';
-import { BetScreenFrame } from '@/betting/engine';
+import { BetScreenFrame } from '@/betting/kit';
 import type { SlotBetScreen } from './useSlotBetScreen';
 import './starline.css';
 

@@ -3,8 +3,8 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { closeCircle, playCircle, refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { pushScreen, useIsShown } from '@/app/navigation';
-import { openDialog } from '@/app/overlays';
+import { pushScreen, useIsShown } from '@/shell/navigation';
+import { openDialog } from '@/ui/overlays';
 import { Screens } from '@/shell/screens';
 import { cachedBalance } from '@/backend/balance';
 import { textOf } from '@/backend/replies';
@@ -13,7 +13,7 @@ import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
 import { gameTypeName, rateText } from './choosers';
-import type { StarlineGameType } from './starlineApi';
+import type { StarlineGameType } from '@/markets/starlineApi';
 import './starlineLists.css';
 
 export interface SlotListLoad {

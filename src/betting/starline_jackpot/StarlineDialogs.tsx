@@ -1,7 +1,8 @@
 // The Starline and Jackpot forms of the two dialogs around a placing: the confirmation with its
 // four rows, and "Bet Submitted!" with the game line and the bids placed.
-import { openDialog } from '@/app/overlays';
-import { showBetSubmittedDialog, type ConfirmCounts } from '@/betting/engine';
+import { openDialog } from '@/ui/overlays';
+import { type ConfirmCounts } from '@/betting/engine';
+import { showBetSubmittedDialog } from '@/betting/kit';
 import { bidsAndPointsLine } from './starlineBids';
 import './starline.css';
 

@@ -1,6 +1,6 @@
 // The Starline game chooser of one open slot: thirteen game types, each to its bet screen.
-import { pushScreen, type ScreenProps } from '@/app/navigation';
-import { showSnack } from '@/app/overlays';
+import { pushScreen, type ScreenProps } from '@/shell/navigation';
+import { showSnack } from '@/ui/overlays';
 import { Screens } from '@/shell/screens';
 import type { StarlineSlot } from '@/markets/slots';
 import { starlineChooserTitle, StarlineGameTypeList, starlineRoute } from './choosers';

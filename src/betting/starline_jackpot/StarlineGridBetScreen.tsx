@@ -1,12 +1,13 @@
 // Starline Single Ank, Single Pana, Double Pana and Triple Pana: one amount field per number of
 // the game type, the single and double panas in ten sections by ank; SUBMIT places every filled one.
-import type { ScreenProps } from '@/app/navigation';
-import { AmountCellGrid } from '@/betting/digit_jodi/AmountCellGrid';
-import { BetBottomBar, MinimumBetGuard, useStore } from '@/betting/engine';
+import type { ScreenProps } from '@/shell/navigation';
+import { AmountCellGrid } from '@/betting/kit/AmountCellGrid';
+import { BetBottomBar, MinimumBetGuard } from '@/betting/kit';
+import { useStore } from '@/shell/store';
 import { slotTimeText } from '@/markets/slots';
 import type { StarlineGridArgs } from '@/shell/screenArgs';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
-import { gridBids, gridGame, gridTotalPoints, type GridGameKey } from './gridRules';
+import { gridBids, gridGame, gridTotalPoints } from './gridRules';
 import { SlotBetFrame } from './SlotBetFrame';
 import { slotTitleName, starlineGameLine, toStarlineRequestBid } from './starlineBids';
 import { useSlotAttempt, useSlotBetScreen } from './useSlotBetScreen';

@@ -1,8 +1,8 @@
 // Today's Starline slots.
-import { pushScreen, type ScreenProps } from '@/app/navigation';
+import { pushScreen, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import { isStarlineSlotRow, slotListTitle } from './choosers';
-import { fetchStarlineGameTypes, fetchStarlineResults } from './starlineApi';
+import { fetchStarlineGameTypes, fetchStarlineResults } from '@/markets/starlineApi';
 import { loadSlotList, rateOf, SlotList, type SlotListKind } from './SlotList';
 
 const starline: SlotListKind = {

@@ -1,12 +1,14 @@
 // Starline Single Pana Bulk and Double Pana Bulk: the points once, and each ank key lists every
 // pana of that ank at them.
-import type { ScreenProps } from '@/app/navigation';
-import { showSnack } from '@/app/overlays';
-import { BetBottomBar, DeleteBidButton, digitsOnly, KeypadDigits, keepFocus, MinimumBetGuard, removeBidAt, sumBidPoints, useStore, useTextField, wholePoints } from '@/betting/engine';
+import type { ScreenProps } from '@/shell/navigation';
+import { showSnack } from '@/ui/overlays';
+import { KeypadDigits, removeBidAt, sumBidPoints, wholePoints } from '@/betting/engine';
+import { BetBottomBar, DeleteBidButton, digitsOnly, keepFocus, MinimumBetGuard, useTextField } from '@/betting/kit';
+import { useStore } from '@/shell/store';
 import { slotTimeText } from '@/markets/slots';
 import type { StarlinePanaBulkArgs } from '@/shell/screenArgs';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
-import { addPanasOfAnk, panaBulkGameTypeFull, type PanaBulkKey } from './gridRules';
+import { addPanasOfAnk, panaBulkGameTypeFull } from './gridRules';
 import { SlotBetFrame } from './SlotBetFrame';
 import { slotTitleName, starlineGameLine, toStarlineRequestBid, type SlotBid } from './starlineBids';
 import { useSlotAttempt, useSlotBetScreen } from './useSlotBetScreen';

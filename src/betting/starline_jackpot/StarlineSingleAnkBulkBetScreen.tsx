@@ -1,7 +1,9 @@
 // Starline Single Ank Bulk: one amount, and every tap on a digit key is one bid of it on that digit.
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { haptics } from '@/platform/haptics';
-import { BetBottomBar, digitsOnly, keepFocus, MinimumBetGuard, useStore, useTextField, wholePoints } from '@/betting/engine';
+import { wholePoints } from '@/betting/engine';
+import { BetBottomBar, digitsOnly, keepFocus, MinimumBetGuard, useTextField } from '@/betting/kit';
+import { useStore } from '@/shell/store';
 import { slotTimeText } from '@/markets/slots';
 import type { StarlineSingleAnkBulkArgs } from '@/shell/screenArgs';
 import { showErrorSnack } from '@/widgets/showErrorSnack';

@@ -2,9 +2,11 @@
 // first balance arrives) and the one attempt runner set for the family: haptic first, no session,
 // the slot confirmation, the Starline placing and the slot success dialog.
 import { useEffect, useState } from 'react';
-import { useIsShown } from '@/app/navigation';
+import { useIsShown } from '@/shell/navigation';
 import { cachedBalance } from '@/backend/balance';
-import { placeStarlineBetsOnceOutcome, Store, useBetAttempt, useStoreValue, type BetAttemptControl, type BetScreenAttempt, type SuccessOrder } from '@/betting/engine';
+import { placeStarlineBetsOnceOutcome, type SuccessOrder } from '@/betting/engine';
+import { useBetAttempt, type BetAttemptControl, type BetScreenAttempt } from '@/betting/kit';
+import { Store, useStoreValue } from '@/shell/store';
 import type { StarlineSlot } from '@/markets/slots';
 import { showSlotBetSubmitted, showStarlineConfirmDialog, type SlotConfirmRows, type SlotSuccess } from './StarlineDialogs';
 
