@@ -9,4 +9,4 @@ export { TextField, useTextField, digitsOnly, blurActiveElement, keepFocus } fro
 export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
 export { useBetScreen, type BetScreenOptions, type BetScreenState } from './useBetScreen';
 export { EntryCard, type EntryCardProps, type EntryNumberField } from './EntryCard';
-export { BetScreenPortsContext, type BetScreenPorts, type BalancePort } from './betScreenPorts';
+export { BetScreenPortsContext, useBetScreenPorts, type BetScreenPorts, type BalancePort } from './betScreenPorts';

@@ -3,9 +3,8 @@
 // the slot confirmation, the Starline placing and the slot success dialog.
 import { useEffect, useState } from 'react';
 import { useIsShown } from '@/shell/navigation';
-import { cachedBalance } from '@/backend/balance';
 import { placeStarlineBetsOnceOutcome, type SuccessOrder } from '@/betting/engine';
-import { useBetAttempt, type BetAttemptControl, type BetScreenAttempt } from '@/betting/kit';
+import { useBetAttempt, useBetScreenPorts, type BetAttemptControl, type BetScreenAttempt } from '@/betting/kit';
 import { Store, useStoreValue } from '@/shell/store';
 import type { StarlineSlot } from '@/markets/slots';
 import { showSlotBetSubmitted, showStarlineConfirmDialog, type SlotConfirmRows, type SlotSuccess } from './StarlineDialogs';
@@ -16,7 +15,7 @@ export class SlotWallet {
   readonly loading = new Store(true);
   constructor(
     private readonly isShown: () => boolean,
-    private readonly balance: () => Promise<string> = cachedBalance,
+    private readonly balance: () => Promise<string>,
   ) {}
 
   text(): string {
@@ -55,7 +54,8 @@ export interface SlotBetScreen {
 
 export function useSlotBetScreen(): SlotBetScreen {
   const isShown = useIsShown();
-  const [wallet] = useState(() => new SlotWallet(isShown));
+  const { balance } = useBetScreenPorts();
+  const [wallet] = useState(() => new SlotWallet(isShown, () => balance.cachedBalance()));
   useEffect(() => {
     void wallet.refresh();
   }, [wallet]);
