@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { shownSession, sumBidPoints, walletValue } from '@/betting/engine';
 import { BetBottomBar, BetScreenFrame } from '@/betting/kit/BetScreenFrame';
 import { BidTable, DigitKeypad, DigitsField, ListPage, MarketClosedBanner, SessionDateRow } from '@/betting/kit/ListScreenParts';
-import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
+import { useListAttempt } from '@/betting/kit/listBetScreen';
+import { useBetScreen } from '@/betting/kit/useBetScreen';
 import { useBidGenerator } from '@/betting/kit/useBidGenerator';
 import { useSessionWindow } from '@/betting/kit/useSessionWindow';
 import type { MarketRecord } from '@/markets/marketRecord';
@@ -12,12 +13,12 @@ import { commonGameLabel, commonGenerator, commonRequestBids, commonTitle, SP_CO
 
 export function CommonScreen({ market, game }: { market: MarketRecord; game: CommonGame }) {
   const { t } = useTranslation();
-  const s = useListBetScreen(market, 'cache-first');
+  const s = useBetScreen(market, { wallet: 'cache-first' });
   const [w, windowStore] = useSessionWindow(market, game.logText);
   let digit = '';
   const tap = useBidGenerator(s, commonGenerator(game, () => ({ digit, points: s.points.text(), session: windowStore.get().session, closed: windowStore.get().closed })));
 
-  const attempt = useListAttempt(s, {
+  const attempt = useListAttempt({ ...s, market }, {
     gameLabel: () => commonGameLabel(game, s.bidStore.get()),
     sessionLabel: () => windowStore.get().session,
     submit: 'filter',

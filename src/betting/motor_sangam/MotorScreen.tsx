@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { shownSession, type BidEntry, type SessionName } from '@/betting/engine';
 import { BetBottomBar, BetScreenFrame } from '@/betting/kit/BetScreenFrame';
 import { BidTable, DigitsField, ListPage, MarketClosedBanner, SessionDateRow, WideButton } from '@/betting/kit/ListScreenParts';
-import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
+import { useListAttempt } from '@/betting/kit/listBetScreen';
+import { useBetScreen } from '@/betting/kit/useBetScreen';
 import { blurActiveElement, useTextField } from '@/betting/kit/textField';
 import { useBidGenerator } from '@/betting/kit/useBidGenerator';
 import { useSessionWindow } from '@/betting/kit/useSessionWindow';
@@ -35,7 +36,7 @@ export interface MotorScreenParts {
 export function MotorScreen({ market, parts }: { market: MarketRecord; parts: MotorScreenParts }) {
   const { t } = useTranslation();
   const { game } = parts;
-  const s = useListBetScreen(market, 'cache-first');
+  const s = useBetScreen(market, { wallet: 'cache-first' });
   const [digits, digitsText] = useTextField();
   const [w, windowStore] = useSessionWindow(market, game.logText);
   const generate = useBidGenerator(
@@ -51,7 +52,7 @@ export function MotorScreen({ market, parts }: { market: MarketRecord; parts: Mo
       },
     ),
   );
-  const attempt = useListAttempt(s, { gameLabel: game.label, sessionLabel: () => windowStore.get().session, submit: parts.submit, balanceCheck: game.balanceCheck });
+  const attempt = useListAttempt({ ...s, market }, { gameLabel: game.label, sessionLabel: () => windowStore.get().session, submit: parts.submit, balanceCheck: game.balanceCheck });
 
   const changeSession = (next: SessionName) => {
     if (next === windowStore.get().session) return;

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { shownSession, sumBidPoints, type SessionName } from '@/betting/engine';
 import { BetBottomBar, BetScreenFrame } from '@/betting/kit/BetScreenFrame';
 import { BidTable, DigitsField, ListPage, MarketClosedBanner, SessionDateRow, WideButton } from '@/betting/kit/ListScreenParts';
-import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
+import { useListAttempt } from '@/betting/kit/listBetScreen';
+import { useBetScreen } from '@/betting/kit/useBetScreen';
 import { useTextField } from '@/betting/kit/textField';
 import { useBidGenerator } from '@/betting/kit/useBidGenerator';
 import { useSessionWindow } from '@/betting/kit/useSessionWindow';
@@ -17,7 +18,7 @@ const KINDS: (keyof KindTicks)[] = ['sp', 'dp', 'tp'];
 
 export default function SpDpTpBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
   const { t } = useTranslation();
-  const s = useListBetScreen(market, 'cache-first');
+  const s = useBetScreen(market, { wallet: 'cache-first' });
   const [digit, digitText] = useTextField();
   const [ticks, tickStore] = useStore<KindTicks>(() => ({ sp: true, dp: false, tp: false }));
   const [w, windowStore] = useSessionWindow(market, SP_DP_TP_LOG_TEXT, true);
@@ -31,7 +32,7 @@ export default function SpDpTpBetScreen({ args: market }: ScreenProps<MarketReco
       },
     ),
   );
-  const attempt = useListAttempt(s, { gameLabel: SP_DP_TP, sessionLabel: () => windowStore.get().session, submit: 'total' });
+  const attempt = useListAttempt({ ...s, market }, { gameLabel: SP_DP_TP, sessionLabel: () => windowStore.get().session, submit: 'total' });
 
   const switchSessionClearingBids = (next: SessionName) => {
     if (next === windowStore.get().session) return;

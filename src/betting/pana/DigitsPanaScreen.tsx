@@ -2,15 +2,15 @@
 // panas they make, and the list placed as it stands. The twins differ in the parts below.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { initialOpenCloseChoice, isSessionChange, offeredSessions, sumBidPoints, walletWholeRupees, type BidEntry, type BidGeneratorSpec } from '@/betting/engine';
+import { isSessionChange, offeredSessions, sumBidPoints, walletWholeRupees, type BidEntry, type BidGeneratorSpec } from '@/betting/engine';
 import { BetBottomBar, BetScreenFrame } from '@/betting/kit/BetScreenFrame';
 import { BidTable, DigitsField, ListPage, SessionDateRow, WideButton } from '@/betting/kit/ListScreenParts';
-import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
+import { useListAttempt } from '@/betting/kit/listBetScreen';
+import { useBetScreen } from '@/betting/kit/useBetScreen';
 import { blurActiveElement, useTextField } from '@/betting/kit/textField';
 import { useBidGenerator } from '@/betting/kit/useBidGenerator';
 import type { WalletVariant } from '@/betting/kit/wallet';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { useStore } from '@/shell/store';
 import type { DigitsInput } from './digitJodiPanaRules';
 
 export interface DigitsPanaGame {
@@ -34,9 +34,9 @@ export interface DigitsPanaGame {
 
 export function DigitsPanaScreen({ market, game }: { market: MarketRecord; game: DigitsPanaGame }) {
   const { t } = useTranslation();
-  const s = useListBetScreen(market, game.wallet);
+  const s = useBetScreen(market, { wallet: game.wallet, sessionLog: game.logText });
   const [digits, digitsText] = useTextField();
-  const [choice, choiceStore] = useStore(() => initialOpenCloseChoice(market, game.logText));
+  const { choice, choiceStore } = s;
   const read = () => ({ digits: digits.text(), points: s.points.text(), session: choiceStore.get().session });
   const generate = useBidGenerator(
     s,
@@ -47,7 +47,7 @@ export function DigitsPanaScreen({ market, game }: { market: MarketRecord; game:
     }),
   );
 
-  const attempt = useListAttempt(s, { gameLabel: game.label, sessionLabel: () => choiceStore.get().session, submit: game.submit });
+  const attempt = useListAttempt({ ...s, market }, { gameLabel: game.label, sessionLabel: () => choiceStore.get().session, submit: game.submit });
 
   const changeSession = (next: string) => {
     if (!isSessionChange(choiceStore.get(), next)) return;

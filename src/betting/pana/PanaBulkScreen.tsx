@@ -1,22 +1,22 @@
 // Single and Double Pana Bulk: points typed once, each key lists every pana of its ank.
-import { initialOpenCloseChoice, isSessionChange, offeredSessions, sumBidPoints, walletWholeRupees } from '@/betting/engine';
+import { isSessionChange, offeredSessions, sumBidPoints, walletWholeRupees } from '@/betting/engine';
 import { BetBottomBar, BetScreenFrame, SessionSelect } from '@/betting/kit/BetScreenFrame';
 import { BidTable, DigitKeypad, DigitsField, ListPage } from '@/betting/kit/ListScreenParts';
-import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
+import { useListAttempt } from '@/betting/kit/listBetScreen';
+import { useBetScreen } from '@/betting/kit/useBetScreen';
 import { useBidGenerator } from '@/betting/kit/useBidGenerator';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { useStore } from '@/shell/store';
 import { useTranslation } from 'react-i18next';
 import { panaBulkGenerator, panaBulkTitle, toPanaBulkRequestBid, type PanaBulkGame } from './panaBulkRules';
 
 export function PanaBulkScreen({ market, game }: { market: MarketRecord; game: PanaBulkGame }) {
   const { t } = useTranslation();
-  const s = useListBetScreen(market, 'record-first');
-  const [choice, choiceStore] = useStore(() => initialOpenCloseChoice(market, game.logText));
+  const s = useBetScreen(market, { sessionLog: game.logText });
+  const { choice, choiceStore } = s;
   let digit = '';
   const tap = useBidGenerator(s, panaBulkGenerator(game, () => ({ digit, points: s.points.text(), session: choiceStore.get().session })));
 
-  const attempt = useListAttempt(s, {
+  const attempt = useListAttempt({ ...s, market }, {
     gameLabel: game.label,
     sessionLabel: () => choiceStore.get().session,
     submit: 'filter',

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { initialOpenCloseTicks, sumBidPoints, type OpenCloseTicks } from '@/betting/engine';
 import { BetBottomBar, BetScreenFrame } from '@/betting/kit/BetScreenFrame';
 import { AddButton, BidTable, DigitsField, ListPage } from '@/betting/kit/ListScreenParts';
-import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
+import { useListAttempt } from '@/betting/kit/listBetScreen';
+import { useBetScreen } from '@/betting/kit/useBetScreen';
 import { keepFocus, useTextField } from '@/betting/kit/textField';
 import { useBidGenerator } from '@/betting/kit/useBidGenerator';
 import type { MarketRecord } from '@/markets/marketRecord';
@@ -23,7 +24,7 @@ function Tick({ label, checked, onChange }: { label: string; checked: boolean; o
 }
 
 export default function PanaFamilyBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
-  const s = useListBetScreen(market, 'record-first');
+  const s = useBetScreen(market);
   const [pana, panaText] = useTextField();
   const [ticks, tickStore] = useStore<OpenCloseTicks>(() => initialOpenCloseTicks(market, 'Session check error: '));
   const [suggesting, setSuggesting] = useState(false);
@@ -38,7 +39,7 @@ export default function PanaFamilyBetScreen({ args: market }: ScreenProps<Market
       },
     ),
   );
-  const attempt = useListAttempt(s, { gameLabel: PANA_FAMILY, sessionLabel: () => listedSessionsLabel(s.bidStore.get()), submit: 'filter' });
+  const attempt = useListAttempt({ ...s, market }, { gameLabel: PANA_FAMILY, sessionLabel: () => listedSessionsLabel(s.bidStore.get()), submit: 'filter' });
   const setTick = (key: 'openChecked' | 'closeChecked') => (v: boolean) => tickStore.set({ ...tickStore.get(), [key]: v });
   const suggestions = suggesting ? familySuggestions(panaText) : [];
 

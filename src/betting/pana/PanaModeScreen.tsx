@@ -2,11 +2,11 @@
 // scroll to a card) beside typed panas with suggestions ("EASY MODE"). Only the tab in view is
 // totalled and placed; a placing empties both.
 import { useRef, useState } from 'react';
-import { initialOpenCloseChoice, isSessionChange, offeredSessions, walletWholeRupees } from '@/betting/engine';
+import { isSessionChange, offeredSessions, walletWholeRupees } from '@/betting/engine';
 import { AmountCellGrid } from '@/betting/kit/AmountCellGrid';
 import { BetScreenFrame, DateChip, SessionSelect } from '@/betting/kit/BetScreenFrame';
 import { AddButton, DigitsField } from '@/betting/kit/ListScreenParts';
-import { useListBetScreen } from '@/betting/kit/listBetScreen';
+import { useBetScreen } from '@/betting/kit/useBetScreen';
 import { MinimumBetGuard } from '@/betting/kit/MinimumBetGuard';
 import { ModeBidList } from '@/betting/kit/ModeBidList';
 import { cellRequestBids, filledCellCount, listRequestBids, modeTotal, type BetMode } from '@/betting/kit/modeBids';
@@ -45,10 +45,10 @@ function scrollToCard(page: HTMLElement | null, card: HTMLElement | null | undef
 }
 
 export function PanaModeScreen({ market, game }: { market: MarketRecord; game: PanaModeGame }) {
-  const s = useListBetScreen(market, 'record-first');
+  const s = useBetScreen(market, { sessionLog: game.logText });
   const [pana, panaText] = useTextField();
   const [mode, modeStore] = useStore<BetMode>(() => 'special');
-  const [choice, choiceStore] = useStore(() => initialOpenCloseChoice(market, game.logText));
+  const { choice, choiceStore } = s;
   const [labels] = useState(() => panaCellLabels(game.table));
   const [cards] = useState(() => panaCards(game.table));
   const cells = useAmountCells(labels.length, s.isShown);

@@ -1,5 +1,5 @@
 // Triple Pana: ten amount cells, one per triple pana, all placed at once for the chosen session.
-import { AllTriplePanas, initialOpenCloseChoice, isSessionChange, offeredSessions, sumAmountGrid, walletWholeRupees } from '@/betting/engine';
+import { AllTriplePanas, isSessionChange, offeredSessions, sumAmountGrid, walletWholeRupees } from '@/betting/engine';
 import { AmountCellGrid } from '@/betting/kit/AmountCellGrid';
 import { BetScreenFrame } from '@/betting/kit/BetScreenFrame';
 import { SessionDateRow } from '@/betting/kit/ListScreenParts';
@@ -7,17 +7,15 @@ import { filledCellCount } from '@/betting/kit/modeBids';
 import { ModeBottomBar } from '@/betting/kit/ModeTabsLayout';
 import { useAmountCells } from '@/betting/kit/useAmountCells';
 import { useBetAttempt } from '@/betting/kit/useBetAttempt';
-import { useBetWallet } from '@/betting/kit/wallet';
+import { useBetScreen } from '@/betting/kit/useBetScreen';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { useIsShown, type ScreenProps } from '@/shell/navigation';
-import { useStore, useStoreValue } from '@/shell/store';
+import type { ScreenProps } from '@/shell/navigation';
+import { useStoreValue } from '@/shell/store';
 import { TRIPLE_PANA, triplePanaRequestBids, triplePanaTitle } from './triplePanaRules';
 import './panaScreens.css';
 
 export default function TriplePanaBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
-  const isShown = useIsShown();
-  const [wallet, walletText] = useBetWallet(market, 'record-first', isShown);
-  const [choice, choiceStore] = useStore(() => initialOpenCloseChoice(market, 'Session check error: '));
+  const { isShown, wallet, walletText, choice, choiceStore } = useBetScreen(market, { sessionLog: 'Session check error: ' });
   const cells = useAmountCells(AllTriplePanas.length, isShown);
   const total = sumAmountGrid(useStoreValue(cells.store));
 
