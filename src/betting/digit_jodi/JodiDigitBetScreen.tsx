@@ -5,9 +5,9 @@ import type { ScreenProps } from '@/shell/navigation';
 import { showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
-import { balanceShortfall, walletWholeRupees } from '@/betting/engine';
+import { balanceShortfall } from '@/betting/engine';
 import {
-  BetScreenFrame,
+  ModeBetScreen,
   EntryCard,
   keepFocus,
   MinimumBetGuard,
@@ -18,7 +18,7 @@ import {
   useBetScreen,
   useTextField,
 } from '@/betting/kit';
-import { Store, useStore } from '@/shell/store';
+import { Store } from '@/shell/store';
 import { applySessionRuleResult, lockOpenAfterOpenTime, type SessionName } from '@/markets/marketSchedule';
 import { AmountCellGrid, useStableHandler } from '@/betting/kit/AmountCellGrid';
 import { checkCellMinBid, clearCellsBelowMinBid } from '@/betting/kit/cellGuards';
@@ -33,7 +33,6 @@ import {
   readJodiInput,
 } from './jodiDigitRules';
 import { ModeBidList } from '@/betting/kit/ModeBidList';
-import { LiveModeTotal, ModeBottomBar, ModeTabsLayout } from '@/betting/kit/ModeTabsLayout';
 import { emptyCells, type BetMode, type RequestList } from '@/betting/kit/modeBids';
 import '@/betting/kit/modeScreens.css';
 
@@ -107,7 +106,7 @@ function LockIcon({ open }: { open: boolean }) {
 export default function JodiDigitBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
   const { isShown, points, pointsText, wallet, walletText, bids, bidStore } = useBetScreen(market);
   const [jodi, jodiText] = useTextField();
-  const [mode, modeStore] = useStore<BetMode>(() => 'special');
+  const [modeStore] = useState(() => new Store<BetMode>('special'));
   const [{ session, closed }] = useState(() => initialSession(market));
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   // not read here: each cell and the total follow the store themselves
@@ -203,78 +202,67 @@ export default function JodiDigitBetScreen({ args: market }: ScreenProps<MarketR
   });
 
   return (
-    <BetScreenFrame
+    <ModeBetScreen
       title={jodiDigitTitle(market)}
       marquee
       walletText={walletText}
       className="kx-jodi-digit"
-      footer={
-        <ModeBottomBar
-          look="block"
-          total={<LiveModeTotal mode={mode} cells={cellStore} bids={bidStore} />}
-          walletWhole={walletWholeRupees(walletText)}
-          submitLabel="SUBMIT BET"
-          onSubmit={attempt.submit}
-          disabled={closed}
-        />
+      mode={modeStore}
+      cells={cellStore}
+      bids={bidStore}
+      bar={{ look: 'block', submitLabel: 'SUBMIT BET', onSubmit: attempt.submit, disabled: closed }}
+      header={
+        <>
+          <div className="kx-jd-info">
+            <CalendarIcon />
+            <span>{todayDdMmYyyy()}</span>
+          </div>
+          <div className={`kx-jd-info${closed ? ' kx-jd-info-closed' : ''}`} data-testid="jodi-session-chip">
+            <LockIcon open={!closed} />
+            <span>{closed ? 'JODI CLOSED' : 'SESSION: OPEN'}</span>
+          </div>
+        </>
       }
-    >
-      <ModeTabsLayout
-        mode={mode}
-        onModeChange={(m) => modeStore.set(m)}
-        header={
-          <>
-            <div className="kx-jd-info">
-              <CalendarIcon />
-              <span>{todayDdMmYyyy()}</span>
-            </div>
-            <div className={`kx-jd-info${closed ? ' kx-jd-info-closed' : ''}`} data-testid="jodi-session-chip">
-              <LockIcon open={!closed} />
-              <span>{closed ? 'JODI CLOSED' : 'SESSION: OPEN'}</span>
-            </div>
-          </>
-        }
-        banner={closed ? <div className="kx-jd-banner">JODI MARKET CLOSED</div> : null}
-        special={
-          <div className="kx-ms-page">
-            <AmountCellGrid cells={cellStore} labels={AllJodis} gap={12} aspect={3.2} labelWidth={48} disabled={closed} onCellLeave={onCellLeave} className="kx-jd-grid" />
-          </div>
-        }
-        easy={
-          <div className="kx-ms-page">
-            <EntryCard
-              layout="stacked"
-              label="Enter Jodi Digit:"
-              number={{
-                field: jodi,
-                text: jodiText,
-                label: 'Jodi',
-                placeholder: 'e.g. 21',
-                maxLength: 2,
-                onChange: (text) => {
-                  jodi.set(text);
-                  updateJodiSuggestions(text);
-                },
-              }}
-              below={
-                suggestions.length > 0 ? (
-                  <div className="kx-jd-suggestions" data-testid="jodi-suggestions">
-                    {suggestions.map((s) => (
-                      <button type="button" key={s} className="kx-jd-chip" onMouseDown={keepFocus} onClick={() => pickJodiSuggestion(s)}>
-                        {s}
-                      </button>
-                    ))}
-                  </div>
-                ) : null
-              }
-              points={{ field: points, text: pointsText }}
-              onAdd={addJodiBid}
-              disabled={closed}
-            />
-            <ModeBidList bids={bids} store={bidStore} />
-          </div>
-        }
-      />
-    </BetScreenFrame>
+      banner={closed ? <div className="kx-jd-banner">JODI MARKET CLOSED</div> : null}
+      special={
+        <div className="kx-ms-page">
+          <AmountCellGrid cells={cellStore} labels={AllJodis} gap={12} aspect={3.2} labelWidth={48} disabled={closed} onCellLeave={onCellLeave} className="kx-jd-grid" />
+        </div>
+      }
+      easy={
+        <div className="kx-ms-page">
+          <EntryCard
+            layout="stacked"
+            label="Enter Jodi Digit:"
+            number={{
+              field: jodi,
+              text: jodiText,
+              label: 'Jodi',
+              placeholder: 'e.g. 21',
+              maxLength: 2,
+              onChange: (text) => {
+                jodi.set(text);
+                updateJodiSuggestions(text);
+              },
+            }}
+            below={
+              suggestions.length > 0 ? (
+                <div className="kx-jd-suggestions" data-testid="jodi-suggestions">
+                  {suggestions.map((s) => (
+                    <button type="button" key={s} className="kx-jd-chip" onMouseDown={keepFocus} onClick={() => pickJodiSuggestion(s)}>
+                      {s}
+                    </button>
+                  ))}
+                </div>
+              ) : null
+            }
+            points={{ field: points, text: pointsText }}
+            onAdd={addJodiBid}
+            disabled={closed}
+          />
+          <ModeBidList bids={bids} store={bidStore} />
+        </div>
+      }
+    />
   );
 }

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/shell/navigation';
 import { openDialog, showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
 import {
-  BetScreenFrame,
+  ModeBetScreen,
   DateChip,
   digitsOnly,
   EntryCard,
@@ -17,13 +17,11 @@ import {
   useBetScreen,
   useTextField,
 } from '@/betting/kit';
-import { walletWholeRupees } from '@/betting/engine';
-import { Store, useStore } from '@/shell/store';
+import { Store } from '@/shell/store';
 import type { SessionName } from '@/markets/marketSchedule';
 import { AmountCellGrid, useStableHandler } from '@/betting/kit/AmountCellGrid';
 import { checkCellMinBid, clearCellsBelowMinBid } from '@/betting/kit/cellGuards';
 import { ModeBidList } from '@/betting/kit/ModeBidList';
-import { LiveModeTotal, ModeBottomBar, ModeTabsLayout } from '@/betting/kit/ModeTabsLayout';
 import { emptyCells, type BetMode } from '@/betting/kit/modeBids';
 import {
   FILL_CHOICES,
@@ -103,7 +101,7 @@ export default function SingleDigitBetScreen({ args: market }: ScreenProps<Marke
     sessionLog: 'Single digit session check failed: ',
   });
   const [ank, ankText] = useTextField();
-  const [mode, modeStore] = useStore<BetMode>(() => 'special');
+  const [modeStore] = useState(() => new Store<BetMode>('special'));
   // the cells are not read here: each cell and the total follow the store themselves
   const [cellStore] = useState(() => new Store(emptyCells(SINGLE_DIGIT_CELLS)));
 
@@ -201,74 +199,64 @@ export default function SingleDigitBetScreen({ args: market }: ScreenProps<Marke
   });
 
   return (
-    <BetScreenFrame
+    <ModeBetScreen
       title={singleDigitTitle(market)}
       walletText={walletText}
       className="kx-single-digit"
-      footer={
-        <ModeBottomBar
-          look="line"
-          total={<LiveModeTotal mode={mode} cells={cellStore} bids={bidStore} />}
-          walletWhole={walletWholeRupees(walletText)}
-          submitLabel="SUBMIT"
-          onSubmit={attempt.submit}
-        />
+      mode={modeStore}
+      cells={cellStore}
+      bids={bidStore}
+      bar={{ look: 'line', submitLabel: 'SUBMIT', onSubmit: attempt.submit }}
+      header={
+        <>
+          <DateChip text={format(new Date(), 'dd-MMM')} />
+          <SessionSelect
+            sessions={choice.openLocked ? ['CLOSE'] : ['OPEN', 'CLOSE']}
+            value={choice.session}
+            onChange={(s) => void confirmSessionSwitch(s)}
+          />
+        </>
       }
-    >
-      <ModeTabsLayout
-        mode={mode}
-        onModeChange={(m) => modeStore.set(m)}
-        header={
-          <>
-            <DateChip text={format(new Date(), 'dd-MMM')} />
-            <SessionSelect
-              sessions={choice.openLocked ? ['CLOSE'] : ['OPEN', 'CLOSE']}
-              value={choice.session}
-              onChange={(s) => void confirmSessionSwitch(s)}
-            />
-          </>
-        }
-        special={
-          <div className="kx-ms-page">
-            <div className="kx-sd-fills">
-              {FILL_CHOICES.map((fill) => (
-                <button
-                  type="button"
-                  key={fill}
-                  className={`kx-sd-fill${fill === 'CLEAR' ? ' kx-sd-fill-clear' : ''}`}
-                  onClick={() => void fillDigitAmounts(fill)}
-                >
-                  {fill}
-                </button>
-              ))}
-            </div>
-            <AmountCellGrid cells={cellStore} labels={DIGIT_LABELS} gap={10} aspect={2.8} labelWidth={44} onCellLeave={onCellLeave} />
+      special={
+        <div className="kx-ms-page">
+          <div className="kx-sd-fills">
+            {FILL_CHOICES.map((fill) => (
+              <button
+                type="button"
+                key={fill}
+                className={`kx-sd-fill${fill === 'CLEAR' ? ' kx-sd-fill-clear' : ''}`}
+                onClick={() => void fillDigitAmounts(fill)}
+              >
+                {fill}
+              </button>
+            ))}
           </div>
-        }
-        easy={
-          <div className="kx-ms-page">
-            <EntryCard
-              layout="inline"
-              number={{
-                field: ank,
-                text: ankText,
-                label: 'Ank',
-                placeholder: 'Ank',
-                maxLength: 1,
-                onChange: (digit) => {
-                  ank.set(digit);
-                  if (digit !== '') points.focus();
-                },
-              }}
-              points={{ field: points, text: pointsText }}
-              onAdd={() => void addSingleDigitBid()}
-              quickAmounts={QUICK_AMOUNTS}
-              onQuickAmount={(amount) => void addSingleDigitBid(amount)}
-            />
-            <ModeBidList bids={bids} store={bidStore} subtitle={(b) => `SESSION: ${b.openclose.toUpperCase()}`} />
-          </div>
-        }
-      />
-    </BetScreenFrame>
+          <AmountCellGrid cells={cellStore} labels={DIGIT_LABELS} gap={10} aspect={2.8} labelWidth={44} onCellLeave={onCellLeave} />
+        </div>
+      }
+      easy={
+        <div className="kx-ms-page">
+          <EntryCard
+            layout="inline"
+            number={{
+              field: ank,
+              text: ankText,
+              label: 'Ank',
+              placeholder: 'Ank',
+              maxLength: 1,
+              onChange: (digit) => {
+                ank.set(digit);
+                if (digit !== '') points.focus();
+              },
+            }}
+            points={{ field: points, text: pointsText }}
+            onAdd={() => void addSingleDigitBid()}
+            quickAmounts={QUICK_AMOUNTS}
+            onQuickAmount={(amount) => void addSingleDigitBid(amount)}
+          />
+          <ModeBidList bids={bids} store={bidStore} subtitle={(b) => `SESSION: ${b.openclose.toUpperCase()}`} />
+        </div>
+      }
+    />
   );
 }

@@ -10,3 +10,4 @@ export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteB
 export { useBetScreen, type BetScreenOptions, type BetScreenState } from './useBetScreen';
 export { EntryCard, type EntryCardProps, type EntryNumberField } from './EntryCard';
 export { BetScreenPortsContext, useBetScreenPorts, type BetScreenPorts, type BalancePort } from './betScreenPorts';
+export { ModeBetScreen, type ModeBetScreenProps } from './ModeBetScreen';

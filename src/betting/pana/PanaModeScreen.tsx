@@ -2,15 +2,15 @@
 // scroll to a card) beside typed panas with suggestions ("EASY MODE"). Only the tab in view is
 // totalled and placed; a placing empties both.
 import { useRef, useState } from 'react';
-import { isSessionChange, offeredSessions, walletWholeRupees } from '@/betting/engine';
+import { isSessionChange, offeredSessions } from '@/betting/engine';
 import { AmountCellGrid } from '@/betting/kit/AmountCellGrid';
-import { BetScreenFrame, DateChip, SessionSelect } from '@/betting/kit/BetScreenFrame';
+import { DateChip, SessionSelect } from '@/betting/kit/BetScreenFrame';
 import { AddButton, DigitsField } from '@/betting/kit/ListScreenParts';
 import { useBetScreen } from '@/betting/kit/useBetScreen';
 import { MinimumBetGuard } from '@/betting/kit/MinimumBetGuard';
+import { ModeBetScreen } from '@/betting/kit/ModeBetScreen';
 import { ModeBidList } from '@/betting/kit/ModeBidList';
 import { cellRequestBids, filledCellCount, listRequestBids, modeTotal, type BetMode } from '@/betting/kit/modeBids';
-import { LiveModeTotal, ModeBottomBar, ModeTabsLayout } from '@/betting/kit/ModeTabsLayout';
 import { useTextField } from '@/betting/kit/textField';
 import { useAmountCells } from '@/betting/kit/useAmountCells';
 import { useBetAttempt } from '@/betting/kit/useBetAttempt';
@@ -117,94 +117,84 @@ export function PanaModeScreen({ market, game }: { market: MarketRecord; game: P
   const shownPanas = suggestions && selectedAnk === suggestions.ank ? suggestions.panas : [];
 
   return (
-    <BetScreenFrame
+    <ModeBetScreen
       title={panaModeTitle(market, game)}
       marquee
       walletText={s.walletText}
-      footer={
-        <ModeBottomBar
-          look="block"
-          total={<LiveModeTotal mode={mode} cells={cells.store} bids={s.bidStore} />}
-          walletWhole={walletWholeRupees(s.walletText)}
-          submitLabel="SUBMIT BET"
-          onSubmit={attempt.submit}
-        />
+      mode={modeStore}
+      cells={cells.store}
+      bids={s.bidStore}
+      bar={{ look: 'block', submitLabel: 'SUBMIT BET', onSubmit: attempt.submit }}
+      header={
+        <>
+          <DateChip />
+          <SessionSelect sessions={offeredSessions(choice)} value={choice.session} onChange={changeSession} />
+        </>
       }
-    >
-      <ModeTabsLayout
-        mode={mode}
-        onModeChange={(m) => modeStore.set(m)}
-        header={
-          <>
-            <DateChip />
-            <SessionSelect sessions={offeredSessions(choice)} value={choice.session} onChange={changeSession} />
-          </>
-        }
-        toolbar={
-          mode === 'special' ? (
-            <div className="kx-pana-chips">
-              {cards.map(({ ank }) => (
-                <button type="button" key={ank} className="kx-pana-chip" onClick={() => scrollToCard(specialPage.current, cardRefs.current.get(ank))}>
-                  F-{ank}
-                </button>
-              ))}
-            </div>
-          ) : null
-        }
-        specialPageRef={specialPage}
-        special={
-          <div className="kx-pana-page">
-            {cards.map(({ ank, indices }) => (
-              <div key={ank} ref={(el) => void cardRefs.current.set(ank, el)} data-testid={`ank-card-${ank}`}>
-                <div className="kx-pana-band">ANK {ank} FAMILY</div>
-                <div className="kx-pana-panel">
-                  <AmountCellGrid cells={cells.store} labels={labels} indices={indices} onCellLeave={cells.onCellLeave} />
-                </div>
-              </div>
+      toolbar={
+        mode === 'special' ? (
+          <div className="kx-pana-chips">
+            {cards.map(({ ank }) => (
+              <button type="button" key={ank} className="kx-pana-chip" onClick={() => scrollToCard(specialPage.current, cardRefs.current.get(ank))}>
+                F-{ank}
+              </button>
             ))}
           </div>
-        }
-        easy={
-          <div className="kx-ms-page">
-            <div className="kx-ms-card">
-              <div className="kx-jd-entry">
-                <DigitsField field={pana} value={panaText} label="Pana" maxLength={3} onTyped={(t) => onPanaTyped(t.trim())} error={panaError} />
-                <DigitsField field={s.points} value={s.pointsText} label="Points" placeholder="" />
-                <AddButton label="Add bid" onClick={addPanaBid} />
+        ) : null
+      }
+      specialPageRef={specialPage}
+      special={
+        <div className="kx-pana-page">
+          {cards.map(({ ank, indices }) => (
+            <div key={ank} ref={(el) => void cardRefs.current.set(ank, el)} data-testid={`ank-card-${ank}`}>
+              <div className="kx-pana-band">ANK {ank} FAMILY</div>
+              <div className="kx-pana-panel">
+                <AmountCellGrid cells={cells.store} labels={labels} indices={indices} onCellLeave={cells.onCellLeave} />
               </div>
-              {suggestions ? (
-                <div className="kx-jd-suggestions">
+            </div>
+          ))}
+        </div>
+      }
+      easy={
+        <div className="kx-ms-page">
+          <div className="kx-ms-card">
+            <div className="kx-jd-entry">
+              <DigitsField field={pana} value={panaText} label="Pana" maxLength={3} onTyped={(t) => onPanaTyped(t.trim())} error={panaError} />
+              <DigitsField field={s.points} value={s.pointsText} label="Points" placeholder="" />
+              <AddButton label="Add bid" onClick={addPanaBid} />
+            </div>
+            {suggestions ? (
+              <div className="kx-jd-suggestions">
+                <button
+                  type="button"
+                  className={`kx-pana-chip${selectedAnk === suggestions.ank ? ' kx-pana-chip-selected' : ''}`}
+                  onClick={() => setSelectedAnk(suggestions.ank)}
+                >
+                  Ank {suggestions.ank}
+                </button>
+              </div>
+            ) : null}
+            {shownPanas.length > 0 ? (
+              <div className="kx-pana-suggestions">
+                {shownPanas.map((p) => (
                   <button
                     type="button"
-                    className={`kx-pana-chip${selectedAnk === suggestions.ank ? ' kx-pana-chip-selected' : ''}`}
-                    onClick={() => setSelectedAnk(suggestions.ank)}
+                    key={p}
+                    className="kx-pana-suggestion"
+                    onClick={() => {
+                      pana.set(p);
+                      onPanaTyped(p);
+                    }}
                   >
-                    Ank {suggestions.ank}
+                    {p}
                   </button>
-                </div>
-              ) : null}
-              {shownPanas.length > 0 ? (
-                <div className="kx-pana-suggestions">
-                  {shownPanas.map((p) => (
-                    <button
-                      type="button"
-                      key={p}
-                      className="kx-pana-suggestion"
-                      onClick={() => {
-                        pana.set(p);
-                        onPanaTyped(p);
-                      }}
-                    >
-                      {p}
-                    </button>
-                  ))}
-                </div>
-              ) : null}
-            </div>
-            <ModeBidList bids={s.bids} store={s.bidStore} title={(b) => `Points: ₹${b.price}`} subtitle={(b) => `SESSION: ${b.openclose.toUpperCase()}`} />
+                ))}
+              </div>
+            ) : null}
           </div>
-        }
-      />
-    </BetScreenFrame>
+          <ModeBidList bids={s.bids} store={s.bidStore} title={(b) => `Points: ₹${b.price}`} subtitle={(b) => `SESSION: ${b.openclose.toUpperCase()}`} />
+        </div>
+      }
+    />
   );
 }
