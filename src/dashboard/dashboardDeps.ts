@@ -13,7 +13,7 @@ import {
   readCachedDashboardDataFrom,
   readMarkedCachedDashboardData,
   saveAppName,
-} from './dashboardData';
+} from '@/markets/dashboardData';
 import type { DashboardDeps } from './dashboardModel';
 import { ProfileService, readStoredUserInfo, saveUserContact } from './userInfo';
 

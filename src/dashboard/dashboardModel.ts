@@ -4,7 +4,7 @@ import type { JsonMap } from '@/backend/ApiService';
 import { textOf } from '@/backend/ApiService';
 import { DEFAULT_APP_NAME, DEFAULT_USER_NAME } from '@/backend/prefKeys';
 import type { StarlineSlot } from '@/markets/starlineApi';
-import { isAbsent } from './dashboardData';
+import { isAbsent } from '@/markets/dashboardData';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { compareByOpenTime, isRecord, normalizeMarket } from '@/markets/marketStatus';
 import { userContactOf, type StoredUserInfo, type UserContact } from './userInfo';

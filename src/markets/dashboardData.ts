@@ -3,7 +3,7 @@
 import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
 import { PrefKeys } from '@/backend/prefKeys';
 import { API_TOKEN, defineRequest, USER_TOKEN } from '@/backend/runner';
-import { markMarketsBySchedule, todayIsoDate } from '@/markets/marketSchedule';
+import { markMarketsBySchedule, todayIsoDate } from './marketSchedule';
 import { prefs, type PrefStore } from '@/platform/preferences';
 
 export type DashboardReply = JsonMap;
