@@ -9,6 +9,7 @@ import { runStartupServices } from './app/startup';
 import { startTextScaleRule } from './platform/textScale';
 import { installBackKeyBridge } from './platform/appShell';
 import { ApiConfig } from './backend/ApiConfig';
+import { providePasswordRequests } from './ui/changePassword/changePasswordFlow';
 
 declare global {
   interface Window {
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   applyAppTheme();
   startTextScaleRule();
   installBackKeyBridge();
+  providePasswordRequests(() => import('./auth/authApi').then((m) => ({ sendCode: m.sendPasswordResetOtp, reset: m.resetPassword })));
   try {
     await initI18n();
   } catch (e) {

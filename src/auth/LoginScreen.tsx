@@ -21,7 +21,7 @@ import type { JsonMap } from '@/backend/replies';
 import { prefs } from '@/platform/preferences';
 import { smsCode } from '@/platform/smsCode';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
-import { AccountInput, blurFocused } from './AccountInput';
+import { AccountInput, blurFocused } from '@/ui/AccountInput';
 import { checkLogin, sendPasswordResetOtp } from './authApi';
 import { LoginLock } from './loginLock';
 import OtpField from './OtpField';

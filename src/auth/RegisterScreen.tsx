@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { resetTo, useIsShown, type ScreenProps } from '@/shell/navigation';
 import { openDialog, showSnack } from '@/ui/overlays';
 import { ERROR_SNACK_COLOR } from '@/widgets/showErrorSnack';
-import { AccountInput } from './AccountInput';
+import { AccountInput } from '@/ui/AccountInput';
 import { registerAccount } from './authApi';
 import type { RegisterArgs } from '@/shell/screenArgs';
 import { CODE_MAX, digitsOnly, Messages, NAME_MAX, nameChars, passwordChars, PASSWORD_MAX, registrationError, shownMessage } from './rules';

@@ -1,11 +1,11 @@
 // The "Reset Password" dialog over the sign-in screen (code and new password twice) and the
 // success dialog that follows it. Neither closes on a tap outside.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, eyeOffOutline, eyeOutline, keyOutline } from 'ionicons/icons';
+import { checkmarkCircle, keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { openDialog, type DialogHandle } from '@/ui/overlays';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
-import { AccountInput } from './AccountInput';
+import { AccountInput, PasswordEyeButton } from '@/ui/AccountInput';
 import { resetPassword } from './authApi';
 import { CODE_MAX, digitsOnly, Messages, passwordChars, PASSWORD_MAX, resetInputError, shownMessage } from './rules';
 import { useStore } from '@/shell/store';
@@ -17,14 +17,6 @@ interface ResetDialogProps {
   isOpen: () => boolean;
   /** Whether the sign-in screen underneath is still shown. */
   isScreenShown: () => boolean;
-}
-
-function EyeButton({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
-  return (
-    <IonButton slot="end" fill="clear" className="kx-eye-button" aria-label={visible ? 'Hide password' : 'Show password'} onClick={onToggle}>
-      <IonIcon slot="icon-only" icon={visible ? eyeOffOutline : eyeOutline} />
-    </IonButton>
-  );
 }
 
 function ResetPasswordDialog({ phone, close, isOpen, isScreenShown }: ResetDialogProps) {
@@ -85,7 +77,7 @@ function ResetPasswordDialog({ phone, close, isOpen, isScreenShown }: ResetDialo
         autocomplete="new-password"
         maxlength={PASSWORD_MAX}
         testId="reset-new"
-        end={<EyeButton visible={showNext} onToggle={() => setShowNext((v) => !v)} />}
+        end={<PasswordEyeButton visible={showNext} onToggle={() => setShowNext((v) => !v)} />}
       />
       <AccountInput
         label="Confirm Password"
@@ -96,7 +88,7 @@ function ResetPasswordDialog({ phone, close, isOpen, isScreenShown }: ResetDialo
         autocomplete="new-password"
         maxlength={PASSWORD_MAX}
         testId="reset-confirm"
-        end={<EyeButton visible={showConfirm} onToggle={() => setShowConfirm((v) => !v)} />}
+        end={<PasswordEyeButton visible={showConfirm} onToggle={() => setShowConfirm((v) => !v)} />}
       />
       <div className="kx-auth-dialog-buttons">
         <IonButton fill="clear" disabled={loading} onClick={close} data-testid="reset-cancel">

@@ -3,7 +3,7 @@
 import { cachedBalance, cachedBalanceText, invalidateBalanceCache, onCachedBalanceText, storeCachedBalance } from './balance';
 import { apiToken, deviceId, storedUserToken, userToken } from './credentials';
 import { normalizeBaseUrl } from './ApiConfig';
-import { hasUserId, loginWithVariants, logout, saveSession } from './session';
+import { hasUserId, loginWithVariants, logout, saveSession, sessionEpoch } from './session';
 import {
   decodeJsonLenient,
   decodeJsonMap,
@@ -74,6 +74,7 @@ export const ApiService = {
   saveSession,
   loginWithVariants,
   logout,
+  sessionEpoch,
 
   cachedBalance,
   /** The last balance text fetched (or written by the dashboard load). */

@@ -6,6 +6,7 @@ import type { FormFields, HttpResponse } from '@/platform/http';
 import { currentPushToken } from '@/platform/push/tokenSource';
 import { apiToken, deviceId, userToken } from './credentials';
 import { logWarning } from './log';
+import { sessionEpoch } from './sessionEpoch';
 import { buildQueryUrl, getWithFallback, postWithFallback, withTimeout } from './transport';
 
 /** Stand-ins in a field list for values read as the request goes out. */
@@ -55,6 +56,7 @@ const readers: Record<Marker, Reader> = {
 };
 
 class Skipped extends Error {}
+class SessionEnded extends Error {}
 
 /** The fields with every marker replaced by its value, each value read once. */
 async function fillIn(fields: FieldList, needs: readonly Marker[] = []): Promise<FormFields> {
@@ -93,12 +95,16 @@ export function defineRequest<A extends unknown[], T>(d: RequestDeclaration<A, T
     typeof d.failSoft === 'function' ? (d.failSoft as (error: unknown, ...args: A) => T)(error, ...args) : structuredClone(d.failSoft);
   return async (...args: A) => {
     const script = typeof d.script === 'function' ? d.script(...args) : d.script;
+    const epoch = sessionEpoch();
     try {
       const form = await fillIn(typeof d.fields === 'function' ? d.fields(...args) : d.fields, d.needs);
       d.beforeSend?.(form, ...args);
-      return await d.read(await send(script, form, d), ...args);
+      const reply = await send(script, form, d);
+      // The player logged out while it ran: its reply is not read, so it caches nothing.
+      if (sessionEpoch() !== epoch) throw new SessionEnded();
+      return await d.read(reply, ...args);
     } catch (e) {
-      if (e instanceof Skipped) return fallback(undefined, args);
+      if (e instanceof Skipped || e instanceof SessionEnded) return fallback(undefined, args);
       if (d.warning !== undefined) {
         if (d.log === 'debug') console.debug(`${d.warning}: ${kindOf(e)}`);
         else logWarning(d.warning, e, undefined, d.source ?? 'ApiService', script);

@@ -3,12 +3,14 @@
 import { prefs } from '@/platform/preferences';
 import { currentPushToken } from '@/platform/push/tokenSource';
 import { resetBalanceCache } from './balance';
+import { endSessionEpoch } from './sessionEpoch';
 import { PrefKeys } from './prefKeys';
 import { answered, API_TOKEN, defineRequest, DEVICE_ID, type Field } from './runner';
 import { decodeJsonMap, friendlyErrorText, isJsonMap, isSuccessValue, textOf, type JsonMap } from './replies';
 import { syncFcmToken } from './requests';
 
 export { deviceId, userToken, storedUserToken, apiToken } from './credentials';
+export { sessionEpoch } from './sessionEpoch';
 
 export const LOGIN_FAILED = 'Login Failed';
 const LOGIN_SCRIPT = 'login_reg.php';
@@ -182,6 +184,7 @@ export async function loginWithVariants(otp: string | null | undefined, password
 
 /** Logout: every key of both stores at once, and the balance of the previous player forgotten. */
 export async function logout(): Promise<void> {
+  endSessionEpoch();
   resetBalanceCache();
   const store = await prefs();
   await store.clear();

@@ -1,56 +1,98 @@
-// The dashboard's side drawer: who is signed in and the places of the app.
+// The dashboard's side drawer: who is signed in, every place of the app, and the app version.
 import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
+  arrowUpCircleOutline,
   barChartOutline,
-  cardOutline,
   chevronForward,
+  clipboardOutline,
+  keyOutline,
+  languageOutline,
   listOutline,
+  logOutOutline,
   notificationsOutline,
   personCircle,
   personOutline,
+  playCircleOutline,
   pricetagsOutline,
   receiptOutline,
+  settingsOutline,
+  shareSocialOutline,
   timeOutline,
   walletOutline,
-  clipboardOutline,
-  arrowUpCircleOutline,
 } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openDialog } from '@/ui/overlays';
-import { pushScreen, type ScreenDef } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import { AppConfig } from '@/config';
+import { pushScreen, type ScreenDef } from '@/shell/navigation';
+import { openDialog } from '@/ui/overlays';
 import type { DashboardContext } from './dashboardContext';
+import { logoutAndLeave } from '@/shell/logout';
 import './DashboardDrawer.css';
+
+type Action = { screen: ScreenDef<void, void> } | { run: (ctx: DashboardContext) => void };
 
 interface Entry {
   icon: string;
   label: string;
   /** Shown as it is rather than translated. */
   fixed?: boolean;
-  screen: ScreenDef<void, void>;
+  action: Action;
 }
 
+const withServices = (run: (m: typeof import('./dashboardServices'), ctx: DashboardContext) => void) => (ctx: DashboardContext) => {
+  void import('./dashboardServices').then((m) => {
+    if (ctx.isShown()) run(m, ctx);
+  });
+};
+
+async function openLanguageChooser(ctx: DashboardContext): Promise<void> {
+  const chosen = await pushScreen(Screens.LanguageChooserScreen);
+  // i18n relabels every page that reads it; the drawer is built anew at each opening.
+  if (chosen === true && ctx.isShown()) ctx.model.update({});
+}
+
+// The order is the player's: it is the drawer's whole layout.
 const ENTRIES: Entry[] = [
-  { icon: personOutline, label: 'PROFILE', fixed: true, screen: Screens.ProfileScreen },
-  { icon: addCircleOutline, label: 'add_money', screen: Screens.AddMoneyScreen },
-  { icon: arrowUpCircleOutline, label: 'withdraw', screen: Screens.WithdrawScreen },
-  { icon: listOutline, label: 'my_bids', screen: Screens.BidHistoryMenuScreen },
-  { icon: receiptOutline, label: 'wallet_history', screen: Screens.WalletStatementScreen },
-  { icon: walletOutline, label: 'funds', screen: Screens.FundsMenuScreen },
-  { icon: notificationsOutline, label: 'notifications', screen: Screens.NotificationsScreen },
-  { icon: barChartOutline, label: 'charts', screen: Screens.ChartsMenuScreen },
-  { icon: pricetagsOutline, label: 'game_rates', screen: Screens.GameRatesScreen },
-  { icon: timeOutline, label: 'time_table', screen: Screens.TimeTableScreen },
-  { icon: clipboardOutline, label: 'notice_board', screen: Screens.NoticeBoardScreen },
-  { icon: cardOutline, label: 'change_password', screen: Screens.ProfileScreen },
+  { icon: personOutline, label: 'PROFILE', fixed: true, action: { screen: Screens.ProfileScreen } },
+  { icon: languageOutline, label: 'language_change', action: { run: (ctx) => void openLanguageChooser(ctx) } },
+  { icon: shareSocialOutline, label: 'share_app', action: { run: withServices((m, ctx) => void m.shareAppViaWhatsApp(ctx)) } },
+  { icon: addCircleOutline, label: 'add_money', action: { screen: Screens.AddMoneyScreen } },
+  { icon: arrowUpCircleOutline, label: 'withdraw', action: { screen: Screens.WithdrawScreen } },
+  { icon: listOutline, label: 'my_bids', action: { screen: Screens.BidHistoryMenuScreen } },
+  { icon: receiptOutline, label: 'wallet_history', action: { screen: Screens.WalletStatementScreen } },
+  { icon: walletOutline, label: 'funds', action: { screen: Screens.FundsMenuScreen } },
+  { icon: notificationsOutline, label: 'notifications', action: { screen: Screens.NotificationsScreen } },
+  { icon: barChartOutline, label: 'charts', action: { screen: Screens.ChartsMenuScreen } },
+  { icon: pricetagsOutline, label: 'game_rates', action: { screen: Screens.GameRatesScreen } },
+  { icon: timeOutline, label: 'time_table', action: { screen: Screens.TimeTableScreen } },
+  { icon: clipboardOutline, label: 'notice_board', action: { screen: Screens.NoticeBoardScreen } },
+  { icon: settingsOutline, label: 'settings', action: { run: withServices((m, ctx) => m.showSettingsSheet(ctx)) } },
+  { icon: playCircleOutline, label: 'how_to_play', action: { run: withServices((m, ctx) => void m.openHowToPlay(ctx)) } },
+  { icon: keyOutline, label: 'change_password', action: { screen: Screens.ProfileScreen } },
 ];
+
+function EntryButton({ icon, label, logout, onClick }: { icon: string; label: string; logout?: boolean; onClick: () => void }) {
+  return (
+    <button type="button" className={`kx-drawer-entry${logout ? ' kx-drawer-logout' : ''}`} data-testid="drawer-entry" onClick={onClick}>
+      <span className="kx-drawer-entry-icon">
+        <IonIcon icon={icon} />
+      </span>
+      <span className="kx-drawer-entry-label">{label.toUpperCase()}</span>
+      <IonIcon className="kx-drawer-chevron" icon={chevronForward} />
+    </button>
+  );
+}
 
 function Drawer({ ctx, close }: { ctx: DashboardContext; close: () => void }) {
   const { t } = useTranslation();
   const state = useSyncExternalStore(ctx.model.subscribe, ctx.model.getState);
+  const run = (e: Entry) => {
+    close();
+    if ('screen' in e.action) void pushScreen(e.action.screen);
+    else e.action.run(ctx);
+  };
   return (
     <nav className="kx-drawer" data-testid="dashboard-drawer">
       <div className="kx-drawer-head">
@@ -63,22 +105,10 @@ function Drawer({ ctx, close }: { ctx: DashboardContext; close: () => void }) {
       </div>
       <div className="kx-drawer-list">
         {ENTRIES.map((e) => (
-          <button
-            key={e.label}
-            type="button"
-            className="kx-drawer-entry"
-            onClick={() => {
-              close();
-              void pushScreen(e.screen);
-            }}
-          >
-            <span className="kx-drawer-entry-icon">
-              <IonIcon icon={e.icon} />
-            </span>
-            <span className="kx-drawer-entry-label">{(e.fixed ? e.label : t(e.label)).toUpperCase()}</span>
-            <IonIcon className="kx-drawer-chevron" icon={chevronForward} />
-          </button>
+          <EntryButton key={e.label} icon={e.icon} label={e.fixed ? e.label : t(e.label)} onClick={() => run(e)} />
         ))}
+        {/* Logout leaves the drawer open: going to sign-in takes it away with the page. */}
+        <EntryButton icon={logOutOutline} label={t('logout')} logout onClick={() => void logoutAndLeave(() => ctx.isShown())} />
       </div>
       <div className="kx-drawer-version">App Version {AppConfig.appVersion}</div>
     </nav>
@@ -92,3 +122,4 @@ export function openDashboardDrawer(ctx: DashboardContext): void {
     barrierLabel: 'Close menu',
   });
 }
+

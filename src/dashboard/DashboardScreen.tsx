@@ -18,7 +18,7 @@ import {
 } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pushScreen } from '@/shell/navigation';
+import { pushScreen, useBackGuard } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import { panelChartUrl } from '@/markets/panelChartUrl';
 import { haptics } from '@/platform/haptics';
@@ -52,7 +52,7 @@ function onDemand<M>(load: () => Promise<M>): (open: (module: M) => void) => voi
 }
 const withDrawer = onDemand(() => import('./DashboardDrawer'));
 const withMarketClosedDialog = onDemand(() => import('./MarketClosedDialog'));
-const withSupport = onDemand(() => import('./support'));
+const withServices = onDemand(() => import('./dashboardServices'));
 
 function tap(action: () => void): () => void {
   return () => {
@@ -283,6 +283,15 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
     };
   }, [ctx, model]);
 
+  // The back key never pops the dashboard: an open drawer closes first (it is the top overlay),
+  // then the player is asked whether to leave the app.
+  useBackGuard(async () => {
+    haptics.light();
+    const m = await import('./dashboardServices');
+    if (ctx.isShown()) await m.askToExit();
+    return false;
+  });
+
   const openAddMoneyThenReload = useCallback(() => {
     void pushScreen(Screens.AddMoneyScreen).then(() => model.loadProfileInfo());
   }, [model]);
@@ -348,7 +357,7 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
           refreshing={state.refreshing}
           refreshCounter={state.refreshCounter}
           onRefresh={() => void model.refreshAll()}
-          onSupport={() => withSupport((m) => m.openSupport(ctx))}
+          onSupport={() => withServices((m) => void m.openSupport(ctx))}
         />
       </IonFooter>
     </IonPage>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addFault, logEntries } from '../../dev-backend/testing';
 import { withStandIn } from '@/test/standIn';
 import { ApiConfig } from '@/backend/ApiConfig';
+import { ApiService } from '@/backend/ApiService';
 import { setHttpForTesting } from '@/backend/transport';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting, type RawStore } from '@/platform/preferences';
 import {
@@ -92,6 +93,24 @@ describe('fetchDashboardData', () => {
     const reply = await fetchDashboardData(vi.fn());
     expect((reply['result'] as unknown[]).length).toBeGreaterThan(3);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Dashboard cache write failed'));
+  });
+  it('drops an answer that arrives after a logout: no cache, no balance for the next player', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    let sent = false;
+    setHttpForTesting(async () => {
+      sent = true;
+      await held;
+      return { status: 200, headers: {}, body: JSON.stringify({ wallet: '5000', result: [] }) };
+    });
+    const onWallet = vi.fn();
+    const pending = fetchDashboardData(onWallet);
+    await vi.waitFor(() => expect(sent).toBe(true));
+    await ApiService.logout();
+    answer();
+    expect(await pending).toEqual({});
+    expect(onWallet).not.toHaveBeenCalled();
+    expect((await prefs()).getString('cached_dashboard_data')).toBeUndefined();
   });
 });
 

@@ -5,7 +5,7 @@ import { prefs } from '@/platform/preferences';
 import { setPushClientForTesting } from '@/platform/push';
 import { createFakePushClient, type FakePushClient } from '@/platform/push/fake';
 import { withStandIn } from '@/test/standIn';
-import { PushTopics, resetNotificationServiceForTesting } from '@/notices/NotificationService';
+import { PushTopics, resetNotificationServiceForTesting } from './NotificationService';
 import { applyNotificationPreference, latestWins, switchNotifications } from './notificationSwitch';
 
 withStandIn({ user_token: '"101"' });

@@ -6,7 +6,7 @@ import { PrefKeys } from '@/backend/prefKeys';
 import { updateNotificationSetting } from '@/backend/requests';
 import { prefs } from '@/platform/preferences';
 import { pushClient } from '@/platform/push';
-import { DiagnosticsTexts, refreshFcmToken, saveDeliveryDiagnostics, setForegroundPresentation, subscribeAllTopics, unsubscribeAllTopics } from '@/notices/NotificationService';
+import { DiagnosticsTexts, refreshFcmToken, saveDeliveryDiagnostics, setForegroundPresentation, subscribeAllTopics, unsubscribeAllTopics } from './NotificationService';
 
 export async function applyNotificationPreference(value: boolean): Promise<void> {
   await (await prefs()).setBool(PrefKeys.notificationsEnabled, value);

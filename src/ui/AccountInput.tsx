@@ -2,8 +2,11 @@
 // and autofill included), there is no character counter and no long-press text menu. The length
 // limit is ours, not the input's: the browser would cut a paste before the filter sees it, so
 // "98765 43210" would lose its last digit.
+import { IonButton, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonInput } from '@/widgets/ionic/IonInput';
 import { useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import './accountInput.css';
 
 type IonInputProps = ComponentProps<typeof IonInput>;
 
@@ -85,4 +88,13 @@ export function AccountInput(props: AccountInputProps) {
 export function blurFocused(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
+}
+
+/** The trailing eye of a password field; its icon shows whether the text is shown. */
+export function PasswordEyeButton({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
+  return (
+    <IonButton slot="end" fill="clear" className="kx-eye-button" aria-label={visible ? 'Hide password' : 'Show password'} onClick={onToggle}>
+      <IonIcon slot="icon-only" icon={visible ? eyeOffOutline : eyeOutline} />
+    </IonButton>
+  );
 }
