@@ -1,25 +1,26 @@
 // Red Jodi: an amount cell for each of the 20 red jodis; every cell above 0 is an OPEN jodi bid.
 // After the open time the screen is closed for play.
 import { useState } from 'react';
-import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { initialMarketClosed } from '@/betting/engine';
-import { BetBottomBar, BetScreenFrame, todayDdMmYyyy, useBetAttempt, useBetWallet } from '@/betting/kit';
-import { Store, useStoreValue } from '@/shell/store';
-import { AmountCellGrid, useStableHandler } from '@/betting/kit/modeTabs';
-import { checkCellMinBid, clearCellsBelowMinBid } from '@/betting/kit/modeTabs';
 import { RedJodiList } from '@/betting/engine/jodiTables';
-import { emptyRedJodiCells, NO_RED_JODI_POINTS, redJodiBidCount, redJodiRequestBids, redJodiTitle, sumRedJodiPoints } from './redJodiRules';
+import { BetBottomBar, BetScreenFrame, todayDdMmYyyy, useBetAttempt, useBetScreen } from '@/betting/kit';
+import { MarketClosedBanner } from '@/betting/kit/ListScreenParts';
+import { AmountCellGrid } from '@/betting/kit/modeTabs';
+import { useAmountCells } from '@/betting/kit/useAmountCells';
+import { useStoreValue } from '@/shell/store';
+import { NO_RED_JODI_POINTS, redJodiBidCount, redJodiRequestBids, redJodiTitle, sumRedJodiPoints } from './redJodiRules';
 import './jodiListScreens.css';
 
 export default function RedJodiBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
-  const isShown = useIsShown();
-  const [wallet, walletText] = useBetWallet(market, 'cache-first', isShown);
+  const { wallet, walletText, isShown } = useBetScreen(market, { wallet: 'cache-first' });
   const [closed] = useState(() => initialMarketClosed(market, 'Time Logic Error: '));
-  const [cellStore] = useState(() => new Store(emptyRedJodiCells()));
-  const total = sumRedJodiPoints(useStoreValue(cellStore));
+  const cells = useAmountCells(RedJodiList.length, isShown);
+  // live: a cell the focus check emptied leaves the total at once
+  const total = sumRedJodiPoints(useStoreValue(cells.store));
 
   const attempt = useBetAttempt(market, wallet, {
     preCheck: () => {
@@ -28,19 +29,17 @@ export default function RedJodiBetScreen({ args: market }: ScreenProps<MarketRec
       return false;
     },
     submitFilter: async () => {
-      if (!(await clearCellsBelowMinBid(isShown, cellStore))) return false;
-      if (sumRedJodiPoints(cellStore.get()) > 0) return true;
+      if (!(await cells.clearBelowMinimum())) return false;
+      if (sumRedJodiPoints(cells.store.get()) > 0) return true;
       showSnack(NO_RED_JODI_POINTS);
       return false;
     },
-    confirmFilter: () => clearCellsBelowMinBid(isShown, cellStore),
-    confirmation: () => ({ gameLabel: 'Red Jodi', sessionLabel: 'OPEN', bidCount: redJodiBidCount(cellStore.get()), totalPoints: sumRedJodiPoints(cellStore.get()) }),
+    confirmFilter: cells.clearBelowMinimum,
+    confirmation: () => ({ gameLabel: 'Red Jodi', sessionLabel: 'OPEN', bidCount: redJodiBidCount(cells.store.get()), totalPoints: sumRedJodiPoints(cells.store.get()) }),
     balanceCheck: 'whole',
-    requestBids: () => redJodiRequestBids(market, cellStore.get()),
-    clearEntries: () => cellStore.set(emptyRedJodiCells()),
+    requestBids: () => redJodiRequestBids(market, cells.store.get()),
+    clearEntries: cells.clear,
   });
-
-  const onCellLeave = useStableHandler((index: number) => void checkCellMinBid(isShown, cellStore, index));
 
   return (
     <BetScreenFrame
@@ -48,12 +47,14 @@ export default function RedJodiBetScreen({ args: market }: ScreenProps<MarketRec
       walletText={walletText}
       footer={<BetBottomBar figures={[['Total Points', `₹${total}`]]} onSubmit={attempt.submit} disabled={closed || attempt.running} />}
     >
-      {closed ? <div className="kx-jl-closed">MARKET CLOSED</div> : null}
-      <div className="kx-jl-pair kx-jl-chips">
-        <div className="kx-jl-chip">{todayDdMmYyyy()}</div>
-        <div className="kx-jl-chip">OPEN</div>
+      <div className="kx-jl-red">
+        <MarketClosedBanner closed={closed} />
+        <div className="kx-ls-row">
+          <div className="kx-jl-chip">{todayDdMmYyyy()}</div>
+          <div className="kx-jl-chip">OPEN</div>
+        </div>
       </div>
-      <AmountCellGrid cells={cellStore} labels={RedJodiList} gap={10} aspect={3.2} labelWidth={45} disabled={closed} onCellLeave={onCellLeave} hint="Pts" className="kx-jl-red-grid" />
+      <AmountCellGrid cells={cells.store} labels={RedJodiList} gap={10} aspect={3.2} labelWidth={45} disabled={closed} onCellLeave={cells.onCellLeave} hint="Pts" className="kx-jl-red-grid" />
     </BetScreenFrame>
   );
 }
