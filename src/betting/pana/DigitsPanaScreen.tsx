@@ -78,13 +78,9 @@ export function DigitsPanaScreen({ market, game }: { market: MarketRecord; game:
   );
 }
 
-/** The bottom figures of both: the count, the total and, on Digit Jodi Pana, the wallet. */
-export const countAndTotal = (bids: readonly BidEntry[]): [string, ReactNode][] => [
+/** Digit Jodi Pana's bottom figures: the count, the total and the wallet in whole rupees. */
+export const withWallet = (bids: readonly BidEntry[], walletText: string): [string, ReactNode][] => [
   ['BIDS: ', bids.length],
   ['TOTAL: ₹', sumBidPoints(bids)],
-];
-
-export const withWallet = (bids: readonly BidEntry[], walletText: string): [string, ReactNode][] => [
-  ...countAndTotal(bids),
   ['Wallet: ₹', walletWholeRupees(walletText)],
 ];

@@ -1,6 +1,7 @@
 import type { MarketRecord } from '@/markets/marketRecord';
 import type { ScreenProps } from '@/shell/navigation';
-import { countAndTotal, DigitsPanaScreen, type DigitsPanaGame } from './DigitsPanaScreen';
+import { sumBidPoints } from '@/betting/engine';
+import { DigitsPanaScreen, type DigitsPanaGame } from './DigitsPanaScreen';
 import { TWO_DIGIT_PANA, twoDigitPanaGenerator, twoDigitPanaTitle } from './twoDigitPanaRules';
 
 const GAME: DigitsPanaGame = {
@@ -16,7 +17,11 @@ const GAME: DigitsPanaGame = {
   buttonLabel: (t) => t('generate_pana'),
   headers: (t) => [t('pana'), t('points'), t('session'), t('action')],
   cells: (b) => [b.number, `₹${b.price}`, b.openclose.toUpperCase()],
-  figures: countAndTotal,
+  // no wallet in this bar
+  figures: (bids) => [
+    ['BIDS: ', bids.length],
+    ['₹', sumBidPoints(bids)],
+  ],
 };
 
 export default function TwoDigitPanaBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
