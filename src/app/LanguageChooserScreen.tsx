@@ -1,5 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { IonIcon } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/shell/navigation';
@@ -40,44 +40,34 @@ export default function LanguageChooserScreen({ close }: ScreenProps<void, boole
   };
 
   return (
-    <IonPage className="kx-language-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{t('select_language')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="kx-language-list" role="list">
-          {languageOptions.map((o) => {
-            const selected = o.locale === current;
-            return (
-              <button
-                type="button"
-                key={o.locale}
-                role="listitem"
-                aria-current={selected ? 'true' : undefined}
-                data-locale={o.locale}
-                className={`kx-language-card${selected ? ' kx-language-card-selected' : ''}`}
-                onClick={() => void openLanguageChoice(o.locale)}
-              >
-                <span className="kx-language-flag" aria-hidden="true">
-                  {o.flag}
+    <ScreenFrame title={t('select_language')} className="kx-language-page">
+      <div className="kx-language-list" role="list">
+        {languageOptions.map((o) => {
+          const selected = o.locale === current;
+          return (
+            <button
+              type="button"
+              key={o.locale}
+              role="listitem"
+              aria-current={selected ? 'true' : undefined}
+              data-locale={o.locale}
+              className={`kx-language-card${selected ? ' kx-language-card-selected' : ''}`}
+              onClick={() => void openLanguageChoice(o.locale)}
+            >
+              <span className="kx-language-flag" aria-hidden="true">
+                {o.flag}
+              </span>
+              <span className="kx-language-text">
+                <span className="kx-language-name" lang={o.locale}>
+                  {o.name}
                 </span>
-                <span className="kx-language-text">
-                  <span className="kx-language-name" lang={o.locale}>
-                    {o.name}
-                  </span>
-                  <span className="kx-language-detail">{'key' in o.detail ? t(o.detail.key) : o.detail.text}</span>
-                </span>
-                {selected ? <IonIcon className="kx-language-check" icon={checkmarkCircle} aria-label="selected" /> : null}
-              </button>
-            );
-          })}
-        </div>
-      </IonContent>
-    </IonPage>
+                <span className="kx-language-detail">{'key' in o.detail ? t(o.detail.key) : o.detail.text}</span>
+              </span>
+              {selected ? <IonIcon className="kx-language-check" icon={checkmarkCircle} aria-label="selected" /> : null}
+            </button>
+          );
+        })}
+      </div>
+    </ScreenFrame>
   );
 }

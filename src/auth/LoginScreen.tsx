@@ -1,14 +1,6 @@
 // Sign-in in two steps on one screen: the mobile number, then its password or one-time code.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { callOutline, caretDown, eyeOffOutline, eyeOutline, globeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -220,93 +212,87 @@ export default function LoginScreen() {
 
   const languageCode = (i18n.resolvedLanguage ?? i18n.language ?? 'en').toUpperCase();
 
+  const languageButton = (
+    <IonButton className="kx-language-button" data-testid="language-button" onClick={() => void pushScreen(Screens.LanguageChooserScreen)}>
+      <IonIcon slot="start" icon={globeOutline} />
+      {languageCode}
+      <IonIcon slot="end" icon={caretDown} />
+    </IonButton>
+  );
   return (
-    <IonPage className="kx-auth-page" data-testid="login-screen">
-      <IonHeader className="ion-no-border kx-auth-header">
-        <IonToolbar>
-          <IonButtons slot="end">
-            <IonButton className="kx-language-button" data-testid="language-button" onClick={() => void pushScreen(Screens.LanguageChooserScreen)}>
-              <IonIcon slot="start" icon={globeOutline} />
-              {languageCode}
-              <IonIcon slot="end" icon={caretDown} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="kx-auth-content">
-        <div className="kx-auth-card">
-          <div className="kx-auth-logo">
-            <img src={appIcon} alt="" width={108} height={108} />
-          </div>
-          <h1 className="kx-auth-title">WELCOME BACK</h1>
-          <p className="kx-auth-subtitle">{t('login_securely')}</p>
-
-          <AccountInput
-            label={t('mobile_number')}
-            value={phone}
-            filter={phoneInput}
-            onChange={onPhoneChanged}
-            onDone={() => void proceedWithPhone()}
-            type="tel"
-            inputmode="numeric"
-            autocomplete="tel"
-            maxlength={PHONE_MAX}
-            disabled={credentialStep}
-            testId="phone-input"
-            start={<IonIcon slot="start" icon={callOutline} aria-hidden="true" />}
-          />
-
-          {credentialStep && loginMode === 'password' ? (
-            <AccountInput
-              label={t('password')}
-              value={password}
-              filter={passwordChars}
-              onChange={(text) => passwordStore.set(text)}
-              onDone={() => void submitLogin()}
-              type={passwordVisible ? 'text' : 'password'}
-              autocomplete="current-password"
-              maxlength={PASSWORD_MAX}
-              testId="password-input"
-              start={<IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />}
-              end={
-                <IonButton
-                  slot="end"
-                  fill="clear"
-                  className="kx-eye-button"
-                  aria-label={passwordVisible ? 'Hide password' : 'Show password'}
-                  onClick={() => setPasswordVisible((v) => !v)}
-                >
-                  <IonIcon slot="icon-only" icon={passwordVisible ? eyeOffOutline : eyeOutline} />
-                </IonButton>
-              }
-            />
-          ) : null}
-
-          {credentialStep && loginMode === 'otp' ? (
-            <OtpField value={otp} onChange={(code) => otpStore.set(code)} onCompleted={onOtpCompleted} />
-          ) : null}
-
-          {busy ? (
-            <div className="kx-auth-busy">
-              <IonSpinner name="circular" data-testid="login-busy" />
-            </div>
-          ) : (
-            <div className="kx-auth-actions">
-              <IonButton expand="block" className="kx-auth-main" data-testid="login-main" onClick={() => void (credentialStep ? submitLogin() : proceedWithPhone())}>
-                {credentialStep ? t('login_securely') : t('proceed')}
-              </IonButton>
-              <IonButton fill="clear" className="kx-auth-link" data-testid="forgot-password" onClick={() => void startForgotPassword()}>
-                {t('forgot_password').toUpperCase()}
-              </IonButton>
-              {credentialStep ? (
-                <IonButton fill="clear" className="kx-auth-link" data-testid="change-mobile" onClick={backToPhoneStep}>
-                  {t('change_mobile')}
-                </IonButton>
-              ) : null}
-            </div>
-          )}
+    <ScreenFrame back={false} headerClassName="ion-no-border kx-auth-header" end={languageButton} className="kx-auth-page" testId="login-screen" contentClassName="kx-auth-content">
+      <div className="kx-auth-card">
+        <div className="kx-auth-logo">
+          <img src={appIcon} alt="" width={108} height={108} />
         </div>
-      </IonContent>
-    </IonPage>
+        <h1 className="kx-auth-title">WELCOME BACK</h1>
+        <p className="kx-auth-subtitle">{t('login_securely')}</p>
+
+        <AccountInput
+          label={t('mobile_number')}
+          value={phone}
+          filter={phoneInput}
+          onChange={onPhoneChanged}
+          onDone={() => void proceedWithPhone()}
+          type="tel"
+          inputmode="numeric"
+          autocomplete="tel"
+          maxlength={PHONE_MAX}
+          disabled={credentialStep}
+          testId="phone-input"
+          start={<IonIcon slot="start" icon={callOutline} aria-hidden="true" />}
+        />
+
+        {credentialStep && loginMode === 'password' ? (
+          <AccountInput
+            label={t('password')}
+            value={password}
+            filter={passwordChars}
+            onChange={(text) => passwordStore.set(text)}
+            onDone={() => void submitLogin()}
+            type={passwordVisible ? 'text' : 'password'}
+            autocomplete="current-password"
+            maxlength={PASSWORD_MAX}
+            testId="password-input"
+            start={<IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />}
+            end={
+              <IonButton
+                slot="end"
+                fill="clear"
+                className="kx-eye-button"
+                aria-label={passwordVisible ? 'Hide password' : 'Show password'}
+                onClick={() => setPasswordVisible((v) => !v)}
+              >
+                <IonIcon slot="icon-only" icon={passwordVisible ? eyeOffOutline : eyeOutline} />
+              </IonButton>
+            }
+          />
+        ) : null}
+
+        {credentialStep && loginMode === 'otp' ? (
+          <OtpField value={otp} onChange={(code) => otpStore.set(code)} onCompleted={onOtpCompleted} />
+        ) : null}
+
+        {busy ? (
+          <div className="kx-auth-busy">
+            <IonSpinner name="circular" data-testid="login-busy" />
+          </div>
+        ) : (
+          <div className="kx-auth-actions">
+            <IonButton expand="block" className="kx-auth-main" data-testid="login-main" onClick={() => void (credentialStep ? submitLogin() : proceedWithPhone())}>
+              {credentialStep ? t('login_securely') : t('proceed')}
+            </IonButton>
+            <IonButton fill="clear" className="kx-auth-link" data-testid="forgot-password" onClick={() => void startForgotPassword()}>
+              {t('forgot_password').toUpperCase()}
+            </IonButton>
+            {credentialStep ? (
+              <IonButton fill="clear" className="kx-auth-link" data-testid="change-mobile" onClick={backToPhoneStep}>
+                {t('change_mobile')}
+              </IonButton>
+            ) : null}
+          </div>
+        )}
+      </div>
+    </ScreenFrame>
   );
 }

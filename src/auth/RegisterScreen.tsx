@@ -1,7 +1,7 @@
 // Creating an account for a number that is not registered yet: name, a one-time code when the
 // backend asks for one, and a password.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { IonInput } from '@/widgets/ionic/IonInput';
 import { checkmarkCircle, personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -80,73 +80,63 @@ export default function RegisterScreen({ args }: ScreenProps<RegisterArgs, void>
   };
 
   return (
-    <IonPage className="kx-auth-page" data-testid="register-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/login" />
-          </IonButtons>
-          <IonTitle>Create Account</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="kx-auth-content">
-        <div className="kx-auth-card">
-          <div className="kx-auth-dialog-icon kx-register-icon">
-            <IonIcon icon={personAddOutline} />
-          </div>
-          <IonInput
-            className="kx-account-input kx-readonly-input"
-            fill="outline"
-            labelPlacement="floating"
-            label="Mobile Number"
-            value={phone}
-            readonly
-            disabled
-            data-testid="register-phone"
-          />
-          <AccountInput
-            label="Full Name (No Spaces/Symbols)"
-            value={name}
-            filter={nameChars}
-            onChange={setName}
-            autocomplete="name"
-            maxlength={NAME_MAX}
-            testId="register-name"
-          />
-          {otpRequired ? (
-            <AccountInput
-              label="Enter OTP"
-              value={otp}
-              filter={(v) => digitsOnly(v, CODE_MAX)}
-              onChange={setOtp}
-              type="tel"
-              inputmode="numeric"
-              autocomplete="one-time-code"
-              maxlength={CODE_MAX}
-              testId="register-otp"
-            />
-          ) : null}
-          <AccountInput
-            label="Password (Min 6 chars)"
-            value={password}
-            filter={passwordChars}
-            onChange={setPassword}
-            type="password"
-            autocomplete="new-password"
-            maxlength={PASSWORD_MAX}
-            testId="register-password"
-          />
-          {busy ? (
-            <div className="kx-auth-busy">
-              <IonSpinner name="circular" data-testid="register-busy" />
-            </div>
-          ) : (
-            <IonButton expand="block" className="kx-auth-main" data-testid="register-submit" onClick={() => void submitRegistration()}>
-              REGISTER NOW
-            </IonButton>
-          )}
+    <ScreenFrame title="Create Account" back="/login" className="kx-auth-page" testId="register-screen" contentClassName="kx-auth-content">
+      <div className="kx-auth-card">
+        <div className="kx-auth-dialog-icon kx-register-icon">
+          <IonIcon icon={personAddOutline} />
         </div>
-      </IonContent>
-    </IonPage>
+        <IonInput
+          className="kx-account-input kx-readonly-input"
+          fill="outline"
+          labelPlacement="floating"
+          label="Mobile Number"
+          value={phone}
+          readonly
+          disabled
+          data-testid="register-phone"
+        />
+        <AccountInput
+          label="Full Name (No Spaces/Symbols)"
+          value={name}
+          filter={nameChars}
+          onChange={setName}
+          autocomplete="name"
+          maxlength={NAME_MAX}
+          testId="register-name"
+        />
+        {otpRequired ? (
+          <AccountInput
+            label="Enter OTP"
+            value={otp}
+            filter={(v) => digitsOnly(v, CODE_MAX)}
+            onChange={setOtp}
+            type="tel"
+            inputmode="numeric"
+            autocomplete="one-time-code"
+            maxlength={CODE_MAX}
+            testId="register-otp"
+          />
+        ) : null}
+        <AccountInput
+          label="Password (Min 6 chars)"
+          value={password}
+          filter={passwordChars}
+          onChange={setPassword}
+          type="password"
+          autocomplete="new-password"
+          maxlength={PASSWORD_MAX}
+          testId="register-password"
+        />
+        {busy ? (
+          <div className="kx-auth-busy">
+            <IonSpinner name="circular" data-testid="register-busy" />
+          </div>
+        ) : (
+          <IonButton expand="block" className="kx-auth-main" data-testid="register-submit" onClick={() => void submitRegistration()}>
+            REGISTER NOW
+          </IonButton>
+        )}
+      </div>
+    </ScreenFrame>
   );
 }

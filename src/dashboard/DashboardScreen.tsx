@@ -1,7 +1,7 @@
 // The home screen after sign-in: header card, the day's markets with their live status, and the
 // bottom bar with the centre refresh.
-import { IonContent, IonHeader, IonIcon, IonPage, type RefresherCustomEvent } from '@ionic/react';
-import { IonFooter } from '@/widgets/ionic/IonFooter';
+import { IonIcon, type RefresherCustomEvent } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import {
   arrowUpCircle,
@@ -333,33 +333,35 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
   );
 
   return (
-    <IonPage className="kx-dash" data-testid="dashboard">
-      <IonHeader className="kx-dash-header ion-no-border">
-        <HeaderCard state={state} onMenu={openDrawer} onAddMoney={openAddMoneyThenReload} onBell={openNotifications} />
-      </IonHeader>
-      <IonContent scrollY={!state.loading}>
-        {state.loading ? (
-          <div className="kx-dash-loading" data-testid="dashboard-loading">
-            <span className="kx-ring kx-ring-red kx-ring-lg" role="progressbar" aria-label="Loading" />
-          </div>
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={onPull} data-testid="pull-refresher">
-              <IonRefresherContent />
-            </IonRefresher>
-            <MarketList markets={state.markets} onOpen={onMarketTap} onChart={openPanelChart} />
-          </>
-        )}
-        {state.refreshing ? <RefreshOverlay counter={state.refreshCounter} /> : null}
-      </IonContent>
-      <IonFooter className="kx-dash-footer ion-no-border">
+    <ScreenFrame
+      header={<HeaderCard state={state} onMenu={openDrawer} onAddMoney={openAddMoneyThenReload} onBell={openNotifications} />}
+      headerClassName="kx-dash-header ion-no-border"
+      className="kx-dash"
+      testId="dashboard"
+      scrollY={!state.loading}
+      footerClassName="kx-dash-footer ion-no-border"
+      footer={
         <BottomBar
           refreshing={state.refreshing}
           refreshCounter={state.refreshCounter}
           onRefresh={() => void model.refreshAll()}
           onSupport={() => withServices((m) => void m.openSupport(ctx))}
         />
-      </IonFooter>
-    </IonPage>
+      }
+    >
+      {state.loading ? (
+        <div className="kx-dash-loading" data-testid="dashboard-loading">
+          <span className="kx-ring kx-ring-red kx-ring-lg" role="progressbar" aria-label="Loading" />
+        </div>
+      ) : (
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={onPull} data-testid="pull-refresher">
+            <IonRefresherContent />
+          </IonRefresher>
+          <MarketList markets={state.markets} onOpen={onMarketTap} onChart={openPanelChart} />
+        </>
+      )}
+      {state.refreshing ? <RefreshOverlay counter={state.refreshCounter} /> : null}
+    </ScreenFrame>
   );
 }

@@ -1,16 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { IonButton, IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import { megaphone, notifications, notificationsOutline, refresh, timeOutline, warning } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -108,36 +97,26 @@ export default function NotificationsScreen(_props: ScreenProps<void, void>) {
   };
 
   return (
-    <IonPage className="kx-notifications-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle className="kx-notifications-title">NOTIFICATIONS</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshNotifications(e)} data-testid="notifications-refresher">
-          <IonRefresherContent />
-        </IonRefresher>
-        {notices === undefined ? (
-          <div className="kx-notifications-loading">
-            <IonSpinner name="circular" />
-          </div>
-        ) : (
-          <div className="kx-notifications-list">
-            <HeaderCard count={notices.length} />
-            <DiagnosticsCard diagnostics={diagnostics} retrying={retrying} onRetry={() => void retryNotificationSetup()} />
-            {notices.length === 0 ? (
-              <EmptyCard />
-            ) : (
-              notices.map((entry, index) => <NotificationCard key={`${index}-${entry.time}`} index={index} entry={entry} />)
-            )}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <ScreenFrame title="NOTIFICATIONS" titleClassName="kx-notifications-title" className="kx-notifications-page">
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshNotifications(e)} data-testid="notifications-refresher">
+        <IonRefresherContent />
+      </IonRefresher>
+      {notices === undefined ? (
+        <div className="kx-notifications-loading">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <div className="kx-notifications-list">
+          <HeaderCard count={notices.length} />
+          <DiagnosticsCard diagnostics={diagnostics} retrying={retrying} onRetry={() => void retryNotificationSetup()} />
+          {notices.length === 0 ? (
+            <EmptyCard />
+          ) : (
+            notices.map((entry, index) => <NotificationCard key={`${index}-${entry.time}`} index={index} entry={entry} />)
+          )}
+        </div>
+      )}
+    </ScreenFrame>
   );
 }
 

@@ -1,21 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { ScreenFrame } from './ScreenFrame';
 
 /** A plain page with an app bar, for screens that are not built yet. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p className="kx-placeholder">{title}</p>
-      </IonContent>
-    </IonPage>
+    <ScreenFrame title={title} contentClassName="ion-padding">
+      <p className="kx-placeholder">{title}</p>
+    </ScreenFrame>
   );
 }

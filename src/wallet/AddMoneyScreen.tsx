@@ -1,9 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { alertCircle, cashOutline, checkmarkCircle, closeCircle, logoYoutube, refresh, time, wallet } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
-import { WalletBalanceChip } from '@/widgets';
 import { AppConfig } from '@/config';
 import { cachedBalance, cachedBalanceText, invalidateBalanceCache } from '@/backend/balance';
 import { fetchPaymentHistory, fetchSettings, fetchVideoLinks, fetchWalletRules } from '@/backend/requests';
@@ -67,90 +66,77 @@ export default function AddMoneyScreen({ deps = addMoneyDeps }: ScreenProps<void
   const limits = { min: s.minAmount, max: s.maxAmount };
   const invalid = s.amountText !== '' && !isAddAmountValid(s.amountText, limits);
   return (
-    <IonPage className="kx-wallet-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle className="kx-wallet-title">{t('add_fund')}</IonTitle>
-          <IonButtons slot="end">
-            <WalletBalanceChip balanceText={s.balanceText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0 10px 0 0" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="kx-wallet-column">
-          <section className="kx-addmoney-balance" data-testid="add-money-balance">
-            <IonIcon icon={wallet} aria-hidden="true" />
-            <div>
-              <div className="kx-addmoney-balance-amount">{`₹ ${s.balanceText}`}</div>
-              <div>{t('total_wallet_balance')}</div>
-            </div>
-          </section>
-          <label className="kx-addmoney-heading" htmlFor="kx-add-amount">
-            {t('enter_amount')}
-          </label>
-          <div className={`kx-addmoney-field${invalid ? ' kx-invalid' : ''}`}>
-            <IonIcon icon={cashOutline} aria-hidden="true" />
-            <input
-              id="kx-add-amount"
-              inputMode="numeric"
-              autoComplete="off"
-              placeholder={t('enter_amount')}
-              value={s.amountText}
-              data-testid="add-money-amount"
-              // digits only: anything else is refused as it is typed or pasted
-              onChange={(e) => {
-                if (/^\d*$/.test(e.target.value)) model.setAmount(e.target.value);
-              }}
-            />
+    <ScreenFrame title={t('add_fund')} titleClassName="kx-wallet-title" wallet={{ text: s.balanceText }} className="kx-wallet-page">
+      <div className="kx-wallet-column">
+        <section className="kx-addmoney-balance" data-testid="add-money-balance">
+          <IonIcon icon={wallet} aria-hidden="true" />
+          <div>
+            <div className="kx-addmoney-balance-amount">{`₹ ${s.balanceText}`}</div>
+            <div>{t('total_wallet_balance')}</div>
           </div>
-          <div className="kx-addmoney-quick">
-            {QuickAmounts.map((v) => (
-              <button
-                key={v}
-                type="button"
-                className="kx-addmoney-chip"
-                onClick={() => {
-                  haptics.light();
-                  model.setAmount(String(v));
-                }}
-              >
-                {v}
-              </button>
-            ))}
-          </div>
-          <IonButton expand="block" className="kx-addmoney-pay" disabled={!isAddAmountValid(s.amountText, limits) || s.isPaying} onClick={() => void model.payNow()} data-testid="pay-now">
-            {s.isPaying ? <IonSpinner name="crescent" /> : t('pay_now')}
-          </IonButton>
-          {invalid ? <div className="kx-addmoney-limits" data-testid="add-money-limits">{addMoneyLimitsMessage(limits)}</div> : null}
-          <RulesCard s={s} />
-          <StatusCard s={s} />
-          {s.videoWatchUrl && s.videoThumbnailUrl ? (
-            <section className="kx-addmoney-video">
-              <div className="kx-addmoney-card-title">
-                <IonIcon icon={logoYoutube} aria-hidden="true" />
-                {t('how_to_add_money')}
-              </div>
-              <button type="button" className="kx-addmoney-video-frame" onClick={() => void urlLauncher.open(s.videoWatchUrl ?? '')} aria-label={t('how_to_add_money')}>
-                <img src={s.videoThumbnailUrl} alt="" />
-                <IonIcon icon={logoYoutube} aria-hidden="true" />
-              </button>
-            </section>
-          ) : null}
-          <section className="kx-addmoney-history" data-testid="add-money-history">
-            <div className="kx-addmoney-card-title">
-              <span>{t('add_money_history')}</span>
-              <IonButton fill="clear" aria-label="Refresh" onClick={() => void model.refresh()}>
-                <IonIcon slot="icon-only" icon={refresh} />
-              </IonButton>
-            </div>
-            {s.paymentHistory.length === 0 ? <div className="kx-addmoney-none">{t('no_payment_history_found')}</div> : s.paymentHistory.map((r, i) => <PaymentRecord key={i} record={r} />)}
-          </section>
+        </section>
+        <label className="kx-addmoney-heading" htmlFor="kx-add-amount">
+          {t('enter_amount')}
+        </label>
+        <div className={`kx-addmoney-field${invalid ? ' kx-invalid' : ''}`}>
+          <IonIcon icon={cashOutline} aria-hidden="true" />
+          <input
+            id="kx-add-amount"
+            inputMode="numeric"
+            autoComplete="off"
+            placeholder={t('enter_amount')}
+            value={s.amountText}
+            data-testid="add-money-amount"
+            // digits only: anything else is refused as it is typed or pasted
+            onChange={(e) => {
+              if (/^\d*$/.test(e.target.value)) model.setAmount(e.target.value);
+            }}
+          />
         </div>
-      </IonContent>
-    </IonPage>
+        <div className="kx-addmoney-quick">
+          {QuickAmounts.map((v) => (
+            <button
+              key={v}
+              type="button"
+              className="kx-addmoney-chip"
+              onClick={() => {
+                haptics.light();
+                model.setAmount(String(v));
+              }}
+            >
+              {v}
+            </button>
+          ))}
+        </div>
+        <IonButton expand="block" className="kx-addmoney-pay" disabled={!isAddAmountValid(s.amountText, limits) || s.isPaying} onClick={() => void model.payNow()} data-testid="pay-now">
+          {s.isPaying ? <IonSpinner name="crescent" /> : t('pay_now')}
+        </IonButton>
+        {invalid ? <div className="kx-addmoney-limits" data-testid="add-money-limits">{addMoneyLimitsMessage(limits)}</div> : null}
+        <RulesCard s={s} />
+        <StatusCard s={s} />
+        {s.videoWatchUrl && s.videoThumbnailUrl ? (
+          <section className="kx-addmoney-video">
+            <div className="kx-addmoney-card-title">
+              <IonIcon icon={logoYoutube} aria-hidden="true" />
+              {t('how_to_add_money')}
+            </div>
+            <button type="button" className="kx-addmoney-video-frame" onClick={() => void urlLauncher.open(s.videoWatchUrl ?? '')} aria-label={t('how_to_add_money')}>
+              <img src={s.videoThumbnailUrl} alt="" />
+              <IonIcon icon={logoYoutube} aria-hidden="true" />
+            </button>
+          </section>
+        ) : null}
+        <section className="kx-addmoney-history" data-testid="add-money-history">
+          <div className="kx-addmoney-card-title">
+            <span>{t('add_money_history')}</span>
+            <IonButton fill="clear" aria-label="Refresh" onClick={() => void model.refresh()}>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </div>
+          {s.paymentHistory.length === 0 ? <div className="kx-addmoney-none">{t('no_payment_history_found')}</div> : s.paymentHistory.map((r, i) => <PaymentRecord key={i} record={r} />)}
+        </section>
+      </div>
+    </ScreenFrame>
   );
 }
 

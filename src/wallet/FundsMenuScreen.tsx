@@ -1,7 +1,7 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { addCircle, business, cashOutline, chevronForward, informationCircle, receipt, time } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { pushScreen, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import './wallet.css';
@@ -26,37 +26,27 @@ const FundsTiles: FundsTile[] = [
 export default function FundsMenuScreen(_props: ScreenProps<void, void>) {
   const { t } = useTranslation();
   return (
-    <IonPage className="kx-wallet-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle className="kx-wallet-title">{t('funds').toUpperCase()}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="kx-wallet-column">
-          <section className="kx-funds-note">
-            <IonIcon icon={informationCircle} aria-hidden="true" />
-            <span>{t('wallet_actions_note')}</span>
-          </section>
-          {FundsTiles.map((tile) => (
-            <button key={tile.title} type="button" className={`kx-funds-tile kx-accent-${tile.accent}`} onClick={() => void tile.open()}>
-              <span className="kx-funds-tile-icon">
-                <IonIcon icon={tile.icon} aria-hidden="true" />
-              </span>
-              <span className="kx-funds-tile-text">
-                <span className="kx-funds-tile-title">{t(tile.title).toUpperCase()}</span>
-                <span className="kx-funds-tile-subtitle">{t(tile.subtitle).toUpperCase()}</span>
-              </span>
-              <span className="kx-funds-tile-go">
-                <IonIcon icon={chevronForward} aria-hidden="true" />
-              </span>
-            </button>
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+    <ScreenFrame title={t('funds').toUpperCase()} titleClassName="kx-wallet-title" className="kx-wallet-page">
+      <div className="kx-wallet-column">
+        <section className="kx-funds-note">
+          <IonIcon icon={informationCircle} aria-hidden="true" />
+          <span>{t('wallet_actions_note')}</span>
+        </section>
+        {FundsTiles.map((tile) => (
+          <button key={tile.title} type="button" className={`kx-funds-tile kx-accent-${tile.accent}`} onClick={() => void tile.open()}>
+            <span className="kx-funds-tile-icon">
+              <IonIcon icon={tile.icon} aria-hidden="true" />
+            </span>
+            <span className="kx-funds-tile-text">
+              <span className="kx-funds-tile-title">{t(tile.title).toUpperCase()}</span>
+              <span className="kx-funds-tile-subtitle">{t(tile.subtitle).toUpperCase()}</span>
+            </span>
+            <span className="kx-funds-tile-go">
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </span>
+          </button>
+        ))}
+      </div>
+    </ScreenFrame>
   );
 }

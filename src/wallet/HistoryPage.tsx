@@ -1,7 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import { IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import { useStoreValue } from '@/shell/store';
 import { HistoryDayChip, historyPickerRange } from '@/ui/HistoryDayChip';
@@ -36,39 +35,24 @@ export function HistoryPage<T>({ title, fetch, summary, body }: HistoryPageProps
   };
 
   return (
-    <IonPage className="kx-wallet-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle className="kx-wallet-title">{title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Reload" onClick={() => void model.load()}>
-              <IonIcon slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {loading ? (
-          <div className="kx-wallet-loading">
-            <IonSpinner name="circular" />
+    <ScreenFrame title={title} titleClassName="kx-wallet-title" onReload={() => void model.load()} className="kx-wallet-page">
+      {loading ? (
+        <div className="kx-wallet-loading">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={onPull}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="kx-wallet-column">
+            {summary(rows, day)}
+            <HistoryDayChip day={day} onPick={setDay} first={range.first} last={range.last} />
+            {body(rows, day)}
           </div>
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={onPull}>
-              <IonRefresherContent />
-            </IonRefresher>
-            <div className="kx-wallet-column">
-              {summary(rows, day)}
-              <HistoryDayChip day={day} onPick={setDay} first={range.first} last={range.last} />
-              {body(rows, day)}
-            </div>
-          </>
-        )}
-      </IonContent>
-    </IonPage>
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { logoGoogle, refresh, shieldCheckmark } from 'ionicons/icons';
+import { IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { logoGoogle, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/backend/ApiService';
 import { paymentIntents } from '@/platform/paymentIntents';
@@ -9,7 +10,6 @@ import { useWebPage, WebPageView, type WebPage } from '@/platform/webPage';
 import type { ScreenProps } from '@/shell/navigation';
 import type { PaymentPageArgs } from '@/shell/screenArgs';
 import { showSnack } from '@/ui/overlays';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { decideCheckoutNavigation, decodeJsResult, extractUpiLink, isAcceptableQrImage, MAX_QR_BYTES, PayWithGPayTexts, QR_FETCH_TIMEOUT_MS, toGPayUri } from './checkoutRules';
 import { CLICK_GPAY_SCRIPT, FIND_QR_SCRIPT, FIND_UPI_LINK_SCRIPT } from './checkoutScripts';
 import './wallet.css';
@@ -130,49 +130,33 @@ export default function PaymentWebPage({ args }: ScreenProps<PaymentPageArgs, vo
   };
 
   return (
-    <IonPage className="kx-wallet-page kx-checkout-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle className="kx-wallet-title">Complete Payment</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Reload" onClick={() => page?.reload()}>
-              <IonIcon slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        {progress < 1 ? <IonProgressBar value={progress} /> : null}
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div className="kx-checkout">
-          <section className="kx-checkout-header">
-            <IonIcon icon={shieldCheckmark} aria-hidden="true" />
-            <div>
-              <div className="kx-checkout-amount">{`Pay ₹${amountText}`}</div>
-              <div>Secure in-app checkout</div>
-            </div>
-          </section>
-          <div className="kx-checkout-view">
-            <WebPageView page={page} />
-            {loading ? (
-              <div className="kx-checkout-spinner">
-                <IonSpinner name="circular" />
-              </div>
-            ) : null}
+    <ScreenFrame title="Complete Payment" titleClassName="kx-wallet-title" onReload={() => page?.reload()} underBar={progress < 1 ? <IonProgressBar value={progress} /> : null} className="kx-wallet-page kx-checkout-page" scrollY={false}>
+      <div className="kx-checkout">
+        <section className="kx-checkout-header">
+          <IonIcon icon={shieldCheckmark} aria-hidden="true" />
+          <div>
+            <div className="kx-checkout-amount">{`Pay ₹${amountText}`}</div>
+            <div>Secure in-app checkout</div>
           </div>
-          <button type="button" className="kx-gpay-button" onClick={() => void launchViaGPay()} data-testid="pay-with-gpay">
-            <span className="kx-gpay-mark">
-              <IonIcon icon={logoGoogle} aria-hidden="true" />
-            </span>
-            <span>
-              <span className="kx-gpay-title">Pay with GPay</span>
-              <span className="kx-gpay-subtitle">QR / UPI</span>
-            </span>
-          </button>
+        </section>
+        <div className="kx-checkout-view">
+          <WebPageView page={page} />
+          {loading ? (
+            <div className="kx-checkout-spinner">
+              <IonSpinner name="circular" />
+            </div>
+          ) : null}
         </div>
-      </IonContent>
-    </IonPage>
+        <button type="button" className="kx-gpay-button" onClick={() => void launchViaGPay()} data-testid="pay-with-gpay">
+          <span className="kx-gpay-mark">
+            <IonIcon icon={logoGoogle} aria-hidden="true" />
+          </span>
+          <span>
+            <span className="kx-gpay-title">Pay with GPay</span>
+            <span className="kx-gpay-subtitle">QR / UPI</span>
+          </span>
+        </button>
+      </div>
+    </ScreenFrame>
   );
 }

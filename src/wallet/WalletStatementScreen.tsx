@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import {
   addCircle,
   arrowDownCircle,
@@ -8,7 +9,6 @@ import {
   dice,
   gift,
   hourglass,
-  refresh,
   shield,
   shieldCheckmark,
   timeOutline,
@@ -17,7 +17,6 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import type { ScreenProps } from '@/shell/navigation';
 import type { JsonMap } from '@/backend/replies';
 import { useStoreValue } from '@/shell/store';
@@ -55,49 +54,34 @@ export default function WalletStatementScreen(_props: ScreenProps<void, void>) {
 
   const shown = filterStatement(rows, filter);
   return (
-    <IonPage className="kx-wallet-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle className="kx-wallet-title">{t('wallet_history').toUpperCase()}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Reload" onClick={() => void model.load()}>
-              <IonIcon slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="kx-statement-filter" role="tablist" data-selected={filter}>
-          <span className="kx-statement-highlight" aria-hidden="true" />
-          {StatementFilters.map((f) => (
-            <button key={f} type="button" role="tab" aria-selected={f === filter} className="kx-statement-tab" onClick={() => setFilter(f)}>
-              {t(f.toLowerCase()).toUpperCase()}
-            </button>
+    <ScreenFrame title={t('wallet_history').toUpperCase()} titleClassName="kx-wallet-title" onReload={() => void model.load()} className="kx-wallet-page">
+      <div className="kx-statement-filter" role="tablist" data-selected={filter}>
+        <span className="kx-statement-highlight" aria-hidden="true" />
+        {StatementFilters.map((f) => (
+          <button key={f} type="button" role="tab" aria-selected={f === filter} className="kx-statement-tab" onClick={() => setFilter(f)}>
+            {t(f.toLowerCase()).toUpperCase()}
+          </button>
+        ))}
+      </div>
+      {loading ? (
+        <div className="kx-wallet-loading">
+          <IonSpinner name="circular" />
+        </div>
+      ) : shown.length === 0 ? (
+        <section className="kx-wallet-empty" data-testid="statement-empty">
+          <span className="kx-wallet-empty-icon">
+            <IonIcon icon={walletOutline} aria-hidden="true" />
+          </span>
+          <span>{t('no_transactions_yet')}</span>
+        </section>
+      ) : (
+        <div className="kx-wallet-column">
+          {shown.map((row, i) => (
+            <StatementRow key={i} row={row} />
           ))}
         </div>
-        {loading ? (
-          <div className="kx-wallet-loading">
-            <IonSpinner name="circular" />
-          </div>
-        ) : shown.length === 0 ? (
-          <section className="kx-wallet-empty" data-testid="statement-empty">
-            <span className="kx-wallet-empty-icon">
-              <IonIcon icon={walletOutline} aria-hidden="true" />
-            </span>
-            <span>{t('no_transactions_yet')}</span>
-          </section>
-        ) : (
-          <div className="kx-wallet-column">
-            {shown.map((row, i) => (
-              <StatementRow key={i} row={row} />
-            ))}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+      )}
+    </ScreenFrame>
   );
 }
 

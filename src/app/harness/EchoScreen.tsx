@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { IonButton } from '@ionic/react';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import type { ScreenProps } from '@/shell/navigation';
 import { pushScreen, resetTo, useBackGuard } from '@/shell/navigation';
 import { openDialog } from '@/ui/overlays';
@@ -22,41 +22,31 @@ export default function EchoScreen({ args, close }: ScreenProps<EchoArgs, EchoRe
       : true,
   );
   return (
-    <IonPage data-testid={`echo-${args.depth}`}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/__shell" />
-          </IonButtons>
-          <IonTitle>Echo {args.depth}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="echo-market">{String(args.market.game_name)}</p>
-        <input data-testid="echo-input" value={typed} onChange={(e) => setTyped(e.target.value)} />
-        <p data-testid="echo-inner">inner: {inner}</p>
-        <IonButton onClick={() => close({ marketId: String(args.market.id), typed, depth: args.depth })}>Return</IonButton>
-        <IonButton
-          onClick={() => {
-            void pushScreen(EchoDef, { market: args.market, depth: args.depth + 1 }).then((r) => setInner(r ? r.typed : 'none'));
-          }}
-        >
-          Deeper
-        </IonButton>
-        <IonButton
-          onClick={() => {
-            openDialog((closeDialog) => (
-              <div className="kx-harness-dialog">
-                <p>Echo dialog</p>
-                <button onClick={() => closeDialog()}>Dismiss</button>
-              </div>
-            ));
-          }}
-        >
-          Dialog here
-        </IonButton>
-        <IonButton onClick={() => resetTo('/login')}>Reset to login</IonButton>
-      </IonContent>
-    </IonPage>
+    <ScreenFrame title={`Echo ${args.depth}`} back="/__shell" testId={`echo-${args.depth}`} contentClassName="ion-padding">
+      <p data-testid="echo-market">{String(args.market.game_name)}</p>
+      <input data-testid="echo-input" value={typed} onChange={(e) => setTyped(e.target.value)} />
+      <p data-testid="echo-inner">inner: {inner}</p>
+      <IonButton onClick={() => close({ marketId: String(args.market.id), typed, depth: args.depth })}>Return</IonButton>
+      <IonButton
+        onClick={() => {
+          void pushScreen(EchoDef, { market: args.market, depth: args.depth + 1 }).then((r) => setInner(r ? r.typed : 'none'));
+        }}
+      >
+        Deeper
+      </IonButton>
+      <IonButton
+        onClick={() => {
+          openDialog((closeDialog) => (
+            <div className="kx-harness-dialog">
+              <p>Echo dialog</p>
+              <button onClick={() => closeDialog()}>Dismiss</button>
+            </div>
+          ));
+        }}
+      >
+        Dialog here
+      </IonButton>
+      <IonButton onClick={() => resetTo('/login')}>Reset to login</IonButton>
+    </ScreenFrame>
   );
 }

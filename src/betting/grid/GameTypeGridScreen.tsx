@@ -1,6 +1,5 @@
 // Between a market on the dashboard and its bet screens: one tile per game type.
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { pushScreen, type ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { useScreenWidth } from '@/widgets/useScreenWidth';
@@ -29,34 +28,29 @@ export default function GameTypeGridScreen({ args: record }: ScreenProps<MarketR
   const layout = gridLayout(useScreenWidth());
   const tiles = visibleTiles(record);
   return (
-    <IonPage className="kx-gt-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="kx-gt-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <div className="kx-gt-heading" data-testid="game-grid-title">
-            {gridTitle(record)}
+    <ScreenFrame
+      title={gridTitle(record)}
+      heading={{ className: 'kx-gt-heading', testId: 'game-grid-title' }}
+      className="kx-gt-page"
+      headerClassName="ion-no-border"
+      toolbarClassName="kx-gt-toolbar"
+      contentClassName="kx-gt-content"
+    >
+      <div
+        className="kx-gt-grid"
+        style={{
+          gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+          padding: `${layout.top}px ${layout.sidePadding}px ${layout.bottom}px`,
+          columnGap: layout.columnGap,
+          rowGap: layout.rowGap,
+        }}
+      >
+        {tiles.map((t) => (
+          <div key={t.title} style={{ aspectRatio: String(layout.aspect) }} className="kx-gt-cell">
+            <GameTypeCard title={t.title} onTap={() => openBetScreen(t, record)} />
           </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="kx-gt-content">
-        <div
-          className="kx-gt-grid"
-          style={{
-            gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-            padding: `${layout.top}px ${layout.sidePadding}px ${layout.bottom}px`,
-            columnGap: layout.columnGap,
-            rowGap: layout.rowGap,
-          }}
-        >
-          {tiles.map((t) => (
-            <div key={t.title} style={{ aspectRatio: String(layout.aspect) }} className="kx-gt-cell">
-              <GameTypeCard title={t.title} onTap={() => openBetScreen(t, record)} />
-            </div>
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+        ))}
+      </div>
+    </ScreenFrame>
   );
 }

@@ -1,11 +1,8 @@
 // The frame every main-market bet screen shares: the red app bar with its title and wallet, the
 // page body and the bottom bar with SUBMIT; plus the date box, session picker and two-tab bar.
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
-import { IonFooter } from '@/widgets/ionic/IonFooter';
-import type { MouseEvent, ReactNode } from 'react';
-import { MarqueeText } from '@/widgets/MarqueeText';
-import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
+import type { ReactNode } from 'react';
+import { AppColors } from '@/shell/theme';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { todayDdMmYyyy } from './betDialogs';
 import type { SessionName } from '@/markets/marketSchedule';
 import './bets.css';
@@ -27,31 +24,22 @@ export interface BetScreenFrameProps {
 }
 
 export function BetScreenFrame({ title, marquee, walletText, walletStyle = 'chip', children, footer, className, onBack }: BetScreenFrameProps) {
-  const arrow = onBack ? { onClick: (e: MouseEvent) => (e.stopPropagation(), onBack()) } : {};
   return (
-    <IonPage className={`kx-bet-page${className ? ` ${className}` : ''}`}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="kx-bet-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" {...arrow} />
-          </IonButtons>
-          <div className="kx-bet-title" data-testid="bet-screen-title">
-            {marquee ? <MarqueeText text={title} className="kx-bet-title-marquee" /> : <span className="kx-bet-title-plain">{title}</span>}
-          </div>
-          <div slot="end" className="kx-bet-wallet">
-            {walletStyle === 'plain' ? (
-              <span className="kx-bet-wallet-plain" data-testid="bet-wallet-text">
-                ₹{walletText}
-              </span>
-            ) : (
-              <WalletBalanceChip balanceText={walletText} backgroundColour="#FFFFFF" foregroundColour="#C10303" margin="0 10px 0 0" />
-            )}
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="kx-bet-content">{children}</IonContent>
-      {footer ? <IonFooter className="kx-bet-footer ion-no-border">{footer}</IonFooter> : null}
-    </IonPage>
+    <ScreenFrame
+      title={title}
+      marquee={marquee}
+      heading={{ className: 'kx-bet-title', testId: 'bet-screen-title' }}
+      wallet={{ text: walletText, style: walletStyle, colour: AppColors.brandRed }}
+      className={`kx-bet-page${className ? ` ${className}` : ''}`}
+      headerClassName="ion-no-border"
+      toolbarClassName="kx-bet-toolbar"
+      contentClassName="kx-bet-content"
+      footer={footer}
+      footerClassName="kx-bet-footer ion-no-border"
+      onBack={onBack}
+    >
+      {children}
+    </ScreenFrame>
   );
 }
 

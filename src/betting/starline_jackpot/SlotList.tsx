@@ -1,6 +1,8 @@
 // The Starline and Jackpot slot lists: the draw's rates, every slot of the day with its time,
 // result and whether it still takes bets, pull-to-refresh, and an open slot to its chooser.
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { AppColors } from '@/shell/theme';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { closeCircle, playCircle, refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { pushScreen, useIsShown } from '@/shell/navigation';
@@ -9,9 +11,7 @@ import { Screens } from '@/shell/screens';
 import { cachedBalance } from '@/backend/balance';
 import { textOf } from '@/backend/replies';
 import { formatSlotTimeLabel, isSlotCardClosed, type StarlineSlot } from '@/markets/slots';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
-import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
 import { gameTypeName, rateText } from './choosers';
 import type { StarlineGameType } from '@/markets/starlineApi';
 import './starlineLists.css';
@@ -110,51 +110,36 @@ export function SlotList({ kind }: { kind: SlotListKind }) {
   };
 
   return (
-    <IonPage className="kx-sl-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="kx-bet-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <div className="kx-bet-title" data-testid="slot-list-title">
-            <span className="kx-bet-title-plain">{kind.title(state.slots)}</span>
+    <ScreenFrame title={kind.title(state.slots)} heading={{ className: 'kx-bet-title', testId: 'slot-list-title' }} wallet={{ text: state.walletText, colour: AppColors.brandRed, onPress: () => void openAddMoney(), label: 'Add money' }} className="kx-sl-page" headerClassName="ion-no-border" toolbarClassName="kx-bet-toolbar" contentClassName="kx-bet-content">
+      {state.loading ? (
+        <div className="kx-sl-loading" role="progressbar" aria-label="Loading">
+          <div className="kx-bet-spinner" />
+        </div>
+      ) : state.slots.length === 0 ? (
+        <button type="button" className="kx-slot-refresh" onClick={() => void load()}>
+          <IonIcon icon={refresh} aria-hidden="true" /> Tap to Refresh
+        </button>
+      ) : (
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void load().finally(() => void e.detail.complete())} data-testid="pull-refresher">
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="kx-rates" data-testid="rates">
+            {kind.rates(state.gameTypes).map(([name, rate], i) => (
+              <div className="kx-rate" key={`${name}-${i}`}>
+                <span className="kx-rate-name">{name}</span>
+                <span className="kx-rate-value">{rate}</span>
+              </div>
+            ))}
           </div>
-          <button type="button" slot="end" className="kx-slot-wallet" aria-label="Add money" onClick={() => void openAddMoney()}>
-            <WalletBalanceChip balanceText={state.walletText} backgroundColour="white" foregroundColour="var(--kx-brand-red)" margin="0 10px 0 0" />
-          </button>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="kx-bet-content">
-        {state.loading ? (
-          <div className="kx-sl-loading" role="progressbar" aria-label="Loading">
-            <div className="kx-bet-spinner" />
+          <div className="kx-slots">
+            {state.slots.map((slot, i) => (
+              <SlotCard key={`${textOf(slot['id'])}-${i}`} slot={slot} emptyResult={kind.emptyResult} onOpen={() => kind.open(slot)} />
+            ))}
           </div>
-        ) : state.slots.length === 0 ? (
-          <button type="button" className="kx-slot-refresh" onClick={() => void load()}>
-            <IonIcon icon={refresh} aria-hidden="true" /> Tap to Refresh
-          </button>
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={(e) => void load().finally(() => void e.detail.complete())} data-testid="pull-refresher">
-              <IonRefresherContent />
-            </IonRefresher>
-            <div className="kx-rates" data-testid="rates">
-              {kind.rates(state.gameTypes).map(([name, rate], i) => (
-                <div className="kx-rate" key={`${name}-${i}`}>
-                  <span className="kx-rate-name">{name}</span>
-                  <span className="kx-rate-value">{rate}</span>
-                </div>
-              ))}
-            </div>
-            <div className="kx-slots">
-              {state.slots.map((slot, i) => (
-                <SlotCard key={`${textOf(slot['id'])}-${i}`} slot={slot} emptyResult={kind.emptyResult} onOpen={() => kind.open(slot)} />
-              ))}
-            </div>
-          </>
-        )}
-      </IonContent>
-    </IonPage>
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 
