@@ -1,68 +1,11 @@
 // Starline from the dashboard: the slot list, the chooser, and the grid and bulk bet screens
 // placing on the stand-in.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { backend } from './backend';
-import { pressBack, todayAt, top } from './screen';
-import { signInAsDemo } from './session';
+import { pressBack, top } from './screen';
+import { confirmRows, openGame, openList, placeAndSeeSuccess, placings, resetSlotDay, sentData, SHOTS } from './slots';
 
-const SHOTS = '/tmp/kx909-notes';
-const placings = () => backend.requestsWith('play_game_bet_starline');
-const sentData = async () => {
-  const sent = await placings();
-  return sent.map((r) => JSON.parse(r.fields.find(([k]) => k === 'data')![1]) as Record<string, string>[]);
-};
-
-test.beforeEach(async () => {
-  await backend.reset();
-  await backend.post('dashboard', { clock: '12:00' });
-});
-
-async function openList(page: Page): Promise<Locator> {
-  await page.clock.setFixedTime(todayAt(12, 0, 30));
-  await signInAsDemo(page);
-  await page.goto('/');
-  await page.getByTestId('starline-button').click();
-  const list = top(page);
-  await expect(list.getByTestId('slot-card')).toHaveCount(7);
-  return list;
-}
-
-/** The slot at 12:30 PM, open on the stand-in's day. */
-async function openChooser(page: Page): Promise<Locator> {
-  const list = await openList(page);
-  await list.getByTestId('slot-card').filter({ hasText: '12:30 PM' }).click();
-  const chooser = top(page);
-  await expect(chooser.getByTestId('chooser-title')).toHaveText('KX909 Starline');
-  return chooser;
-}
-
-async function openGame(page: Page, tile: string): Promise<Locator> {
-  const chooser = await openChooser(page);
-  await chooser.getByTestId('chooser-tile').filter({ has: page.locator('.kx-ch-label', { hasText: new RegExp(`^${tile}$`) }) }).click();
-  const screen = top(page);
-  await expect(screen.locator('.kx-sl-loading')).toHaveCount(0);
-  return screen;
-}
-
-async function confirmRows(page: Page): Promise<[string, string][]> {
-  const dialog = page.getByTestId('starline-confirm-dialog');
-  await expect(dialog).toBeVisible();
-  return dialog.locator('.kx-sl-confirm-row').evaluateAll((els) => els.map((e) => [e.children[0].textContent ?? '', e.children[1].textContent ?? ''] as [string, string]));
-}
-
-async function placeAndSeeSuccess(page: Page, gameLine: string, summary: string): Promise<void> {
-  await page.getByRole('button', { name: 'PLACE BET' }).click();
-  const done = page.getByTestId('bet-submitted-dialog');
-  await expect(done).toBeVisible();
-  await expect(done).toContainText('Bet Submitted!');
-  await expect(done).toContainText('Best of Luck');
-  await expect(done.locator('.kx-sl-game-line')).toHaveText(gameLine);
-  await expect(done.locator('.kx-sl-summary')).toHaveText(summary);
-  const shownAt = Date.now();
-  await expect(done).toHaveCount(0, { timeout: 4000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(1000);
-}
-
+test.beforeEach(resetSlotDay);
 test('the list shows the day around the clock, a closed card says so and an open one opens its chooser', async ({ page }) => {
   const list = await openList(page);
   await expect(list.getByTestId('slot-list-title')).toHaveText('KX909 STARLINE');

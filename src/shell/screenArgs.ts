@@ -37,3 +37,9 @@ export interface StarlinePanaBulkArgs {
   gameTypeKey: 'single_pana' | 'double_pana';
   label: string;
 }
+
+/** Starline SP Motor (isDp false) and DP Motor (isDp true). */
+export interface StarlineMotorArgs {
+  slot: StarlineSlot;
+  isDp: boolean;
+}

@@ -3,7 +3,7 @@
 import type { MarketRecord } from '@/markets/marketRecord';
 import { defineScreen } from './navigation';
 import type { StarlineSlot } from '@/markets/slots';
-import type { ChartPageArgs, PaymentPageArgs, RegisterArgs, StarlineGridArgs, StarlinePanaBulkArgs, StarlineSingleAnkBulkArgs } from './screenArgs';
+import type { ChartPageArgs, PaymentPageArgs, RegisterArgs, StarlineGridArgs, StarlineMotorArgs, StarlinePanaBulkArgs, StarlineSingleAnkBulkArgs } from './screenArgs';
 
 export const Screens = {
   LanguageChooserScreen: defineScreen<void, boolean>('LanguageChooserScreen'),
@@ -42,6 +42,11 @@ export const Screens = {
   StarlineGridBetScreen: defineScreen<StarlineGridArgs, void>('StarlineGridBetScreen'),
   StarlineSingleAnkBulkBetScreen: defineScreen<StarlineSingleAnkBulkArgs, void>('StarlineSingleAnkBulkBetScreen'),
   StarlinePanaBulkBetScreen: defineScreen<StarlinePanaBulkArgs, void>('StarlinePanaBulkBetScreen'),
+  StarlineOddEvenBetScreen: defineScreen<StarlineSlot, void>('StarlineOddEvenBetScreen'),
+  StarlineMotorBetScreen: defineScreen<StarlineMotorArgs, void>('StarlineMotorBetScreen'),
+  StarlineTwoDigitPanaBetScreen: defineScreen<StarlineSlot, void>('StarlineTwoDigitPanaBetScreen'),
+  StarlinePanaFamilyBetScreen: defineScreen<StarlineSlot, void>('StarlinePanaFamilyBetScreen'),
+  StarlineSpDpTpBetScreen: defineScreen<StarlineSlot, void>('StarlineSpDpTpBetScreen'),
   AddMoneyScreen: defineScreen<void, void>('AddMoneyScreen'),
   PaymentWebPage: defineScreen<PaymentPageArgs, void>('PaymentWebPage'),
   WithdrawScreen: defineScreen<void, void>('WithdrawScreen'),

@@ -8,6 +8,7 @@ export { useBetWallet, BetWallet, recordWalletText, type WalletVariant } from '.
 export { TextField, useTextField, digitsOnly, blurActiveElement, keepFocus } from './textField';
 export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
 export { useBetScreen, type BetScreenOptions, type BetScreenState } from './useBetScreen';
+export { useBidGenerator } from './useBidGenerator';
 export { EntryCard, type EntryCardProps, type EntryNumberField } from './EntryCard';
 export { BetScreenPortsContext, useBetScreenPorts, type BetScreenPorts, type BalancePort } from './betScreenPorts';
 export { ModeBetScreen, type ModeBetScreenProps } from './ModeBetScreen';

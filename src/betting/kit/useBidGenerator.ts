@@ -1,5 +1,5 @@
 // A generator of a bet screen on the real minimum check and snack bars.
-import { runBidGenerator, type BidEntry, type BidGeneratorSpec, type GeneratorEnd } from '@/betting/engine';
+import { runBidGenerator, type BidEntry, type BidGeneratorSpec, type GeneratedBid, type GeneratorEnd } from '@/betting/engine';
 import type { Store } from '@/shell/store';
 import { showSnack } from '@/ui/overlays';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
@@ -7,9 +7,9 @@ import { MinimumBetGuard } from './MinimumBetGuard';
 import type { TextField } from './textField';
 import { useLatest } from './textField';
 
-export function useBidGenerator(
-  s: { isShown: () => boolean; bidStore: Store<readonly BidEntry[]>; points?: TextField },
-  spec: BidGeneratorSpec<BidEntry>,
+export function useBidGenerator<T extends GeneratedBid = BidEntry>(
+  s: { isShown: () => boolean; bidStore: Store<readonly T[]>; points?: TextField },
+  spec: BidGeneratorSpec<T>,
 ): () => Promise<GeneratorEnd> {
   const latest = useLatest({ s, spec });
   return () => {

@@ -22,8 +22,15 @@ function openStarlineGame(slot: StarlineSlot, key: string, label: string): void 
     case 'StarlinePanaBulkBetScreen':
       void pushScreen(Screens.StarlinePanaBulkBetScreen, { slot, gameTypeKey: route.gameTypeKey, label: route.label });
       return;
-    default:
-      showSnack(`${label} Starline adapter is pending`, { color: 'var(--kx-brand-red)' });
+    case 'StarlineMotorBetScreen':
+      void pushScreen(Screens.StarlineMotorBetScreen, { slot, isDp: route.isDp });
+      return;
+    case 'StarlineOddEvenBetScreen':
+    case 'StarlineTwoDigitPanaBetScreen':
+    case 'StarlinePanaFamilyBetScreen':
+    case 'StarlineSpDpTpBetScreen':
+      void pushScreen(Screens[route.screen], slot);
+      return;
   }
 }
 

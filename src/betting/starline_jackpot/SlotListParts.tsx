@@ -1,0 +1,104 @@
+// What the Starline list screens share: the OPEN banner, the bid table with its delete buttons,
+// and their one attempt (the list's minimum filter, the slot confirmation, order B).
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { removeBidAt, sumBidPoints } from '@/betting/engine';
+import { DeleteBidButton, digitsOnly, MinimumBetGuard, type BetAttemptControl, type TextField } from '@/betting/kit';
+import { slotTimeText, type StarlineSlot } from '@/markets/slots';
+import type { Store } from '@/shell/store';
+import { toStarlineRequestBid, type SlotBid } from './starlineBids';
+import { useSlotAttempt, type SlotBetScreen, type SlotAttempt } from './useSlotBetScreen';
+
+export function SessionOpenBanner() {
+  const { t } = useTranslation();
+  return <div className="kx-sl-banner">{t('session_open')}</div>;
+}
+
+export function SlotBidTable({ head, bids, bidStore, cells }: { head: readonly string[]; bids: readonly SlotBid[]; bidStore: Store<readonly SlotBid[]>; cells: (bid: SlotBid) => ReactNode[] }) {
+  return (
+    <>
+      <div className="kx-sl-head">
+        {head.map((h) => (
+          <span key={h}>{h}</span>
+        ))}
+      </div>
+      <div className="kx-sl-list">
+        {bids.map((bid, i) => (
+          <div className="kx-sl-row" data-testid="bid-row" key={`${bid.number}-${String(bid.gametype)}`}>
+            <span className="kx-sl-row-number">{bid.number}</span>
+            {cells(bid).map((c, j) => (
+              <span key={j}>{c}</span>
+            ))}
+            <DeleteBidButton onClick={() => removeBidAt(bidStore, i)} label={`Delete bid ${bid.number}`} />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+export interface SlotListAttempt {
+  title: string;
+  first: [string, string];
+  gameLine: string;
+  gameLineFirst?: boolean;
+  /** Before anything else (an empty list's message); default: go on. */
+  preCheck?: SlotAttempt['preCheck'];
+  /** Fields emptied with the list after a success. */
+  alsoClear?: () => void;
+}
+
+/** A list screen's SUBMIT: every bid as it is listed (its own game type), order B. */
+export function useSlotListAttempt(slot: StarlineSlot, screen: SlotBetScreen, bidStore: Store<readonly SlotBid[]>, a: SlotListAttempt): BetAttemptControl {
+  return useSlotAttempt(slot, screen, {
+    preCheck: a.preCheck,
+    submitFilter: () => MinimumBetGuard.dropBidsBelowMinBid(screen.isShown, bidStore),
+    confirmation: () => ({
+      title: a.title,
+      first: a.first,
+      timeText: slotTimeText(slot),
+      bidCount: bidStore.get().length,
+      totalPoints: sumBidPoints(bidStore.get()),
+    }),
+    requestBids: () => bidStore.get().map((b) => toStarlineRequestBid(slot, b)),
+    clearEntries: () => {
+      bidStore.set([]);
+      a.alsoClear?.();
+    },
+    order: 'B',
+    success: () => ({ gameLine: a.gameLine, gameLineFirst: a.gameLineFirst }),
+  });
+}
+
+/** A digits-only field on the number keyboard, cut to `maxLength`; `onTyped` sees each new text. */
+export function SlotDigitsInput({
+  field,
+  value,
+  label,
+  maxLength,
+  onTyped,
+}: {
+  field: TextField;
+  value: string;
+  label: string;
+  maxLength?: number;
+  onTyped?: (text: string) => void;
+}) {
+  return (
+    <input
+      {...field.inputProps(value)}
+      onChange={(e) => {
+        const text = digitsOnly(e.target.value).slice(0, maxLength);
+        field.set(text);
+        onTyped?.(text);
+      }}
+      className="kx-sl-input"
+      aria-label={label}
+      placeholder={label}
+      inputMode="numeric"
+      pattern="[0-9]*"
+      maxLength={maxLength}
+      autoComplete="off"
+    />
+  );
+}
