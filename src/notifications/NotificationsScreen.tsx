@@ -2,9 +2,10 @@ import { IonButton, IonIcon, IonSpinner, type RefresherEventDetail } from '@ioni
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import { megaphone, notifications, notificationsOutline, refresh, timeOutline, warning } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showSnack } from '@/ui/overlays';
 import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import { useStore } from '@/shell/store';
 import { syncFcmToken } from '@/backend/requests';
 import { loadAdminNotifications, type AdminNotificationEntry } from '@/notices/noticeStore';
 import { readDeliveryDiagnostics, retryNotificationSetupService } from '@/notices/NotificationService';
@@ -37,8 +38,7 @@ export default function NotificationsScreen(_props: ScreenProps<void, void>) {
   // undefined while the list is loading
   const [notices, setNotices] = useState<AdminNotificationEntry[] | undefined>(undefined);
   const [diagnostics, setDiagnostics] = useState<Diagnostics>({});
-  const [retrying, setRetrying] = useState(false);
-  const retryingRef = useRef(false);
+  const [retrying, retryingStore] = useStore(() => false);
 
   const startNotices = useCallback((): Promise<void> => {
     setNotices(undefined);
@@ -78,9 +78,8 @@ export default function NotificationsScreen(_props: ScreenProps<void, void>) {
   };
 
   const retryNotificationSetup = async () => {
-    if (retryingRef.current) return;
-    retryingRef.current = true;
-    setRetrying(true);
+    if (retryingStore.get()) return;
+    retryingStore.set(true);
     let ok: boolean;
     try {
       ok = await retryNotificationSetupService();
@@ -88,10 +87,9 @@ export default function NotificationsScreen(_props: ScreenProps<void, void>) {
     } catch {
       ok = false;
     } finally {
-      retryingRef.current = false;
+      retryingStore.set(false);
     }
     if (!isShown()) return;
-    setRetrying(false);
     void startDiagnostics();
     showSnack(ok ? RetrySnackTexts.ok : RetrySnackTexts.incomplete);
   };
