@@ -2,7 +2,6 @@
 // bottom bar with the centre refresh.
 import { IonIcon, type RefresherCustomEvent } from '@ionic/react';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import {
   arrowUpCircle,
   diamond,
@@ -16,7 +15,7 @@ import {
   receiptOutline,
   addCircle,
 } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pushScreen, useBackGuard } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
@@ -35,6 +34,8 @@ import { checkWelcomeBonus } from './welcomeBonus';
 import { FitText } from './FitText';
 import { badgeText, noticeLine } from './headerRules';
 import './DashboardScreen.css';
+
+const PullRefresher = lazy(() => import('./PullRefresher'));
 
 // The drawer, the closed-market dialog and the support sheet load when first opened: the first
 // frame needs none of them. A second tap while one loads opens nothing more.
@@ -355,9 +356,9 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
         </div>
       ) : (
         <>
-          <IonRefresher slot="fixed" onIonRefresh={onPull} data-testid="pull-refresher">
-            <IonRefresherContent />
-          </IonRefresher>
+          <Suspense fallback={null}>
+            <PullRefresher onPull={onPull} />
+          </Suspense>
           <MarketList markets={state.markets} onOpen={onMarketTap} onChart={openPanelChart} />
         </>
       )}

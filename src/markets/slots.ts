@@ -1,6 +1,6 @@
 // Starline and Jackpot slots: the record a slot travels in from the list to the bet screens, and
 // the rules of when it stops taking bets and how its time reads. Pure, on the phone's local clock.
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { textOf, type JsonMap } from '@/backend/replies';
 
 /** One slot of a draw: the server's row with its keys, plus those the normalisers write. */
@@ -98,7 +98,7 @@ export function isSlotCardClosed(slot: StarlineSlot, now: Date = new Date()): bo
 export function formatSlotTimeLabel(time: string): string {
   const clock = readSlotClock(time);
   if (!clock) return time.toUpperCase();
-  return format(new Date(2000, 0, 1, clock.hour, clock.minute, clock.second), 'hh:mm a').toUpperCase();
+  return lightFormat(new Date(2000, 0, 1, clock.hour, clock.minute, clock.second), 'hh:mm a').toUpperCase();
 }
 
 export const slotTimeOf = (slot: StarlineSlot): string => textOf(firstOf(slot, ['time', 'open_time'], '00:00:00'));

@@ -1,4 +1,5 @@
-import { IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonProgressBar } from '@/widgets/ionic/IonProgressBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { logoGoogle, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
