@@ -1,0 +1,86 @@
+// The profile's bank sheet: the four fields of the one bank rule set, the bank name filled from
+// the IFSC's bank code, and the save.
+import { IonSpinner } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ApiService } from '@/backend/ApiService';
+import { AccountInput } from '@/ui/AccountInput';
+import { BANK_LIMITS, BankTyping, normaliseBankFields, validateBankFields, type BankErrors, type BankFields } from '@/ui/bank/bankRules';
+import { bankNameForIfsc } from '@/ui/bank/ifscBankTable';
+import { openSheet, showSnack } from '@/ui/overlays';
+
+const SUCCESS_BLUE = '#061B8F';
+const keep = (pattern: RegExp, max: number) => (text: string) => text.replace(pattern, '').slice(0, max);
+
+interface SheetProps {
+  initial: BankFields;
+  close: () => void;
+  isOpen: () => boolean;
+  isScreenShown: () => boolean;
+  onSaved: () => void;
+}
+
+function BankSheet({ initial, close, isOpen, isScreenShown, onSaved }: SheetProps) {
+  const { t } = useTranslation();
+  const [fields, setFields] = useState<BankFields>({ ...initial, ifsc: initial.ifsc.toUpperCase() });
+  const [errors, setErrors] = useState<BankErrors>({});
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const set = (key: keyof BankFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  // Typed upper case; from the fourth character the table's bank name replaces the field's. A
+  // code the table lacks, or a shorter text, leaves the bank name as it is.
+  const onIfsc = (text: string) => {
+    const upper = text.toUpperCase();
+    setFields((f) => ({ ...f, ifsc: upper, bankName: bankNameForIfsc(upper) ?? f.bankName }));
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    const clean = normaliseBankFields(fields);
+    const found = validateBankFields(clean);
+    setErrors(found);
+    setFields(clean);
+    if (Object.keys(found).length > 0) return;
+    busy.current = true;
+    setSaving(true);
+    const reply = await ApiService.updateBankInfo({ accountNumber: clean.accountNumber, bankName: clean.bankName, holderName: clean.holder, ifsc: clean.ifsc });
+    busy.current = false;
+    setSaving(false);
+    if (!isScreenShown() || !isOpen()) return;
+    if (reply.status === true) {
+      close();
+      showSnack('Bank details saved successfully', { color: SUCCESS_BLUE, durationMs: 4000 });
+      onSaved();
+      return;
+    }
+    const msg = reply.msg === null || reply.msg === undefined ? 'Unable to save bank details' : ApiService.friendlyErrorText(String(reply.msg), 'Unable to save bank details');
+    showSnack(msg, { durationMs: 4000 });
+  };
+
+  const field = (key: keyof BankFields, label: string, input: Partial<Parameters<typeof AccountInput>[0]> & { filter: (t: string) => string; maxlength: number }) => (
+    <div className="kx-bank-field">
+      <AccountInput label={label} value={fields[key]} onChange={key === 'ifsc' ? onIfsc : set(key)} testId={`bank-${key}`} {...input} />
+      {errors[key] ? <div className="kx-bank-error">{errors[key]}</div> : null}
+    </div>
+  );
+
+  return (
+    <div className="kx-profile-sheet" data-testid="bank-sheet">
+      <div className="kx-sheet-handle" />
+      <h2 className="kx-profile-sheet-title">Bank Details</h2>
+      <p className="kx-profile-sheet-note">Saved details will auto-fill on withdrawal page.</p>
+      {field('holder', 'Account Holder Name', { filter: keep(BankTyping.holder, BANK_LIMITS.holder), maxlength: BANK_LIMITS.holder })}
+      {field('accountNumber', 'Account Number', { filter: keep(BankTyping.accountNumber, BANK_LIMITS.accountNumber), maxlength: BANK_LIMITS.accountNumber, type: 'tel', inputmode: 'numeric' })}
+      {field('ifsc', t('ifsc_code'), { filter: keep(BankTyping.ifsc, BANK_LIMITS.ifsc), maxlength: BANK_LIMITS.ifsc })}
+      {field('bankName', 'Bank Name (Auto Fetch)', { filter: keep(BankTyping.bankName, 60), maxlength: 60 })}
+      <button type="button" className="kx-profile-save" disabled={saving} onClick={() => void save()} data-testid="bank-save">
+        {saving ? <IonSpinner name="circular" className="kx-button-spinner" /> : 'SAVE BANK DETAILS'}
+      </button>
+    </div>
+  );
+}
+
+export function openBankSheet(initial: BankFields, isScreenShown: () => boolean, onSaved: () => void): void {
+  const handle = openSheet<void>((close) => <BankSheet initial={initial} close={() => close()} isOpen={() => handle.isOpen()} isScreenShown={isScreenShown} onSaved={onSaved} />);
+}
