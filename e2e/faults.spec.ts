@@ -19,6 +19,18 @@ async function openBulk(page: Page): Promise<Locator> {
   return screen;
 }
 
+async function openSingleDigitEasy(page: Page): Promise<Locator> {
+  await page.clock.setFixedTime(todayAt(12, 0, 30));
+  await signInAsDemo(page);
+  await page.goto('/');
+  await page.getByTestId('market-card').filter({ has: page.locator('.kx-card-name', { hasText: /^KALYAN$/ }) }).click();
+  await top(page).getByRole('button', { name: 'SINGLE DIGIT', exact: true }).click();
+  const screen = top(page);
+  await expect(screen.getByTestId('bet-screen-title')).toHaveText('Kalyan - SINGLE ANK');
+  await screen.getByRole('tab', { name: 'EASY MODE' }).click();
+  return screen;
+}
+
 async function submitBids(page: Page, screen: Locator): Promise<void> {
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
@@ -79,4 +91,39 @@ test('a reply that comes too late is unconfirmed; re-submitting the same list pl
   await submitBids(page, screen);
   await expect(page.getByText('Bet Submitted!')).toBeVisible();
   expect(await placed()).toHaveLength(2);
+});
+
+test('three fast "+" taps while the minimum is still on its way add one row', async ({ page }) => {
+  await backend.fault({ action: 'fetch_settings2', mode: 'slow', delayMs: 2000, times: 1 });
+  const screen = await openSingleDigitEasy(page);
+  await screen.getByLabel('Ank').fill('3');
+  await screen.getByLabel('Points').fill('10');
+  const add = screen.getByRole('button', { name: 'Add bid' });
+  for (let i = 0; i < 3; i++) await add.click({ delay: 0 });
+  await expect(screen.getByTestId('bid-row')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(screen.getByTestId('bid-row')).toHaveCount(1);
+  await expect(screen.getByTestId('bottom-total')).toHaveText('Total: 10');
+});
+
+test('an amount paste that is not all digits is refused and leaves the field as it was', async ({ page }) => {
+  const screen = await openSingleDigitEasy(page);
+  const points = screen.getByLabel('Points');
+  await points.click();
+  for (const pasted of ['10.5', '1e3', '−50', '-50']) {
+    await page.keyboard.insertText(pasted);
+    await expect(points).toHaveValue('');
+  }
+  await page.keyboard.insertText(' 050 ');
+  await expect(points).toHaveValue('050');
+  await page.keyboard.insertText('.5');
+  await expect(points).toHaveValue('050');
+  await screen.getByLabel('Ank').fill('4');
+  await points.press('Enter');
+  await expect(screen.getByTestId('bid-row')).toHaveCount(1);
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
+  await expect(page.getByText('Bet Submitted!')).toBeVisible();
+  const sent = (await backend.requestsWith('play_game_bet'))[0].fields.find(([k]) => k === 'data')![1];
+  expect(JSON.parse(sent)[0].price).toBe('50');
 });

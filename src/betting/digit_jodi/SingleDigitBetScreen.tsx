@@ -9,12 +9,13 @@ import type { MarketRecord } from '@/markets/marketRecord';
 import {
   ModeBetScreen,
   DateChip,
-  digitsOnly,
+  amountInput,
   EntryCard,
   MinimumBetGuard,
   SessionSelect,
   useBetAttempt,
   useBetScreen,
+  useOneAtATime,
   useTextField,
 } from '@/betting/kit';
 import { Store } from '@/shell/store';
@@ -56,7 +57,7 @@ function EnterAmountDialog({ close }: { close: (value?: string) => void }) {
       <input
         className="kx-alert-input"
         value={text}
-        onChange={(e) => setText(digitsOnly(e.target.value))}
+        onChange={(e) => setText((previous) => amountInput(e.target.value, previous))}
         inputMode="numeric"
         pattern="[0-9]*"
         aria-label="Amount"
@@ -138,7 +139,8 @@ export default function SingleDigitBetScreen({ args: market }: ScreenProps<Marke
     },
   });
 
-  const addSingleDigitBid = async (quickAmount?: string) => {
+  // a tap on "+" (or Enter) while the minimum check waits is ignored, not added again
+  const addSingleDigitBid = useOneAtATime(async (quickAmount?: string) => {
     const input = readSingleDigitInput(ank.text(), points.text(), quickAmount);
     if (input.kind === 'no-ank') {
       showSnack('Pehle Ank likhein!');
@@ -156,7 +158,7 @@ export default function SingleDigitBetScreen({ args: market }: ScreenProps<Marke
     ank.clear();
     points.clear();
     ank.focus();
-  };
+  });
 
   const fillDigitAmounts = async (fill: FillChoice) => {
     if (fill === 'CLEAR') {

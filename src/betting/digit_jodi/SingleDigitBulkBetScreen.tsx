@@ -7,7 +7,6 @@ import {
   BetBottomBar,
   BetScreenFrame,
   DeleteBidButton,
-  digitsOnly,
   keepFocus,
   MinimumBetGuard,
   SessionSelect,
@@ -97,8 +96,7 @@ export default function SingleDigitBulkBetScreen({ args: market }: ScreenProps<M
               />
             </svg>
             <input
-              {...points.inputProps(pointsText)}
-              onChange={(e) => points.set(digitsOnly(e.target.value))}
+              {...points.amountProps(pointsText)}
               placeholder="Enter Points"
               aria-label="Enter Points"
               inputMode="numeric"

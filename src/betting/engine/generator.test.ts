@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BidEntry } from './bids';
-import { mergeGeneratedBids, numberAndGameType, runBidGenerator, sortedByNumber, type BidGeneratorSpec, type GeneratorPorts, type GeneratorStop } from './generator';
+import { mergeGeneratedBids, numberAndGameType, oneAtATime, runBidGenerator, sortedByNumber, type BidGeneratorSpec, type GeneratorPorts, type GeneratorStop } from './generator';
 import { Store } from '@/shell/store';
 
 const bid = (number: string, openclose = 'open', price = '10'): BidEntry => ({ number, price, openclose });
@@ -109,6 +109,51 @@ describe('runBidGenerator', () => {
     const { p } = ports(list);
     await Promise.all([runBidGenerator(spec(), p), runBidGenerator(spec(), p)]);
     expect(numbers(list.get())).toEqual(['112/open', '123/open']);
+  });
+
+  it('ignores taps while a generation waits for the minimum, even where repeats go in', async () => {
+    const list = new Store<readonly BidEntry[]>([]);
+    let release!: () => void;
+    const slow = new Promise<boolean>((r) => (release = () => r(true)));
+    const { p } = ports(list, { checkPoints: () => slow });
+    const first = runBidGenerator(spec({ repeats: 'none', placement: 'top' }), p);
+    const taps = await Promise.all([runBidGenerator(spec({ repeats: 'none', placement: 'top' }), p), runBidGenerator(spec({ repeats: 'none', placement: 'top' }), p)]);
+    expect(taps).toEqual(['busy', 'busy']);
+    release();
+    expect(await first).toBe('added');
+    expect(list.get()).toHaveLength(2);
+    // the next tap, once it ended, goes in
+    expect(await runBidGenerator(spec({ repeats: 'none', placement: 'top', checkPoints: false }), p)).toBe('added');
+    // another list is not held up
+    const other = ports(new Store<readonly BidEntry[]>([]), { checkPoints: () => new Promise(() => {}) });
+    void runBidGenerator(spec(), other.p);
+    expect(await runBidGenerator(spec({ checkPoints: false }), ports(new Store<readonly BidEntry[]>([])).p)).toBe('added');
+  });
+});
+
+describe('oneAtATime', () => {
+  it('a call while the previous one runs does nothing; after it ends, the next runs', async () => {
+    let release!: () => void;
+    const runs: string[] = [];
+    const add = oneAtATime(async (tag: string) => {
+      runs.push(tag);
+      if (tag === 'first') await new Promise<void>((r) => (release = r));
+    });
+    const first = add('first');
+    await add('second');
+    await add('third');
+    release();
+    await first;
+    await add('fourth');
+    expect(runs).toEqual(['first', 'fourth']);
+  });
+
+  it('a run that throws frees the next one', async () => {
+    const add = oneAtATime(async (fail: boolean) => {
+      if (fail) throw new Error('x');
+    });
+    await expect(add(true)).rejects.toThrow('x');
+    await expect(add(false)).resolves.toBeUndefined();
   });
 });
 

@@ -57,7 +57,28 @@ export interface GeneratorPorts<T extends GeneratedBid> {
   snack(stop: GeneratorStop): void;
 }
 
-export type GeneratorEnd = 'stopped' | 'below-minimum' | 'screen-gone' | 'nothing-new' | 'added';
+export type GeneratorEnd = 'stopped' | 'below-minimum' | 'screen-gone' | 'nothing-new' | 'added' | 'busy';
+
+// Lists with a generation on its way: a tap on "+" (or Enter) while the minimum check waits
+// would otherwise add the same bids once per tap.
+const generating = new WeakSet<object>();
+
+/**
+ * Runs `fn` unless its previous run is still on its way; a call meanwhile does nothing. For a
+ * screen's own add that waits (the minimum check) before it adds.
+ */
+export function oneAtATime<A extends unknown[]>(fn: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
+  let running = false;
+  return async (...args) => {
+    if (running) return;
+    running = true;
+    try {
+      await fn(...args);
+    } finally {
+      running = false;
+    }
+  };
+}
 
 const listedKey = (b: GeneratedBid) => `${b.number}\u0000${b.openclose ?? ''}`;
 
@@ -93,7 +114,18 @@ export function mergeGeneratedBids<T extends GeneratedBid>(
   return { list: next, added: fresh.length };
 }
 
+/** One generation into the list; a tap while one runs for the same list is ignored ('busy'). */
 export async function runBidGenerator<T extends GeneratedBid>(spec: BidGeneratorSpec<T>, p: GeneratorPorts<T>): Promise<GeneratorEnd> {
+  if (generating.has(p.list)) return 'busy';
+  generating.add(p.list);
+  try {
+    return await generate(spec, p);
+  } finally {
+    generating.delete(p.list);
+  }
+}
+
+async function generate<T extends GeneratedBid>(spec: BidGeneratorSpec<T>, p: GeneratorPorts<T>): Promise<GeneratorEnd> {
   const stop = (s: GeneratorStop): GeneratorEnd => {
     if (s.message !== undefined) p.snack(s);
     return 'stopped';

@@ -23,6 +23,7 @@ export {
   numberAndGameType,
   runBidGenerator,
   sortedByNumber,
+  oneAtATime,
   type BidGeneratorSpec,
   type BidPlacement,
   type GeneratedBid,

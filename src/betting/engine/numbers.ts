@@ -42,8 +42,12 @@ export function isPositivePoints(text: string): boolean {
  * than read as another number.
  */
 export function amountInput(text: string, previous: string): string {
-  const t = text.trim();
-  return /^\d*$/.test(t) ? t : previous;
+  return isAllDigits(text) ? text.trim() : previous;
+}
+
+/** Nothing but digits after trimming blanks (the empty text too). */
+export function isAllDigits(text: string): boolean {
+  return /^\d*$/.test(text.trim());
 }
 
 /** Points as sent: a whole number's digits without leading zeros ("007" → "7", "0" stays); other text as it is. */

@@ -46,11 +46,15 @@ describe('AmountCellGrid', () => {
     labelReads = 0;
 
     fireEvent.change(screen.getByLabelText('Amount for 07'), { target: { value: '25' } });
-    fireEvent.change(screen.getByLabelText('Amount for 70'), { target: { value: '1a5' } });
+    fireEvent.change(screen.getByLabelText('Amount for 70'), { target: { value: '15' } });
     expect(labelReads).toBe(0);
     expect(cells.get()[7]).toBe('25');
     expect(cells.get()[70]).toBe('15');
     expect(screen.getByTestId('mode-total').textContent).toBe('40');
+    expect(totalCommits.filter((p) => p === 'update')).toHaveLength(2);
+    // a change that is not all digits is refused whole, and redraws nothing
+    fireEvent.change(screen.getByLabelText('Amount for 70'), { target: { value: '1.5' } });
+    expect(cells.get()[70]).toBe('15');
     expect(totalCommits.filter((p) => p === 'update')).toHaveLength(2);
     expect(screen.getByTestId('cell-07').className).toContain('kx-cell-filled');
     expect(screen.getByTestId('cell-08').className).not.toContain('kx-cell-filled');

@@ -1,7 +1,7 @@
 // A grid of amount cells over one store of texts in index order. Each cell reads only its own
 // text, so typing redraws that cell (and whatever else reads the store, the total), never the grid.
 import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { digitsOnly } from './textField';
+import { amountInput } from './textField';
 import { withCell } from './modeBids';
 import type { CellStore } from './cellGuards';
 import './AmountCellGrid.css';
@@ -27,7 +27,7 @@ const AmountCell = memo(function AmountCell({ cells, index, label, disabled, onL
       <input
         className="kx-cell-input"
         value={text}
-        onChange={(e) => cells.update((list) => withCell(list, index, digitsOnly(e.target.value)))}
+        onChange={(e) => cells.update((list) => withCell(list, index, amountInput(e.target.value, list[index] ?? '')))}
         onBlur={onLeave ? () => onLeave(index) : undefined}
         inputMode="numeric"
         pattern="[0-9]*"

@@ -62,8 +62,7 @@ export function EntryCard({ layout, number, points, onAdd, label, below, quickAm
   );
   const pointsInput = (
     <input
-      {...points.field.inputProps(points.text)}
-      onChange={(e) => points.field.set(digitsOnly(e.target.value))}
+      {...points.field.amountProps(points.text)}
       onKeyDown={
         inline
           ? (e) => {

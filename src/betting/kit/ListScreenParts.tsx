@@ -40,11 +40,7 @@ export function DigitsField({ field, value, label, placeholder = label, maxLengt
     <label className={`kx-ls-field${error ? ' kx-ls-field-error' : ''}`}>
       <input
         {...field.inputProps(value)}
-        onChange={(e) => {
-          const text = digitsOnly(e.target.value).slice(0, maxLength);
-          field.set(text);
-          onTyped?.(text);
-        }}
+        onChange={(e) => onTyped?.(field.take(e.target.value, (raw) => digitsOnly(raw).slice(0, maxLength)))}
         className="kx-ls-input"
         aria-label={label}
         placeholder={placeholder}

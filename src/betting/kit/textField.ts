@@ -1,10 +1,13 @@
 // A typed input of a bet screen: its text in a store (read fresh after any await) and the element
 // behind it, so the shared guards can clear it, take the keyboard away and give the focus back.
 import { useRef, useState, type ChangeEvent, type FocusEvent, type MouseEvent, type RefObject } from 'react';
+import { amountInput, isAllDigits } from '@/betting/engine/numbers';
 import { Store, useStoreValue } from '@/shell/store';
 
 export class TextField {
   readonly store = new Store('');
+  /** A points field: a change that is not all digits is refused whole (see `amountInput`). */
+  constructor(readonly amount = false) {}
   readonly ref: RefObject<HTMLInputElement | null> = { current: null };
   /** Runs when the field loses the focus (the focus-loss minimum check, where attached). */
   onFocusLost: (() => void) | undefined;
@@ -37,16 +40,32 @@ export class TextField {
       onBlur: (_e: FocusEvent<HTMLInputElement>) => this.onFocusLost?.(),
     };
   }
+
+  /** Takes a change from the input: a points field by the amount rule, other fields through `filter`. */
+  take(raw: string, filter: (text: string) => string = (t) => t): string {
+    const previous = this.text();
+    const next = this.amount ? (isAllDigits(raw) ? filter(raw.trim()) : previous) : filter(raw);
+    this.set(next);
+    return next;
+  }
+
+  /** Props for a native <input> of points: a change that is not all digits ("10.5", "1e3") is refused whole. */
+  amountProps(value: string) {
+    return { ...this.inputProps(value), onChange: (e: ChangeEvent<HTMLInputElement>) => this.set(amountInput(e.target.value, this.text())) };
+  }
 }
 
-/** Digits only, for points fields: what was typed with everything else dropped. */
+export { amountInput };
+
+/** Digits only, for number fields (an ank, a jodi): what was typed with everything else dropped. */
 export function digitsOnly(text: string): string {
   return text.replace(/\D+/g, '');
 }
 
 /** A field for the component's lifetime and its current text. */
-export function useTextField(): [TextField, string] {
-  const [field] = useState(() => new TextField());
+/** `amount`: a points field (see `TextField.amount`). */
+export function useTextField(amount = false): [TextField, string] {
+  const [field] = useState(() => new TextField(amount));
   return [field, useStoreValue(field.store)];
 }
 

@@ -31,7 +31,7 @@ export interface BetScreenState {
 
 export function useBetScreen(market: MarketRecord, options: BetScreenOptions = {}): BetScreenState {
   const isShown = useIsShown();
-  const [points, pointsText] = useTextField();
+  const [points, pointsText] = useTextField(true);
   useEffect(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points), [isShown, points]);
   const [wallet, walletText] = useBetWallet(market, options.wallet ?? 'record-first', isShown);
   const [choice, choiceStore] = useStore(() => initialOpenCloseChoice(market, options.sessionLog));
