@@ -127,3 +127,15 @@ test('an amount paste that is not all digits is refused and leaves the field as 
   const sent = (await backend.requestsWith('play_game_bet'))[0].fields.find(([k]) => k === 'data')![1];
   expect(JSON.parse(sent)[0].price).toBe('50');
 });
+
+test('a dead session shows the dashboard’s message and Tap to Refresh, not an empty page', async ({ page }) => {
+  await signInAsDemo(page, { user_token: 'gone' });
+  await page.goto('/');
+  const failure = page.getByTestId('dashboard-failure');
+  await expect(failure).toContainText('Invalid user token');
+  await expect(page.getByTestId('market-card')).toHaveCount(0);
+  const before = (await backend.requestsWith('fetch_game_result_with_datetime')).length;
+  await failure.getByRole('button', { name: 'Tap to Refresh' }).click();
+  await expect.poll(async () => (await backend.requestsWith('fetch_game_result_with_datetime')).length).toBe(before + 1);
+  await expect(failure).toBeVisible();
+});

@@ -359,7 +359,16 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
           <Suspense fallback={null}>
             <PullRefresher onPull={onPull} />
           </Suspense>
-          <MarketList markets={state.markets} onOpen={onMarketTap} onChart={openPanelChart} />
+          {state.markets.length === 0 && state.failureText !== undefined ? (
+            <div className="kx-dash-failure" role="alert" data-testid="dashboard-failure">
+              <p className="kx-dash-failure-text">{state.failureText}</p>
+              <button type="button" className="kx-dash-failure-retry" onClick={() => void model.loadDashboard()}>
+                Tap to Refresh
+              </button>
+            </div>
+          ) : (
+            <MarketList markets={state.markets} onOpen={onMarketTap} onChart={openPanelChart} />
+          )}
         </>
       )}
       {state.refreshing ? <RefreshOverlay counter={state.refreshCounter} /> : null}

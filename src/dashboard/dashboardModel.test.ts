@@ -118,6 +118,28 @@ describe('start', () => {
 });
 
 describe('loadDashboard', () => {
+  it('a JSON failure (a dead session) gives its message while no market is shown; a later list clears it', async () => {
+    const replies: JsonMap[] = [{ status: false, msg: 'Invalid user token' }, { status: 'false', msg: 'Warning: mysqli_connect(): x' }, { data: [row('A', '09:00 AM')] }];
+    const m = shownModel(fakeDeps({ fetchDashboard: vi.fn(async () => replies.shift()!) }));
+    await m.loadDashboard();
+    expect(m.getState()).toMatchObject({ loading: false, markets: [], failureText: 'Invalid user token' });
+    await m.loadDashboard();
+    expect(m.getState().failureText).toBe('Server busy. Please try again.');
+    await m.loadDashboard();
+    expect(m.getState().failureText).toBeUndefined();
+    expect(m.getState().markets).toHaveLength(1);
+  });
+
+  it.each([
+    ['a success with no market', { status: true, data: [] }],
+    ['a map without status', { msg: 'x' }],
+    ['a failure that still lists markets', { status: false, data: [row('A', '09:00 AM')] }],
+  ])('%s is no failure', async (_n, reply) => {
+    const m = shownModel(fakeDeps({ fetchDashboard: vi.fn(async () => reply) }));
+    await m.loadDashboard();
+    expect(m.getState().failureText).toBeUndefined();
+  });
+
   it('is single flight: overlapping calls share one request', async () => {
     const reply = deferred<JsonMap>();
     const deps = fakeDeps({ fetchDashboard: vi.fn(() => reply.promise) });

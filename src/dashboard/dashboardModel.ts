@@ -4,7 +4,7 @@ import type { JsonMap } from '@/backend/ApiService';
 import { textOf } from '@/backend/ApiService';
 import { DEFAULT_APP_NAME, DEFAULT_USER_NAME } from '@/backend/prefKeys';
 import type { StarlineSlot } from '@/markets/starlineApi';
-import { isAbsent } from '@/markets/dashboardData';
+import { dashboardFailureText, isAbsent } from '@/markets/dashboardData';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { compareByOpenTime, isRecord, normalizeMarket } from '@/markets/marketStatus';
 import { userContactOf, type StoredUserInfo, type UserContact } from './userInfo';
@@ -28,6 +28,8 @@ export interface DashboardScreenState {
   notificationsOn: boolean;
   refreshing: boolean;
   refreshCounter: number;
+  /** The last load's failure message (a dead session, say); shown while no market is. */
+  failureText: string | undefined;
 }
 
 export function initialDashboardState(): DashboardScreenState {
@@ -47,6 +49,7 @@ export function initialDashboardState(): DashboardScreenState {
     notificationsOn: true,
     refreshing: false,
     refreshCounter: 0,
+    failureText: undefined,
   };
 }
 
@@ -233,7 +236,10 @@ export class DashboardModel {
       if (!this.shown) return;
       const balance = textOf(balanceValue);
       const reply: JsonMap = { ...fetched };
-      if (Object.keys(reply).length > 0) {
+      const failure = dashboardFailureText(reply);
+      if (failure !== undefined) {
+        this.update(balance.trim() !== '' ? { walletText: balance, loading: false, failureText: failure } : { loading: false, failureText: failure });
+      } else if (Object.keys(reply).length > 0) {
         if (balance.trim() !== '' && isAbsent(reply['wallet'])) reply['wallet'] = balance;
         this.applyDashboardData(reply);
       } else {
@@ -271,6 +277,7 @@ export class DashboardModel {
 
     if (list.length > 0) patch.markets = list;
     patch.loading = false;
+    patch.failureText = undefined;
     this.update(patch);
     if (persist) this.saveContact(contact);
   }

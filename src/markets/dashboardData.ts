@@ -1,6 +1,6 @@
 // The dashboard request and the day's cache of its reply. The cache lets the market list appear
 // from local storage before the network answers; it is valid only on the local day it was written.
-import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
+import { ApiService, isJsonMap, messageOf, textOf, type JsonMap } from '@/backend/ApiService';
 import { PrefKeys } from '@/backend/prefKeys';
 import { API_TOKEN, defineRequest, USER_TOKEN } from '@/backend/runner';
 import { markMarketsBySchedule, todayIsoDate } from './marketSchedule';
@@ -18,6 +18,25 @@ export function debugLog(line: string): void {
 /** A value that stands for "no value": absent or JSON null. */
 export function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
+}
+
+/** false, "false", 0 or "0": the server said no in so many words. */
+function saysNo(value: unknown): boolean {
+  if (value === false || value === 0) return true;
+  const t = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  return t === 'false' || t === '0';
+}
+
+export const DASHBOARD_FAILURE_FALLBACK = 'Server busy. Please try again.';
+
+/**
+ * The message of a reply that is a JSON failure (its "status" says no and it lists no market: a
+ * dead session, say), as the player may see it; undefined for any other reply.
+ */
+export function dashboardFailureText(map: JsonMap): string | undefined {
+  if (!saysNo(map['status'])) return undefined;
+  if (MARKET_LIST_KEYS.some((k) => Array.isArray(map[k]) && (map[k] as unknown[]).length > 0)) return undefined;
+  return ApiService.friendlyErrorText(messageOf(map), DASHBOARD_FAILURE_FALLBACK);
 }
 
 /** A copy with each market list marked by today's weekday rule. */
@@ -84,6 +103,8 @@ export const fetchDashboardData = defineRequest({
     if (!isAbsent(wallet) && textOf(wallet).trim() !== '') onWallet(textOf(wallet));
     if ('GameResultModel' in map) map['result'] = map['GameResultModel'];
     const copy: JsonMap = { ...map };
+    // a failure would replace today's markets in the cache with nothing
+    if (dashboardFailureText(copy) !== undefined) return copy;
     try {
       await cacheDashboardData(copy);
     } catch (e) {
