@@ -139,3 +139,32 @@ test('a dead session shows the dashboard’s message and Tap to Refresh, not an 
   await expect.poll(async () => (await backend.requestsWith('fetch_game_result_with_datetime')).length).toBe(before + 1);
   await expect(failure).toBeVisible();
 });
+
+test('browser back during a slow placing keeps the bet screen and its outcome; a reload tells the bet is unconfirmed', async ({ page }) => {
+  await backend.post('bets/mode', { mode: 'slow', times: 1, delayMs: 2500 });
+  const screen = await openBulk(page);
+  const url = page.url();
+  await addBids(screen);
+  await submitBids(page, screen);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(url);
+  await expect(page.getByText('Bet Submitted!')).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByTestId('bet-wallet-text')).toHaveText('₹4980');
+  // once it ended, back works again
+  await expect(page.getByText('Bet Submitted!')).toHaveCount(0, { timeout: 5000 });
+  await page.goBack();
+  await expect(page).not.toHaveURL(url);
+
+  // a reload in the middle of a placing: the next start says the outcome is not known
+  await backend.post('bets/mode', { mode: 'slow', times: 1, delayMs: 3000 });
+  await page.goto('/');
+  await page.getByTestId('market-card').filter({ has: page.locator('.kx-card-name', { hasText: /^KALYAN$/ }) }).click();
+  await top(page).getByRole('button', { name: 'SINGLE DIGIT BULK', exact: true }).click();
+  await addBids(top(page));
+  await submitBids(page, top(page));
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText(UNCONFIRMED)).toBeVisible();
+});

@@ -8,6 +8,8 @@ import { initI18n } from './shell/i18n';
 import { runStartupServices } from './app/startup';
 import { startTextScaleRule } from './platform/textScale';
 import { installBackKeyBridge } from './platform/appShell';
+import { installHistoryHold } from './shell/navigation';
+import { tellInterruptedPlacing } from './betting/kit/placingHold';
 import { ApiConfig } from './backend/ApiConfig';
 import { providePasswordRequests } from './ui/changePassword/changePasswordFlow';
 
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
   applyAppTheme();
   startTextScaleRule();
   installBackKeyBridge();
+  installHistoryHold();
   providePasswordRequests(() => import('./auth/authApi').then((m) => ({ sendCode: m.sendPasswordResetOtp, reset: m.resetPassword })));
   try {
     await initI18n();
@@ -39,6 +42,8 @@ async function main(): Promise<void> {
   }
   // Portrait only: fixed by the Android shell's manifest; a browser has nothing to lock.
   createRoot(document.getElementById('root')!).render(<RootApp />);
+  // a bet whose placing a reload cut off: its outcome is unknown, and the player is told so
+  setTimeout(tellInterruptedPlacing, 0);
   void runStartupServices();
 }
 

@@ -123,6 +123,48 @@ export function resetTo(path: '/dashboard' | '/login'): void {
   requireRouter().push(path, 'root', 'replace');
 }
 
+// Holds on the page on top: while one is held (a bet being placed), the browser's back and
+// forward are undone before the router sees them, so the page and what it waits for stay.
+let holds = 0;
+let restoring = false;
+let heldIndex: number | undefined;
+
+/** The router's own index of a history entry (it keeps one in each entry's state). */
+function historyIndex(state: unknown): number | undefined {
+  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof idx === 'number' ? idx : undefined;
+}
+
+/** Installed before the router, so its own listener comes after this one. */
+export function installHistoryHold(): void {
+  window.addEventListener('popstate', (ev) => {
+    if (restoring) {
+      restoring = false;
+      ev.stopImmediatePropagation();
+      return;
+    }
+    if (holds === 0) return;
+    ev.stopImmediatePropagation();
+    const now = historyIndex(ev.state);
+    const delta = heldIndex !== undefined && now !== undefined ? heldIndex - now : 1;
+    if (delta === 0) return;
+    restoring = true;
+    window.history.go(delta);
+  });
+}
+
+/** Keeps the page on top from being left through the browser's history until released. */
+export function holdPage(): () => void {
+  if (holds === 0) heldIndex = historyIndex(window.history.state);
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+  };
+}
+
 /** Pops the top page (like the app bar's back arrow). */
 export function goBack(): void {
   const r = requireRouter();

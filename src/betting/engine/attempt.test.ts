@@ -225,6 +225,22 @@ describe('runBetAttempt', () => {
     expect(sent.slice(4)).toEqual(['ref3', 'ref4']);
   });
 
+  it('the screen is held from the loading to the end of the attempt, whatever happens', async () => {
+    const bids = new Store<readonly BidEntry[]>([bid('1', '10')]);
+    const held: string[] = [];
+    const hold = () => {
+      held.push('held');
+      return () => held.push('released');
+    };
+    const ok = fakePorts({ hold, place: async () => (held.push('place'), placed) });
+    await runBetAttempt(listSpec(bids), ok.ports);
+    expect(held).toEqual(['held', 'place', 'released']);
+    held.length = 0;
+    const failing = fakePorts({ hold, place: async () => Promise.reject(new Error('bug')) });
+    await expect(runBetAttempt(listSpec(new Store<readonly BidEntry[]>([bid('1', '10')])), failing.ports)).rejects.toThrow('bug');
+    expect(held).toEqual(['held', 'released']);
+  });
+
   it('the loading is closed even when the placing throws', async () => {
     const bids = new Store<readonly BidEntry[]>([bid('1', '10')]);
     const { ports, loading } = fakePorts({ place: async () => Promise.reject(new Error('bug')) });

@@ -94,6 +94,8 @@ export interface AttemptPorts<C extends ConfirmCounts = MainConfirmRows> {
   errorSnack(message: string): void;
   /** A snack in the default look, on whatever page is on top (default: `errorSnack`). */
   snack?(message: string): void;
+  /** Keeps the screen from being left while the placing runs; answers its release. */
+  hold?(): () => void;
 }
 
 export type AttemptEnd =
@@ -164,6 +166,7 @@ export async function runBetAttempt<C extends ConfirmCounts>(spec: BetAttemptSpe
 
   const bids = spec.requestBids();
   const loading = p.openLoading();
+  const release = p.hold?.();
   try {
     const reqId = p.reqIds?.forAttempt(attemptKey(bids));
     const outcome = await (reqId === undefined ? p.place(bids) : p.place(bids, reqId));
@@ -212,7 +215,8 @@ export async function runBetAttempt<C extends ConfirmCounts>(spec: BetAttemptSpe
     }
     return 'placed';
   } finally {
-    // whatever happened, the overlay does not outlive the attempt
+    // whatever happened, the overlay and the hold do not outlive the attempt
+    release?.();
     if (loading.isOpen()) loading.close();
   }
 }

@@ -13,3 +13,4 @@ export { useBidGenerator } from './useBidGenerator';
 export { EntryCard, type EntryCardProps, type EntryNumberField } from './EntryCard';
 export { BetScreenPortsContext, useBetScreenPorts, type BetScreenPorts, type BalancePort } from './betScreenPorts';
 export { ModeBetScreen, type ModeBetScreenProps } from './ModeBetScreen';
+export { holdForPlacing, tellInterruptedPlacing } from './placingHold';

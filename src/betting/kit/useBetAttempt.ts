@@ -14,6 +14,7 @@ import { placeBetsOnceOutcome } from '@/betting/engine/betService';
 import { handleTimeOver } from './handleTimeOver';
 import { MinimumBetGuard } from './MinimumBetGuard';
 import { useBetScreenPorts } from './betScreenPorts';
+import { holdForPlacing } from './placingHold';
 import { useLatest } from './textField';
 import type { BetWallet } from './wallet';
 
@@ -39,6 +40,7 @@ export function defaultAttemptPorts(
     refreshWallet: () => wallet.refresh(),
     errorSnack: showErrorSnack,
     snack: (message) => showSnack(message),
+    hold: holdForPlacing,
   };
 }
 
