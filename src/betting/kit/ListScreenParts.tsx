@@ -40,7 +40,10 @@ export function DigitsField({ field, value, label, placeholder = label, maxLengt
     <label className={`kx-ls-field${error ? ' kx-ls-field-error' : ''}`}>
       <input
         {...field.inputProps(value)}
-        onChange={(e) => onTyped?.(field.take(e.target.value, (raw) => digitsOnly(raw).slice(0, maxLength)))}
+        onChange={(e) => {
+          const text = field.take(e.target.value, (raw) => digitsOnly(raw).slice(0, maxLength));
+          onTyped?.(text);
+        }}
         className="kx-ls-input"
         aria-label={label}
         placeholder={placeholder}
