@@ -158,3 +158,43 @@ test('a time-over refusal leaves the Starline screens for the dashboard alone', 
   await expect(page).toHaveURL(/\/dashboard$/);
   expect(await placings()).toHaveLength(1);
 });
+
+test('every Starline tile opens its own bet screen', async ({ page }) => {
+  const chooser = await openGame(page, 'Single Ank').then(async () => {
+    await pressBack(page);
+    return top(page);
+  });
+  const titles: Record<string, string> = {
+    'Single Ank': 'KX909 Starline - Single Ank',
+    'Single Ank Bulk': 'Single Ank Bulk',
+    'Single Pana': 'KX909 Starline - Single Pana',
+    'Single Pana Bulk': 'KX909 Starline - SINGLE PANA BULK',
+    'Double Pana': 'KX909 Starline - Double Pana',
+    'Double Pana Bulk': 'KX909 Starline - DOUBLE PANA BULK',
+    'Triple Pana': 'KX909 Starline - Triple Pana',
+    'Pana Family': 'KX909 Starline - PANA FAMILY',
+    'SP DP TP': 'KX909 Starline - SP DP TP',
+    'Two Digit Pana': 'KX909 Starline - TWO DIGIT PANA',
+    'SP Motor': 'KX909 Starline - SP MOTOR',
+    'DP Motor': 'KX909 Starline - DP MOTOR',
+    'Odd Even': 'KX909 Starline - ODD EVEN',
+  };
+  for (const [tile, title] of Object.entries(titles)) {
+    await chooser.getByTestId('chooser-tile').filter({ has: page.locator('.kx-ch-label', { hasText: new RegExp(`^${tile}$`) }) }).click();
+    await expect(top(page).getByTestId('bet-screen-title')).toHaveText(title);
+    await pressBack(page);
+    await expect(top(page).getByTestId('chooser-title')).toBeVisible();
+  }
+  await expect(page.locator('.kx-placeholder')).toHaveCount(0);
+});
+
+test('the wallet chip opens add money, and the list loads again when it closes', async ({ page }) => {
+  const list = await openList(page);
+  const loads = async () => (await backend.requestsWith('fetch_game_starline_result_with_datetime')).length;
+  const before = await loads();
+  await list.getByRole('button', { name: 'Add money' }).click();
+  await expect(page).toHaveURL(/add-money-screen/);
+  await pressBack(page);
+  await expect(top(page).getByTestId('slot-card')).toHaveCount(7);
+  await expect.poll(loads).toBe(before + 1);
+});

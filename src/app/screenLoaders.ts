@@ -45,6 +45,7 @@ export const screenLoaders: ScreenLoaders<typeof Screens> = {
   StarlineTwoDigitPanaBetScreen: () => import('../betting/starline_jackpot/StarlineTwoDigitPanaBetScreen'),
   StarlinePanaFamilyBetScreen: () => import('../betting/starline_jackpot/StarlinePanaFamilyBetScreen'),
   StarlineSpDpTpBetScreen: () => import('../betting/starline_jackpot/StarlineSpDpTpBetScreen'),
+  JackpotBetScreen: () => import('../betting/starline_jackpot/JackpotBetScreen'),
   AddMoneyScreen: () => import('../wallet/AddMoneyScreen'),
   PaymentWebPage: () => import('../wallet/PaymentWebPage'),
   WithdrawScreen: () => import('../wallet/WithdrawScreen'),

@@ -43,3 +43,10 @@ export interface StarlineMotorArgs {
   slot: StarlineSlot;
   isDp: boolean;
 }
+
+/** The Jackpot bet screen: the slot and the chosen game type's key and label. */
+export interface JackpotBetArgs {
+  slot: StarlineSlot;
+  gameTypeKey: string;
+  label: string;
+}

@@ -3,7 +3,7 @@
 import type { MarketRecord } from '@/markets/marketRecord';
 import { defineScreen } from './navigation';
 import type { StarlineSlot } from '@/markets/slots';
-import type { ChartPageArgs, PaymentPageArgs, RegisterArgs, StarlineGridArgs, StarlineMotorArgs, StarlinePanaBulkArgs, StarlineSingleAnkBulkArgs } from './screenArgs';
+import type { ChartPageArgs, PaymentPageArgs, RegisterArgs, JackpotBetArgs, StarlineGridArgs, StarlineMotorArgs, StarlinePanaBulkArgs, StarlineSingleAnkBulkArgs } from './screenArgs';
 
 export const Screens = {
   LanguageChooserScreen: defineScreen<void, boolean>('LanguageChooserScreen'),
@@ -47,6 +47,7 @@ export const Screens = {
   StarlineTwoDigitPanaBetScreen: defineScreen<StarlineSlot, void>('StarlineTwoDigitPanaBetScreen'),
   StarlinePanaFamilyBetScreen: defineScreen<StarlineSlot, void>('StarlinePanaFamilyBetScreen'),
   StarlineSpDpTpBetScreen: defineScreen<StarlineSlot, void>('StarlineSpDpTpBetScreen'),
+  JackpotBetScreen: defineScreen<JackpotBetArgs, void>('JackpotBetScreen'),
   AddMoneyScreen: defineScreen<void, void>('AddMoneyScreen'),
   PaymentWebPage: defineScreen<PaymentPageArgs, void>('PaymentWebPage'),
   WithdrawScreen: defineScreen<void, void>('WithdrawScreen'),

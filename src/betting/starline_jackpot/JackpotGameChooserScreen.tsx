@@ -1,6 +1,6 @@
 // The Jackpot game chooser of one open slot: six game types, all on the one Jackpot bet screen.
-import type { ScreenProps } from '@/shell/navigation';
-import { showSnack } from '@/ui/overlays';
+import { pushScreen, type ScreenProps } from '@/shell/navigation';
+import { Screens } from '@/shell/screens';
 import type { StarlineSlot } from '@/markets/slots';
 import { jackpotChooserTitle, JackpotGameTypeList } from './choosers';
 import { GameChooser } from './GameChooser';
@@ -10,7 +10,7 @@ export default function JackpotGameChooserScreen({ args: slot }: ScreenProps<Sta
     <GameChooser
       title={jackpotChooserTitle(slot)}
       tiles={JackpotGameTypeList}
-      onTile={(t) => showSnack(`${t.label} Jackpot adapter is pending`, { color: 'var(--kx-brand-red)' })}
+      onTile={(t) => void pushScreen(Screens.JackpotBetScreen, { slot, gameTypeKey: t.key, label: t.label })}
     />
   );
 }
