@@ -1,6 +1,6 @@
 // Sign-in in two steps on one screen: the mobile number, then its password or one-time code.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { RootScreenFrame } from '@/ui/RootScreenFrame';
 import { callOutline, caretDown, eyeOffOutline, eyeOutline, globeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -220,7 +220,7 @@ export default function LoginScreen() {
     </IonButton>
   );
   return (
-    <ScreenFrame back={false} headerClassName="ion-no-border kx-auth-header" end={languageButton} className="kx-auth-page" testId="login-screen" contentClassName="kx-auth-content">
+    <RootScreenFrame headerClassName="ion-no-border kx-auth-header" end={languageButton} className="kx-auth-page" testId="login-screen" contentClassName="kx-auth-content">
       <div className="kx-auth-card">
         <div className="kx-auth-logo">
           <img src={appIcon} alt="" width={108} height={108} />
@@ -293,6 +293,6 @@ export default function LoginScreen() {
           </div>
         )}
       </div>
-    </ScreenFrame>
+    </RootScreenFrame>
   );
 }

@@ -1,7 +1,8 @@
 // The home screen after sign-in: header card, the day's markets with their live status, and the
 // bottom bar with the centre refresh.
 import { IonIcon, type RefresherCustomEvent } from '@ionic/react';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { RootScreenFrame } from '@/ui/RootScreenFrame';
+import { IonFooter } from '@/widgets/ionic/IonFooter';
 import {
   arrowUpCircle,
   diamond,
@@ -334,13 +335,14 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
   );
 
   return (
-    <ScreenFrame
+    <RootScreenFrame
       header={<HeaderCard state={state} onMenu={openDrawer} onAddMoney={openAddMoneyThenReload} onBell={openNotifications} />}
       headerClassName="kx-dash-header ion-no-border"
       className="kx-dash"
       testId="dashboard"
       scrollY={!state.loading}
       footerClassName="kx-dash-footer ion-no-border"
+      footerPart={DashboardFooter}
       footer={
         <BottomBar
           refreshing={state.refreshing}
@@ -372,6 +374,10 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
         </>
       )}
       {state.refreshing ? <RefreshOverlay counter={state.refreshCounter} /> : null}
-    </ScreenFrame>
+    </RootScreenFrame>
   );
+}
+
+function DashboardFooter({ className, children }: { className?: string; children: ReactNode }) {
+  return <IonFooter className={className}>{children}</IonFooter>;
 }
