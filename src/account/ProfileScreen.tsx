@@ -1,6 +1,6 @@
 // "MY PROFILE": the player's name, phone and balance, the saved bank account with its sheet,
 // and the account's actions.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   addOutline,
   arrowBack,
@@ -28,6 +28,7 @@ import { useStoreValue } from '@/shell/store';
 import { hasBankAccount, maskAccountNumber, readBankDetail } from '@/ui/bank/bankRules';
 import { startChangePassword } from '@/ui/changePassword/ChangePasswordDialog';
 import { openDialog, showSnack } from '@/ui/overlays';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { openBankSheet } from './ProfileBankSheet';
 import { ProfileModel } from './profileModel';
 import './profile.css';
@@ -97,75 +98,79 @@ export default function ProfileScreen(_props: ScreenProps<void, void>) {
   };
 
   return (
-    <IonPage className="kx-profile-page" data-testid="profile-screen">
-      <IonContent>
-        <div className="kx-profile-band">
-          <div className="kx-profile-bar">
-            <button type="button" className="kx-profile-back" aria-label="Back" onClick={goBack}>
-              <IonIcon icon={arrowBack} />
-            </button>
-            <div className="kx-profile-title">MY PROFILE</div>
-          </div>
-          <IonIcon className="kx-profile-avatar" icon={personCircle} />
-          <div className="kx-profile-name" data-testid="profile-name">
-            {state.profileName}
-          </div>
-          <div className="kx-profile-phone" data-testid="profile-phone">
-            <IonIcon icon={call} /> {state.profilePhone}
-          </div>
-        </div>
-        <div className="kx-profile-body">
-          <button type="button" className="kx-profile-balance" onClick={() => void pushScreen(Screens.AddMoneyScreen)}>
-            <span>
-              <span className="kx-profile-balance-label">Current Balance</span>
-              <span className="kx-profile-balance-value" data-testid="profile-balance">
-                ₹ {state.profileBalance}
-              </span>
-            </span>
-            <span className="kx-profile-add">+ ADD</span>
+    <ScreenFrame
+      className="kx-profile-page"
+      testId="profile-screen"
+      headerClassName="ion-no-border"
+      header={
+        <div className="kx-profile-bar">
+          <button type="button" className="kx-profile-back" aria-label="Back" onClick={goBack}>
+            <IonIcon icon={arrowBack} />
           </button>
-
-          <div className="kx-profile-card kx-profile-bank" data-testid="bank-card">
-            <div className="kx-profile-bank-head">
-              <IonIcon icon={business} />
-              <span>Bank Details</span>
-              <button type="button" onClick={() => openBankSheet(bank, shown, () => void model.loadProfile())} data-testid="bank-edit">
-                <IonIcon icon={withBank ? createOutline : addOutline} /> {withBank ? 'EDIT' : 'ADD'}
-              </button>
-            </div>
-            {withBank ? (
-              <dl>
-                <dt>Holder</dt>
-                <dd>{bank.holder}</dd>
-                <dt>Bank</dt>
-                <dd>{bank.bankName}</dd>
-                <dt>Account</dt>
-                <dd data-testid="bank-account">{maskAccountNumber(bank.accountNumber)}</dd>
-                <dt>IFSC</dt>
-                <dd>{bank.ifsc}</dd>
-              </dl>
-            ) : (
-              <p className="kx-profile-bank-note">Add your bank details once. Withdrawal page will auto-fill them securely.</p>
-            )}
-          </div>
-
-          <Section title="Account Activity">
-            <Row icon={listOutline} tint="#c10303" title="My Bids History" onClick={() => void pushScreen(Screens.MainBidHistoryScreen)} />
-            <Row icon={receiptOutline} tint="#061b8f" title="Wallet Statement" onClick={() => void pushScreen(Screens.WalletStatementScreen)} />
-          </Section>
-          <Section title="App Settings">
-            <Row icon={pricetagsOutline} tint="#e67e00" title="Game Rates" onClick={() => void pushScreen(Screens.GameRatesScreen)} />
-            <Row icon={keyOutline} tint="#6a1b9a" title="Change Password" onClick={() => void startChangePassword(state.profilePhone, shown)} />
-            <Row icon={shareSocialOutline} tint="#2e7d32" title="Share App" onClick={() => void copyShareLink()} />
-          </Section>
-          <div className="kx-profile-card">
-            <Row icon={logOutOutline} tint="#ff2a16" title="Logout" danger onClick={() => confirmLogout(shown)} />
-          </div>
-          <div className="kx-profile-version">
-            <IonIcon icon={cardOutline} /> App Version {AppConfig.appVersion}
-          </div>
+          <div className="kx-profile-title">MY PROFILE</div>
         </div>
-      </IonContent>
-    </IonPage>
+      }
+    >
+      <div className="kx-profile-band">
+        <IonIcon className="kx-profile-avatar" icon={personCircle} />
+        <div className="kx-profile-name" data-testid="profile-name">
+          {state.profileName}
+        </div>
+        <div className="kx-profile-phone" data-testid="profile-phone">
+          <IonIcon icon={call} /> {state.profilePhone}
+        </div>
+      </div>
+      <div className="kx-profile-body">
+        <button type="button" className="kx-profile-balance" onClick={() => void pushScreen(Screens.AddMoneyScreen)}>
+          <span>
+            <span className="kx-profile-balance-label">Current Balance</span>
+            <span className="kx-profile-balance-value" data-testid="profile-balance">
+              ₹ {state.profileBalance}
+            </span>
+          </span>
+          <span className="kx-profile-add">+ ADD</span>
+        </button>
+
+        <div className="kx-profile-card kx-profile-bank" data-testid="bank-card">
+          <div className="kx-profile-bank-head">
+            <IonIcon icon={business} />
+            <span>Bank Details</span>
+            <button type="button" onClick={() => openBankSheet(bank, shown, () => void model.loadProfile())} data-testid="bank-edit">
+              <IonIcon icon={withBank ? createOutline : addOutline} /> {withBank ? 'EDIT' : 'ADD'}
+            </button>
+          </div>
+          {withBank ? (
+            <dl>
+              <dt>Holder</dt>
+              <dd>{bank.holder}</dd>
+              <dt>Bank</dt>
+              <dd>{bank.bankName}</dd>
+              <dt>Account</dt>
+              <dd data-testid="bank-account">{maskAccountNumber(bank.accountNumber)}</dd>
+              <dt>IFSC</dt>
+              <dd>{bank.ifsc}</dd>
+            </dl>
+          ) : (
+            <p className="kx-profile-bank-note">Add your bank details once. Withdrawal page will auto-fill them securely.</p>
+          )}
+        </div>
+
+        <Section title="Account Activity">
+          <Row icon={listOutline} tint="#c10303" title="My Bids History" onClick={() => void pushScreen(Screens.MainBidHistoryScreen)} />
+          <Row icon={receiptOutline} tint="#061b8f" title="Wallet Statement" onClick={() => void pushScreen(Screens.WalletStatementScreen)} />
+        </Section>
+        <Section title="App Settings">
+          <Row icon={pricetagsOutline} tint="#e67e00" title="Game Rates" onClick={() => void pushScreen(Screens.GameRatesScreen)} />
+          <Row icon={keyOutline} tint="#6a1b9a" title="Change Password" onClick={() => void startChangePassword(state.profilePhone, shown)} />
+          <Row icon={shareSocialOutline} tint="#2e7d32" title="Share App" onClick={() => void copyShareLink()} />
+        </Section>
+        <div className="kx-profile-card">
+          <Row icon={logOutOutline} tint="#ff2a16" title="Logout" danger onClick={() => confirmLogout(shown)} />
+        </div>
+        <div className="kx-profile-version">
+          <IonIcon icon={cardOutline} /> App Version {AppConfig.appVersion}
+        </div>
+      </div>
+    </ScreenFrame>
   );
 }
