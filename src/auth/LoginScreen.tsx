@@ -2,7 +2,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { RootScreenFrame } from '@/ui/RootScreenFrame';
 import { callOutline, caretDown, eyeOffOutline, eyeOutline, globeOutline, lockClosedOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import appIcon from '../../assets/AppIcons/playstore.png';
 import { pushScreen, resetTo, useIsShown } from '@/shell/navigation';
@@ -16,9 +16,7 @@ import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { AccountInput, blurFocused } from '@/ui/AccountInput';
 import { checkLogin, sendPasswordResetOtp } from './authApi';
 import { LoginLock } from './loginLock';
-import OtpField from './OtpField';
 import { useStore } from '@/shell/store';
-import { openResetPasswordDialog } from './ResetPasswordDialog';
 import {
   CODE_PATTERN,
   credentialError,
@@ -34,6 +32,11 @@ import {
   type LoginMode,
 } from './rules';
 import './auth.css';
+
+// The code field and the reset dialog are needed only on the code step and after "forgot
+// password": their code stays out of the sign-in screen's first load.
+const OtpField = lazy(() => import('./OtpField'));
+const loadResetPasswordDialog = () => import('./ResetPasswordDialog');
 
 const AUTO_PROCEED_MS = 250;
 
@@ -162,6 +165,8 @@ export default function LoginScreen() {
     }
     if (busyStore.get()) return;
     busyStore.set(true);
+    // the dialog's code loads while the code is being sent
+    const dialog = loadResetPasswordDialog();
     const result = await sendPasswordResetOtp(number);
     if (!isShown()) return;
     busyStore.set(false);
@@ -169,7 +174,8 @@ export default function LoginScreen() {
       showErrorSnack(shownMessage(result, Messages.unableToSendCode));
       return;
     }
-    openResetPasswordDialog(number, isShown);
+    const { openResetPasswordDialog } = await dialog;
+    if (isShown()) openResetPasswordDialog(number, isShown);
   };
 
   // The handlers change with every drawing; the SMS listener and the first-frame check need the latest.
@@ -270,7 +276,9 @@ export default function LoginScreen() {
         ) : null}
 
         {credentialStep && loginMode === 'otp' ? (
-          <OtpField value={otp} onChange={(code) => otpStore.set(code)} onCompleted={onOtpCompleted} />
+          <Suspense fallback={null}>
+            <OtpField value={otp} onChange={(code) => otpStore.set(code)} onCompleted={onOtpCompleted} />
+          </Suspense>
         ) : null}
 
         {busy ? (
