@@ -9,3 +9,5 @@ import './notices';
 import './payments';
 import './appVersion';
 import './pages';
+import './bidHistory';
+import './info';
