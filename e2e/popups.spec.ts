@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
 import { E2E_BACKEND_URL } from './ports';
 import { pressBack, top } from './screen';
-import { signInAsDemo } from './session';
+import { readPref, signInAsDemo } from './session';
 
 const SHOTS = '/tmp/kx909-popups';
 
@@ -107,3 +107,41 @@ test('a failing primary with a configured backup loads the backup once', async (
   await page.waitForTimeout(500);
   expect(await pages()).toEqual(['app', 'backup']);
 });
+
+test('a new win shows "You Won!" with its amount and confetti: above a result popup, then by the watcher itself', async ({ page }) => {
+  await openDashboard(page);
+  // the first check records the account's earlier wins and shows nothing
+  await expect.poll(() => readPref(page, 'winning_alert_baseline_ready_101'), { timeout: 15000 }).toBe(true);
+  expect(((await readPref(page, 'shown_winning_alert_keys_101')) as string[]).some((k) => k.startsWith('milan_day|950.00|'))).toBe(true);
+  await expect(page.getByTestId('winning-popup')).toHaveCount(0);
+
+  await backend.post('wins', { market: 'KALYAN MORNING', amount: 1500 });
+  await backend.post('push/result', { market: 'Kalyan Morning', session: 'Open', number: '123-4' });
+  await expect(page.getByTestId('result-popup')).toBeVisible();
+  const win = page.getByTestId('winning-popup');
+  // the result popup's first follow-up check, 2 s after it opened
+  await expect(win).toBeVisible({ timeout: 6000 });
+  await expect(win).toContainText('You Won!');
+  await expect(win).toContainText('KALYAN MORNING');
+  await expect(win.getByTestId('winning-amount')).toHaveText('₹1500');
+  await expect(win.getByTestId('confetti')).toHaveAttribute('data-running', 'true');
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/winning-popup.png` });
+  // a tap beside the card does nothing; its button closes it, the result popup stays below
+  await page.mouse.click(12, 830);
+  await expect(win).toBeVisible();
+  await win.getByText('OK BACK TO HOME PAGE').click();
+  await expect(win).toHaveCount(0);
+  await expect(page.getByTestId('result-popup')).toBeVisible();
+  await page.getByText('🔥 OK, GOT IT 🔥').click();
+
+  // the watcher's own period finds the next win, once
+  await backend.post('wins', { market: 'MILAN DAY', amount: 250.5 });
+  await expect(win).toBeVisible({ timeout: 27000 });
+  await expect(win.getByTestId('winning-amount')).toHaveText('₹250.50');
+  await pressBack(page);
+  await expect(win).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(win).toHaveCount(0);
+});
+

@@ -58,6 +58,8 @@ export const screenLoaders: ScreenLoaders<typeof Screens> = {
   MainBidHistoryScreen: () => import('../history/MainBidHistoryScreen'),
   ChartsMenuScreen: () => import('../charts/ChartsMenuScreen'),
   SimpleChartWebPage: () => import('../charts/SimpleChartWebPage'),
+  MarketChartListScreen: () => import('../charts/MarketChartListScreen'),
+  ChartWebPage: () => import('../charts/ChartWebPage'),
   GameRatesScreen: () => import('../info/GameRatesScreen'),
   TimeTableScreen: () => import('../info/TimeTableScreen'),
 };

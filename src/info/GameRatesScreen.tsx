@@ -1,7 +1,72 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
+// What each game type pays for a stake of 10, as the backend publishes it.
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { alertCircle, ribbon } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { JsonMap } from '@/backend/ApiService';
+import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { fetchGameRates, gameRate, gameRateRows } from './infoRules';
+import './info.css';
 
-// Placeholder until this screen is built.
+type Load = { kind: 'waiting' } | { kind: 'failed'; error: string } | { kind: 'done'; rows: JsonMap[] };
+
+function buildGameRateRow(row: JsonMap, i: number) {
+  const { name, rate } = gameRate(row);
+  return (
+    <div className="kx-rate-card" key={i} data-testid="rate-card">
+      <span className="kx-rate-icon">
+        <IonIcon icon={ribbon} />
+      </span>
+      <div className="kx-rate-name">
+        <div>{name}</div>
+        <div className="kx-rate-standard">Standard Rate</div>
+      </div>
+      <div className="kx-rate-value">
+        <div className="kx-rate-ka">10 KA</div>
+        <div data-testid="rate-value">
+          <span className="kx-rate-rupee">₹</span>
+          {rate}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export default function GameRatesScreen(_props: ScreenProps<void, void>) {
-  return <PlaceholderScreen title="Game Rates" />;
+  const isShown = useIsShown();
+  const [load, setLoad] = useState<Load>({ kind: 'waiting' });
+  useEffect(() => {
+    fetchGameRates().then(
+      (reply) => isShown() && setLoad({ kind: 'done', rows: gameRateRows(reply) }),
+      (e: unknown) => isShown() && setLoad({ kind: 'failed', error: e instanceof Error ? e.message : String(e) }),
+    );
+  }, [isShown]);
+  return (
+    <IonPage data-testid="game-rates">
+      <IonHeader className="kx-rates-header">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <IonTitle>GAME RATES</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kx-info">
+        {load.kind === 'waiting' ? (
+          <div className="kx-info-center">
+            <IonSpinner name="circular" />
+          </div>
+        ) : load.kind === 'failed' ? (
+          <div className="kx-info-center kx-info-error">
+            <IonIcon icon={alertCircle} />
+            <div>Error: {load.error}</div>
+          </div>
+        ) : load.rows.length === 0 ? (
+          <div className="kx-info-center kx-info-empty">No rates available right now.</div>
+        ) : (
+          <div className="kx-rate-list">{load.rows.map(buildGameRateRow)}</div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

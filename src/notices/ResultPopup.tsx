@@ -1,7 +1,7 @@
 // "RESULT OUT" for a declared result, and the plain notification dialog, both opened above every
 // screen by the foreground push listener.
 import { IonIcon } from '@ionic/react';
-import { notifications } from 'ionicons/icons';
+import { notificationsCircle } from 'ionicons/icons';
 import { navigatorKey } from '@/shell/navigatorKey';
 import type { DialogHandle } from '@/ui/overlays';
 import type { ResultPopupData } from './resultRules';
@@ -62,7 +62,7 @@ export function NotificationDialog({ title, body, onClose }: { title: string; bo
     <div className="kx-ntf-dialog" data-testid="notification-dialog">
       <div className="kx-ntf-dialog-header">
         <div className="kx-ntf-dialog-emblem">
-          <IonIcon icon={notifications} />
+          <IonIcon icon={notificationsCircle} />
         </div>
         <div className="kx-ntf-dialog-title">{texts.title}</div>
       </div>

@@ -2,7 +2,7 @@
 // when it closes, and replace the whole stack with "/dashboard" or "/login". Pages below the top
 // stay mounted, so they keep their state while a screen is pushed over them.
 import { useIonRouter } from '@ionic/react';
-import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { dismissAllOverlays } from '@/ui/overlays';
 import { exitApp } from '../platform/appShell';
 
@@ -219,7 +219,8 @@ export function useIsShown(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return () => mounted.current && (ctx ? ctx.isShown() : true);
+  // One function for the screen's life, so effects may depend on it.
+  return useCallback(() => mounted.current && (ctx ? ctx.isShown() : true), [ctx]);
 }
 
 /**

@@ -60,6 +60,8 @@ export const Screens = {
   MainBidHistoryScreen: defineScreen<void, void>('MainBidHistoryScreen'),
   ChartsMenuScreen: defineScreen<void, void>('ChartsMenuScreen'),
   SimpleChartWebPage: defineScreen<ChartPageArgs, void>('SimpleChartWebPage'),
+  MarketChartListScreen: defineScreen<void, void>('MarketChartListScreen'),
+  ChartWebPage: defineScreen<ChartPageArgs, void>('ChartWebPage'),
   GameRatesScreen: defineScreen<void, void>('GameRatesScreen'),
   TimeTableScreen: defineScreen<void, void>('TimeTableScreen'),
 } as const;

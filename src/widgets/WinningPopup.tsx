@@ -1,7 +1,7 @@
 // "You Won!": the winning popup with its confetti, and how it is opened above every screen.
 // Its layer is full-screen and takes every tap, so only its two buttons and the back key close it.
 import { IonIcon } from '@ionic/react';
-import { close, homeOutline, sparkles, trophy } from 'ionicons/icons';
+import { closeSharp, home, sparklesSharp, trophySharp } from 'ionicons/icons';
 import { navigatorKey } from '@/shell/navigatorKey';
 import type { DialogHandle } from '@/ui/overlays';
 import { ConfettiOverlay } from './ConfettiOverlay';
@@ -16,12 +16,12 @@ export function WinningPopup({ win, onClose }: { win: WinRecord; onClose: () => 
       <div className="kx-win-card">
         <div className="kx-win-header">
           <div className="kx-win-congrats">
-            <IonIcon icon={sparkles} />
+            <IonIcon icon={sparklesSharp} />
             <span>CONGRATULATIONS</span>
-            <IonIcon icon={sparkles} />
+            <IonIcon icon={sparklesSharp} />
           </div>
           <div className="kx-win-emblem">
-            <IonIcon icon={trophy} />
+            <IonIcon icon={trophySharp} />
           </div>
           <div className="kx-win-title">You Won!</div>
           <div className="kx-win-market">{win.market}</div>
@@ -38,12 +38,12 @@ export function WinningPopup({ win, onClose }: { win: WinRecord; onClose: () => 
             <span className="kx-win-rule" />
           </div>
           <button type="button" className="kx-win-ok" onClick={onClose}>
-            <IonIcon icon={homeOutline} />
+            <IonIcon icon={home} />
             OK BACK TO HOME PAGE
           </button>
         </div>
         <button type="button" className="kx-win-close" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={close} />
+          <IonIcon icon={closeSharp} />
         </button>
       </div>
     </div>

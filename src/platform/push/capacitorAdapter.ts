@@ -3,11 +3,11 @@
 // (foreground messages and the token only; topics are native-only there).
 import { App } from '@capacitor/app';
 import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
-import { FirebaseMessaging, type Notification as PluginNotification } from '@capacitor-firebase/messaging';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { messageFromPlugin } from './pluginMessage';
 import { ListenerSet } from './listeners';
 import { PushNotInitializedError } from './errors';
 import {
-  dataAsText,
   type HandedOverLedger,
   type MessageListener,
   type PermissionStatusName,
@@ -29,14 +29,7 @@ export function permissionName(state: PermissionState | undefined): PermissionSt
   }
 }
 
-export function messageFromPlugin(n: PluginNotification): PushMessage {
-  const hasText = n.title !== undefined || n.body !== undefined;
-  return {
-    messageId: n.id ?? '',
-    notification: hasText ? { title: n.title, body: n.body } : undefined,
-    data: dataAsText(n.data),
-  };
-}
+export { messageFromPlugin } from './pluginMessage';
 
 export interface CapacitorAdapterOptions {
   /** Web only: brings up the Firebase JS SDK's app before the plugin is used. */
@@ -50,12 +43,11 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
   const tokens = new ListenerSet<string>();
   let background: MessageListener | undefined;
   let ledger: HandedOverLedger | undefined;
-  let ledgerLoaded = false;
   let handingOver: Promise<void> = Promise.resolve();
   let initialized = false;
   let initializing: Promise<void> | undefined;
   const handles: PluginListenerHandle[] = [];
-  const handedToBackground = new Set<string>();
+  const tray = { handedOver: new Set<string>(), ledgerLoaded: false };
   const native = Capacitor.isNativePlatform();
   // The plugin hands the tap that launched the app to the first listener it gets, which is ours,
   // attached before the app listens for opened messages: it is held for getInitialMessage.
@@ -71,9 +63,8 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
   }
 
   // No JavaScript runs while the app is closed: the pushes the system tray holds are handed to
-  // the background handler when the app starts or comes back to the front, each once. The keys
-  // handed over are remembered with the app's ledger, so a cold start does not hand the same
-  // tray over again; only keys still in the tray are kept.
+  // the background handler when the app starts or comes back to the front, each once (a phone
+  // only: the module that does it is loaded there alone).
   function handOverDelivered(): Promise<void> {
     handingOver = handingOver.then(handOverOnce, handOverOnce);
     return handingOver;
@@ -81,32 +72,8 @@ export function createCapacitorPushClient(options: CapacitorAdapterOptions = {})
 
   async function handOverOnce(): Promise<void> {
     if (!native || !background) return;
-    try {
-      if (ledger && !ledgerLoaded) {
-        ledgerLoaded = true;
-        for (const k of await ledger.load()) handedToBackground.add(k);
-      }
-      const { notifications } = await FirebaseMessaging.getDeliveredNotifications();
-      const inTray = new Set<string>();
-      const fresh: PluginNotification[] = [];
-      for (const n of notifications) {
-        const key = n.id ?? `${n.title ?? ''}|${n.body ?? ''}`;
-        inTray.add(key);
-        if (handedToBackground.has(key)) continue;
-        handedToBackground.add(key);
-        fresh.push(n);
-      }
-      let changed = fresh.length > 0;
-      for (const k of [...handedToBackground]) {
-        if (inTray.has(k)) continue;
-        handedToBackground.delete(k);
-        changed = true;
-      }
-      if (ledger && changed) await ledger.save([...handedToBackground]);
-      for (const n of fresh) await background(messageFromPlugin(n));
-    } catch (e) {
-      console.debug(`FCM delivered notifications unavailable: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    const { handOverTray } = await import('./trayHandOver');
+    await handOverTray(tray, background, ledger);
   }
 
   async function bringUp(): Promise<void> {

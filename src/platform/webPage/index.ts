@@ -7,3 +7,4 @@ export { defaultNavigationDecision, originOf } from './rules';
 export { createWebPage, setWebPageFactoryForTesting } from './create';
 export { WebPageView, useWebPage } from './WebPageView';
 export { setWebPagesCovered } from './covering';
+export { isPaymentAppScheme, paymentAppLink, safePaymentIntent } from './paymentApps';
