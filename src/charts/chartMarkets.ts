@@ -1,24 +1,24 @@
 // The market list of the chart screen: the day's markets as the dashboard request gives them,
 // and the search over their names.
-import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
-import { apiToken, userToken } from '@/backend/credentials';
+import { API_TOKEN, ApiService, defineRequest, isJsonMap, textOf, USER_TOKEN, type JsonMap } from '@/backend/ApiService';
 
-export async function fetchChartMarkets(now: () => number = Date.now): Promise<JsonMap[]> {
-  try {
-    const url = ApiService.buildQueryUrl('user_play.php', [
-      ['tk', apiToken()],
-      ['user_token', await userToken()],
-      ['fetch_game_result_with_datetime', '1'],
-      ['_', String(now())],
-    ]);
-    const reply = ApiService.decodeJsonMap((await ApiService.getWithFallback(url)).body);
-    if (!reply) return [];
-    const list = reply.GameResultModel ?? reply.result ?? [];
+/** The day's markets; `now` gives the cache-breaking "_" in milliseconds. */
+export const fetchChartMarkets = defineRequest<[now?: () => number], JsonMap[]>({
+  script: 'user_play.php',
+  method: 'GET',
+  fields: (now: () => number = Date.now) => [
+    ['tk', API_TOKEN],
+    ['user_token', USER_TOKEN],
+    ['fetch_game_result_with_datetime', '1'],
+    ['_', String(now())],
+  ],
+  read: (res): JsonMap[] => {
+    const reply = ApiService.decodeJsonMap(res.body);
+    const list = reply ? (reply.GameResultModel ?? reply.result ?? []) : [];
     return Array.isArray(list) ? list.filter(isJsonMap) : [];
-  } catch {
-    return [];
-  }
-}
+  },
+  failSoft: [],
+});
 
 export const chartMarketName = (m: JsonMap): string => textOf(m.game_name ?? m.name ?? 'Market');
 /** The id as text; a market without one opens its charts with the text "null". */

@@ -1,11 +1,10 @@
 // The bid-history requests: the main-market bids of a date range, every won bid split into its
 // bid entry and a following winning entry; the Starline and Jackpot bids of one day. None of
 // them throws: a failure answers {"status": false, "data": []}.
-import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
-import { apiToken, storedUserToken } from '@/backend/credentials';
+import { API_TOKEN, ApiService, defineRequest, isJsonMap, textOf, type HttpResponse, type JsonMap } from '@/backend/ApiService';
+import { storedUserToken } from '@/backend/credentials';
 import { bidOutcome, compareHistoryRows, hasGameTypeWord, isRowOnDate, numberOf, rowMentionsWord, sumBidAmount, sumWinAmount } from './historyRows';
 
-const USER_PLAY = 'user_play.php';
 
 export interface BidHistoryResult extends JsonMap {
   status: boolean;
@@ -69,76 +68,93 @@ export function splitMainRow(server: JsonMap): JsonMap[] {
   return [bid, winning];
 }
 
-export async function fetchMainBidHistory(date: string, dateTo: string): Promise<BidHistoryResult> {
-  try {
-    const token = (await storedUserToken()) ?? '0';
-    const url = ApiService.buildQueryUrl(USER_PLAY, [
-      ['tk', apiToken()],
-      ['user_token', token],
-      ['fetch_game_bid_history', '1'],
-      ['date', date],
-      ['date_to', dateTo],
-      ['limit', '10000'],
-      ['offset', '0'],
-    ]);
-    const reply = ApiService.decodeJsonMap((await ApiService.getWithFallback(url)).body) ?? {};
-    const list = present(reply, ['results', 'data', 'bid_history_results', 'game_bid_history_results']) ?? [];
-    if (!Array.isArray(list)) throw new Error('not a list');
-    const rows: JsonMap[] = [];
-    for (const r of list) {
-      if (!isJsonMap(r)) throw new Error('not a row');
-      rows.push(...splitMainRow(r));
-    }
-    rows.sort(compareHistoryRows);
-    const invest = rows.reduce(sumBidAmount, 0);
-    const ret = rows.reduce(sumWinAmount, 0);
-    await ApiService.cachedBalance();
-    return { status: true, data: rows, summary: { total_invest: invest, total_return: ret, net_profit: ret - invest } };
-  } catch {
-    return { status: false, data: [] };
+function readMainHistory(res: HttpResponse): BidHistoryResult {
+  const reply = ApiService.decodeJsonMap(res.body) ?? {};
+  const list = present(reply, ['results', 'data', 'bid_history_results', 'game_bid_history_results']) ?? [];
+  if (!Array.isArray(list)) throw new Error('not a list');
+  const rows: JsonMap[] = [];
+  for (const r of list) {
+    if (!isJsonMap(r)) throw new Error('not a row');
+    rows.push(...splitMainRow(r));
   }
+  rows.sort(compareHistoryRows);
+  const invest = rows.reduce(sumBidAmount, 0);
+  const ret = rows.reduce(sumWinAmount, 0);
+  return { status: true, data: rows, summary: { total_invest: invest, total_return: ret, net_profit: ret - invest } };
+}
+
+const mainHistoryRequest = defineRequest({
+  script: 'user_play.php',
+  method: 'GET',
+  fields: (token: string, date: string, dateTo: string) => [
+    ['tk', API_TOKEN],
+    ['user_token', token],
+    ['fetch_game_bid_history', '1'],
+    ['date', date],
+    ['date_to', dateTo],
+    ['limit', '10000'],
+    ['offset', '0'],
+  ],
+  read: readMainHistory,
+  failSoft: (): BidHistoryResult => ({ status: false, data: [] }),
+});
+
+/** A signed-out phone asks as user "0". */
+const tokenOrZero = async () => (await storedUserToken().catch(() => undefined)) ?? '0';
+
+export async function fetchMainBidHistory(date: string, dateTo: string): Promise<BidHistoryResult> {
+  const result = await mainHistoryRequest(await tokenOrZero(), date, dateTo);
+  // Every main-history load refreshes the shared wallet balance too.
+  if (result.status) await ApiService.cachedBalance();
+  return result;
 }
 
 export type GameHistoryFetcher = (date: string, dateTo: string) => Promise<BidHistoryResult>;
 
-export async function fetchGameBidHistory(label: string, date: string, type: 'starline' | 'jackpot', dateTo: string): Promise<BidHistoryResult> {
-  try {
-    const token = (await storedUserToken()) ?? '0';
-    const url = ApiService.buildQueryUrl(USER_PLAY, [
-      ['tk', apiToken()],
-      ['user_token', token],
-      ['fetch_game_bid_history_starline', '1'],
-      ['game_name', type],
-      ['date', date],
-      ['date_to', dateTo],
-      ['limit', '100'],
-      ['offset', '0'],
-    ]);
-    const reply = ApiService.decodeJsonMap((await ApiService.getWithFallback(url)).body) ?? {};
-    const list = reply.starline_bid_history_results ?? [];
-    if (!Array.isArray(list)) throw new Error('not a list');
-    const words = hasGameTypeWord(list, 'jackpot') || hasGameTypeWord(list, 'starline');
-    const rows: JsonMap[] = [];
-    for (const r of list) {
-      if (!isJsonMap(r)) throw new Error('not a row');
-      const row: JsonMap = { ...r };
-      if (words) {
-        const keep = type === 'jackpot' ? rowMentionsWord(row, 'jackpot') : rowMentionsWord(row, 'starline') && !rowMentionsWord(row, 'jackpot');
-        if (!keep) continue;
-      }
-      if (!isRowOnDate(row, date)) continue;
-      row.number = present(r, ['bid_number', 'number']) ?? '';
-      row.display_status = bidOutcome(r);
-      row.game_name = r.game_name ?? label;
-      rows.push(row);
+function readGameHistory(res: HttpResponse, _token: string, label: string, date: string, type: 'starline' | 'jackpot'): BidHistoryResult {
+  const reply = ApiService.decodeJsonMap(res.body) ?? {};
+  const list = reply.starline_bid_history_results ?? [];
+  if (!Array.isArray(list)) throw new Error('not a list');
+  const words = hasGameTypeWord(list, 'jackpot') || hasGameTypeWord(list, 'starline');
+  const rows: JsonMap[] = [];
+  for (const r of list) {
+    if (!isJsonMap(r)) throw new Error('not a row');
+    const row: JsonMap = { ...r };
+    if (words) {
+      const keep = type === 'jackpot' ? rowMentionsWord(row, 'jackpot') : rowMentionsWord(row, 'starline') && !rowMentionsWord(row, 'jackpot');
+      if (!keep) continue;
     }
-    const invest = rows.reduce(sumBidAmount, 0);
-    const ret = rows.reduce(sumWinAmount, 0);
-    const whole = (n: number) => Math.round(n).toFixed(0);
-    return { status: true, data: rows, summary: { total_invest: whole(invest), total_return: whole(ret), net_profit: whole(ret - invest) } };
-  } catch {
-    return { status: false, data: [] };
+    if (!isRowOnDate(row, date)) continue;
+    row.number = present(r, ['bid_number', 'number']) ?? '';
+    row.display_status = bidOutcome(r);
+    row.game_name = r.game_name ?? label;
+    rows.push(row);
   }
+  const invest = rows.reduce(sumBidAmount, 0);
+  const ret = rows.reduce(sumWinAmount, 0);
+  const whole = (n: number) => Math.round(n).toFixed(0);
+  return { status: true, data: rows, summary: { total_invest: whole(invest), total_return: whole(ret), net_profit: whole(ret - invest) } };
+}
+
+const gameHistoryRequest = defineRequest({
+  script: 'user_play.php',
+  method: 'GET',
+  fields: (token: string, _label: string, date: string, type: 'starline' | 'jackpot', dateTo: string) => [
+    ['tk', API_TOKEN],
+    ['user_token', token],
+    ['fetch_game_bid_history_starline', '1'],
+    ['game_name', type],
+    ['date', date],
+    ['date_to', dateTo],
+    ['limit', '100'],
+    ['offset', '0'],
+  ],
+  read: readGameHistory,
+  failSoft: (): BidHistoryResult => ({ status: false, data: [] }),
+});
+
+export async function fetchGameBidHistory(label: string, date: string, type: 'starline' | 'jackpot', dateTo: string): Promise<BidHistoryResult> {
+  return gameHistoryRequest(await tokenOrZero(), label, date, type, dateTo);
 }
 
 export const fetchStarlineBidHistory: GameHistoryFetcher = (date, dateTo) => fetchGameBidHistory('Starline', date, 'starline', dateTo);

@@ -1,16 +1,16 @@
 // Game rates and the time table: the rates request and how a rate shows, and the time table's
 // entries, order and LIVE rule.
-import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
+import { ApiService, defineRequest, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
 import { parseClockMinutes } from '@/markets/marketStatus';
 
 /** "info_detail.php" with no fields and no token; any failure answers an empty map. */
-export async function fetchGameRates(): Promise<JsonMap> {
-  try {
-    return ApiService.decodeJsonMap((await ApiService.getWithFallback('info_detail.php')).body) ?? {};
-  } catch {
-    return {};
-  }
-}
+export const fetchGameRates = defineRequest({
+  script: 'info_detail.php',
+  method: 'GET',
+  fields: [],
+  read: (res): JsonMap => ApiService.decodeJsonMap(res.body) ?? {},
+  failSoft: {},
+});
 
 export const gameRateRows = (reply: JsonMap): JsonMap[] => (Array.isArray(reply.game_type_matka) ? reply.game_type_matka.filter(isJsonMap) : []);
 
