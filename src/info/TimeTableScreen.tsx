@@ -1,7 +1,95 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
+// Today's markets by open time with their OPEN and CLOSE times, each marked LIVE or CLOSED. It
+// loads through the dashboard request, so it also refreshes the day's cache and the balance.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { alarmOutline, calendarOutline, playCircleOutline, refreshOutline, stopCircleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { fetchDashboardDataCachingBalance } from '@/markets/dashboardData';
+import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
+import { closeTimeText, compareByOpenTimeMinutes, isMarketLive, marketTitle, openTimeText, timeTableEntries, type TimeTableEntry } from './infoRules';
+import './info.css';
 
-// Placeholder until this screen is built.
+function buildTimeBox(icon: string, caption: string, time: string) {
+  return (
+    <div className="kx-tt-box">
+      <IonIcon icon={icon} />
+      <div>
+        <div className="kx-tt-caption">{caption}</div>
+        <div className="kx-tt-time">{time}</div>
+      </div>
+    </div>
+  );
+}
+
+function buildTimeTableCard(e: TimeTableEntry, i: number) {
+  // Read as each card is built; no timer reads it again.
+  const live = isMarketLive(e);
+  return (
+    <div className={`kx-tt-card${live ? ' kx-tt-live' : ''}`} key={i} data-testid="time-table-card">
+      <div className="kx-tt-top">
+        <span className="kx-tt-icon">
+          <IonIcon icon={alarmOutline} />
+        </span>
+        <span className="kx-tt-title">{marketTitle(e)}</span>
+        {live ? <span className="kx-tt-badge kx-tt-badge-live">LIVE</span> : <span className="kx-tt-badge kx-tt-badge-closed">CLOSED</span>}
+      </div>
+      <div className="kx-tt-boxes">
+        {buildTimeBox(playCircleOutline, 'OPEN', openTimeText(e))}
+        {buildTimeBox(stopCircleOutline, 'CLOSE', closeTimeText(e))}
+      </div>
+    </div>
+  );
+}
+
 export default function TimeTableScreen(_props: ScreenProps<void, void>) {
-  return <PlaceholderScreen title="Time Table" />;
+  const isShown = useIsShown();
+  const [loading, setLoading] = useState(true);
+  const [markets, setMarkets] = useState<TimeTableEntry[]>([]);
+  const loadTimeTable = useCallback(async () => {
+    setLoading(true);
+    const entries = timeTableEntries(await fetchDashboardDataCachingBalance()).sort(compareByOpenTimeMinutes);
+    if (!isShown()) return;
+    setMarkets(entries);
+    setLoading(false);
+  }, [isShown]);
+  useEffect(() => {
+    void loadTimeTable();
+  }, [loadTimeTable]);
+  return (
+    <IonPage data-testid="time-table">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <IonTitle>TIME TABLE</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Reload" onClick={() => void loadTimeTable()}>
+              <IonIcon slot="icon-only" icon={refreshOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kx-info">
+        {loading ? (
+          <div className="kx-info-center">
+            <IonSpinner name="circular" />
+          </div>
+        ) : markets.length === 0 ? (
+          <div className="kx-info-center kx-tt-empty">
+            <IonIcon icon={calendarOutline} />
+            <div>No markets found</div>
+          </div>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(ev) => void loadTimeTable().finally(() => void ev.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="kx-tt-list">{markets.map(buildTimeTableCard)}</div>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }
