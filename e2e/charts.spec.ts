@@ -52,6 +52,8 @@ test('the charts menu opens the market list, its search and a jodi chart; a UPI 
   const frame = chart.frameLocator('iframe.kx-web-page');
   await expect(frame.locator('h1')).toContainText('Jodi Chart');
   await expect(chart.getByTestId('chart-progress')).toHaveCount(0);
+  // the page transition has ended: the list is hidden below
+  await expect(page.getByTestId('market-chart-list')).toHaveClass(/ion-page-hidden/);
   await frame.locator('#pay-link').click();
   await expect(page.getByRole('status')).toHaveText('Payment app is not installed on this device');
   await expect(frame.locator('h1')).toContainText('Jodi Chart');

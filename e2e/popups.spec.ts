@@ -65,6 +65,8 @@ test('the notice board shows the stand-in page; reload brings the spinner back',
   const frame = board.frameLocator('iframe.kx-web-page');
   await expect(frame.locator('#served-from')).toHaveText('Served from the app base.');
   await expect(board.getByTestId('notice-board-spinner')).toHaveCount(0);
+  // the page transition has ended: the dashboard is hidden below
+  await expect(page.getByTestId('dashboard')).toHaveClass(/ion-page-hidden/);
   await page.screenshot({ path: `${SHOTS}/notice-board.png` });
 
   // a slow reload shows the spinner until the page is there again
