@@ -79,7 +79,7 @@ test('the Starline chart carries id 1; a stalled page switches once to the backu
 
   // both stalling: the banner over the running progress bar
   await backend.fault({ script: 'starline_chart.php', base: 'backup', mode: 'slow', delayMs: 20000 });
-  await chart.getByRole('button', { name: 'Refresh' }).click();
+  await chart.getByRole('button', { name: 'Reload' }).click();
   await expect(chart.getByTestId('chart-banner')).toHaveText(/Chart loading issue\. Try backup domain\./, { timeout: 20000 });
   await expect(chart.getByTestId('chart-progress')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/chart-banner.png` });

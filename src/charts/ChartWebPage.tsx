@@ -1,8 +1,8 @@
 // A result chart of the backend in the in-app web view, watched for stalls: one switch to the
 // backup base, a banner with BACKUP and open-outside, a refresh and a progress bar. Links to a
 // payment app go to the phone; the chart stays on its page.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { openOutline, refreshOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { openOutline } from 'ionicons/icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ApiService } from '@/backend/ApiService';
 import { urlLauncher } from '@/platform/urlLauncher';
@@ -10,7 +10,7 @@ import { useWebPage, WebPageView, type NavigationDecision, type WebPage } from '
 import { useIsShown, type ScreenProps } from '@/shell/navigation';
 import type { ChartPageArgs } from '@/shell/screenArgs';
 import { showSnack } from '@/ui/overlays';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ChartPageModel } from './chartPageModel';
 import { backupChartUrl, chartTitle, decideChartNavigation } from './chartRules';
 import './charts.css';
@@ -57,41 +57,26 @@ export default function ChartWebPage({ args }: ScreenProps<ChartPageArgs, void>)
     void urlLauncher.canOpen(url).then((ok) => (ok ? urlLauncher.open(url) : false));
   };
   return (
-    <IonPage data-testid="chart-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{chartTitle(args.title)}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Refresh" onClick={() => model.current.reload()}>
-              <IonIcon slot="icon-only" icon={refreshOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="kx-chart">
-        {state.loading ? (
-          <div className="kx-chart-progress" role="progressbar" aria-valuenow={Math.round(state.progress * 100)} data-testid="chart-progress">
-            <div style={{ width: `${state.progress * 100}%` }} />
-          </div>
-        ) : null}
-        <div className="kx-chart-card">
-          <WebPageView page={page} />
+    <ScreenFrame title={chartTitle(args.title)} onReload={() => model.current.reload()} testId="chart-page" scrollY={false} contentClassName="kx-chart">
+      {state.loading ? (
+        <div className="kx-chart-progress" role="progressbar" aria-valuenow={Math.round(state.progress * 100)} data-testid="chart-progress">
+          <div style={{ width: `${state.progress * 100}%` }} />
         </div>
-        {state.error ? (
-          <div className="kx-chart-banner" data-testid="chart-banner">
-            <span>Chart loading issue. Try backup domain.</span>
-            <button type="button" className="kx-chart-banner-backup" onClick={() => model.current.openBackup()}>
-              BACKUP
-            </button>
-            <button type="button" className="kx-chart-banner-out" aria-label="Open outside" onClick={openOutside}>
-              <IonIcon icon={openOutline} />
-            </button>
-          </div>
-        ) : null}
-      </IonContent>
-    </IonPage>
+      ) : null}
+      <div className="kx-chart-card">
+        <WebPageView page={page} />
+      </div>
+      {state.error ? (
+        <div className="kx-chart-banner" data-testid="chart-banner">
+          <span>Chart loading issue. Try backup domain.</span>
+          <button type="button" className="kx-chart-banner-backup" onClick={() => model.current.openBackup()}>
+            BACKUP
+          </button>
+          <button type="button" className="kx-chart-banner-out" aria-label="Open outside" onClick={openOutside}>
+            <IonIcon icon={openOutline} />
+          </button>
+        </div>
+      ) : null}
+    </ScreenFrame>
   );
 }

@@ -1,10 +1,10 @@
 // The way into the result charts: main-market charts, the Starline chart and the Jackpot chart.
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { barChart, chevronForwardOutline, diamondOutline, starOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { pushScreen, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { jackpotChartUrl, starlineChartUrl } from './chartRules';
 import './charts.css';
 
@@ -23,24 +23,14 @@ function buildChartMenuCard(title: string, icon: string, accent: string, onTap: 
 export default function ChartsMenuScreen(_props: ScreenProps<void, void>) {
   const { t } = useTranslation();
   return (
-    <IonPage data-testid="charts-menu">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{t('charts').toUpperCase()}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="kx-chart-menu">
-        {buildChartMenuCard(t('main_market_chart'), barChart, '#C10303', () => void pushScreen(Screens.MarketChartListScreen))}
-        {buildChartMenuCard(t('starline_chart'), starOutline, '#F6C786', () =>
-          void pushScreen(Screens.ChartWebPage, { url: starlineChartUrl(), title: t('starline_chart').toUpperCase() }),
-        )}
-        {buildChartMenuCard(t('jackpot_chart'), diamondOutline, '#FF2A16', () =>
-          void pushScreen(Screens.ChartWebPage, { url: jackpotChartUrl(), title: t('jackpot_chart').toUpperCase() }),
-        )}
-      </IonContent>
-    </IonPage>
+    <ScreenFrame title={t('charts').toUpperCase()} testId="charts-menu" contentClassName="kx-chart-menu">
+      {buildChartMenuCard(t('main_market_chart'), barChart, '#C10303', () => void pushScreen(Screens.MarketChartListScreen))}
+      {buildChartMenuCard(t('starline_chart'), starOutline, '#F6C786', () =>
+        void pushScreen(Screens.ChartWebPage, { url: starlineChartUrl(), title: t('starline_chart').toUpperCase() }),
+      )}
+      {buildChartMenuCard(t('jackpot_chart'), diamondOutline, '#FF2A16', () =>
+        void pushScreen(Screens.ChartWebPage, { url: jackpotChartUrl(), title: t('jackpot_chart').toUpperCase() }),
+      )}
+    </ScreenFrame>
   );
 }

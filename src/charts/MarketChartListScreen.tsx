@@ -1,12 +1,12 @@
 // The day's markets with a search by name and, for each, its jodi and panel charts.
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeCircleOutline, grid, search, searchOutline, statsChart } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '@/backend/ApiService';
 import { pushScreen, useIsShown, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { chartMarketId, chartMarketName, fetchChartMarkets, filterChartMarkets } from './chartMarkets';
 import { jodiChartUrl, panelChartUrl } from './chartRules';
 import './charts.css';
@@ -41,14 +41,12 @@ export default function MarketChartListScreen(_props: ScreenProps<void, void>) {
   };
 
   return (
-    <IonPage data-testid="market-chart-list">
-      <IonHeader className="kx-chart-list-header">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{t('market_charts').toUpperCase()}</IonTitle>
-        </IonToolbar>
+    <ScreenFrame
+      title={t('market_charts').toUpperCase()}
+      testId="market-chart-list"
+      headerClassName="kx-chart-list-header"
+      contentClassName="kx-chart-list"
+      underBar={
         <div className="kx-chart-search">
           <IonIcon icon={search} />
           <input value={query} placeholder={t('search_market')} aria-label={t('search_market')} onChange={(e) => filter(e.target.value)} />
@@ -58,44 +56,43 @@ export default function MarketChartListScreen(_props: ScreenProps<void, void>) {
             </button>
           ) : null}
         </div>
-      </IonHeader>
-      <IonContent className="kx-chart-list">
-        {loading ? (
-          <div className="kx-chart-spinner">
-            <IonSpinner name="circular" />
-          </div>
-        ) : shown.length === 0 ? (
-          <div className="kx-chart-empty">
-            <IonIcon icon={searchOutline} />
-            <div>{t('no_market_found')}</div>
-          </div>
-        ) : (
-          shown.map((m, i) => {
-            const name = chartMarketName(m);
-            return (
-              <div className="kx-chart-market" key={`${chartMarketId(m)}-${i}`} data-testid="chart-market">
-                <div className="kx-chart-market-top">
-                  <span className="kx-chart-market-initial">{name.charAt(0) || 'M'}</span>
-                  <div>
-                    <div className="kx-chart-market-name">{name.toUpperCase()}</div>
-                    <span className="kx-chart-market-tag">{t('live_updates')}</span>
-                  </div>
-                </div>
-                <div className="kx-chart-market-buttons">
-                  <button type="button" onClick={() => open(m, 'jodi')}>
-                    <IonIcon icon={grid} />
-                    {t('jodi_chart').toUpperCase()}
-                  </button>
-                  <button type="button" onClick={() => open(m, 'panel')}>
-                    <IonIcon icon={statsChart} />
-                    {t('panel_chart').toUpperCase()}
-                  </button>
+      }
+    >
+      {loading ? (
+        <div className="kx-chart-spinner">
+          <IonSpinner name="circular" />
+        </div>
+      ) : shown.length === 0 ? (
+        <div className="kx-chart-empty">
+          <IonIcon icon={searchOutline} />
+          <div>{t('no_market_found')}</div>
+        </div>
+      ) : (
+        shown.map((m, i) => {
+          const name = chartMarketName(m);
+          return (
+            <div className="kx-chart-market" key={`${chartMarketId(m)}-${i}`} data-testid="chart-market">
+              <div className="kx-chart-market-top">
+                <span className="kx-chart-market-initial">{name.charAt(0) || 'M'}</span>
+                <div>
+                  <div className="kx-chart-market-name">{name.toUpperCase()}</div>
+                  <span className="kx-chart-market-tag">{t('live_updates')}</span>
                 </div>
               </div>
-            );
-          })
-        )}
-      </IonContent>
-    </IonPage>
+              <div className="kx-chart-market-buttons">
+                <button type="button" onClick={() => open(m, 'jodi')}>
+                  <IonIcon icon={grid} />
+                  {t('jodi_chart').toUpperCase()}
+                </button>
+                <button type="button" onClick={() => open(m, 'panel')}>
+                  <IonIcon icon={statsChart} />
+                  {t('panel_chart').toUpperCase()}
+                </button>
+              </div>
+            </div>
+          );
+        })
+      )}
+    </ScreenFrame>
   );
 }

@@ -1,10 +1,10 @@
 // What each game type pays for a stake of 10, as the backend publishes it.
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, ribbon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { JsonMap } from '@/backend/ApiService';
 import { useIsShown, type ScreenProps } from '@/shell/navigation';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { fetchGameRates, gameRate, gameRateRows } from './infoRules';
 import './info.css';
 
@@ -42,31 +42,21 @@ export default function GameRatesScreen(_props: ScreenProps<void, void>) {
     );
   }, [isShown]);
   return (
-    <IonPage data-testid="game-rates">
-      <IonHeader className="kx-rates-header">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>GAME RATES</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="kx-info">
-        {load.kind === 'waiting' ? (
-          <div className="kx-info-center">
-            <IonSpinner name="circular" />
-          </div>
-        ) : load.kind === 'failed' ? (
-          <div className="kx-info-center kx-info-error">
-            <IonIcon icon={alertCircle} />
-            <div>Error: {load.error}</div>
-          </div>
-        ) : load.rows.length === 0 ? (
-          <div className="kx-info-center kx-info-empty">No rates available right now.</div>
-        ) : (
-          <div className="kx-rate-list">{load.rows.map(buildGameRateRow)}</div>
-        )}
-      </IonContent>
-    </IonPage>
+    <ScreenFrame title="GAME RATES" testId="game-rates" headerClassName="kx-rates-header" contentClassName="kx-info">
+      {load.kind === 'waiting' ? (
+        <div className="kx-info-center">
+          <IonSpinner name="circular" />
+        </div>
+      ) : load.kind === 'failed' ? (
+        <div className="kx-info-center kx-info-error">
+          <IonIcon icon={alertCircle} />
+          <div>Error: {load.error}</div>
+        </div>
+      ) : load.rows.length === 0 ? (
+        <div className="kx-info-center kx-info-empty">No rates available right now.</div>
+      ) : (
+        <div className="kx-rate-list">{load.rows.map(buildGameRateRow)}</div>
+      )}
+    </ScreenFrame>
   );
 }

@@ -1,11 +1,11 @@
 // Today's markets by open time with their OPEN and CLOSE times, each marked LIVE or CLOSED. It
 // loads through the dashboard request, so it also refreshes the day's cache and the balance.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { alarmOutline, calendarOutline, playCircleOutline, refreshOutline, stopCircleOutline } from 'ionicons/icons';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alarmOutline, calendarOutline, playCircleOutline, stopCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { fetchDashboardDataCachingBalance } from '@/markets/dashboardData';
 import { useIsShown, type ScreenProps } from '@/shell/navigation';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import { closeTimeText, compareByOpenTimeMinutes, isMarketLive, marketTitle, openTimeText, timeTableEntries, type TimeTableEntry } from './infoRules';
 import './info.css';
@@ -57,39 +57,24 @@ export default function TimeTableScreen(_props: ScreenProps<void, void>) {
     void loadTimeTable();
   }, [loadTimeTable]);
   return (
-    <IonPage data-testid="time-table">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>TIME TABLE</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Reload" onClick={() => void loadTimeTable()}>
-              <IonIcon slot="icon-only" icon={refreshOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="kx-info">
-        {loading ? (
-          <div className="kx-info-center">
-            <IonSpinner name="circular" />
-          </div>
-        ) : markets.length === 0 ? (
-          <div className="kx-info-center kx-tt-empty">
-            <IonIcon icon={calendarOutline} />
-            <div>No markets found</div>
-          </div>
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={(ev) => void loadTimeTable().finally(() => void ev.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
-            <div className="kx-tt-list">{markets.map(buildTimeTableCard)}</div>
-          </>
-        )}
-      </IonContent>
-    </IonPage>
+    <ScreenFrame title="TIME TABLE" onReload={() => void loadTimeTable()} testId="time-table" contentClassName="kx-info">
+      {loading ? (
+        <div className="kx-info-center">
+          <IonSpinner name="circular" />
+        </div>
+      ) : markets.length === 0 ? (
+        <div className="kx-info-center kx-tt-empty">
+          <IonIcon icon={calendarOutline} />
+          <div>No markets found</div>
+        </div>
+      ) : (
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={(ev) => void loadTimeTable().finally(() => void ev.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="kx-tt-list">{markets.map(buildTimeTableCard)}</div>
+        </>
+      )}
+    </ScreenFrame>
   );
 }
