@@ -194,6 +194,8 @@ test('the wallet chip opens add money, and the list loads again when it closes',
   const before = await loads();
   await list.getByRole('button', { name: 'Add money' }).click();
   await expect(page).toHaveURL(/add-money-screen/);
+  await expect(top(page)).toHaveClass(/kx-wallet-page/);
+  await page.waitForTimeout(500); // the page transition settles before the back key
   await pressBack(page);
   await expect(top(page).getByTestId('slot-card')).toHaveCount(7);
   await expect.poll(loads).toBe(before + 1);
