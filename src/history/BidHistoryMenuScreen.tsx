@@ -1,7 +1,36 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
+import { IonIcon } from '@ionic/react';
+import { chevronForward, diamond, list, star } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { pushScreen, type ScreenProps } from '@/shell/navigation';
+import { Screens } from '@/shell/screens';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import './history.css';
 
-// Placeholder until this screen is built.
+const Tiles = [
+  { icon: list, title: 'matka_bid_history', subtitle: 'view_main_market_bids', open: () => pushScreen(Screens.MainBidHistoryScreen) },
+  { icon: star, title: 'starline_bid_history', subtitle: 'view_starline_bids', open: () => pushScreen(Screens.StarlineBidHistoryScreen) },
+  { icon: diamond, title: 'jackpot_bid_history', subtitle: 'view_jackpot_bids', open: () => pushScreen(Screens.JackpotBidHistoryScreen) },
+];
+
+/** One tile per bid history: main markets, Starline and Jackpot. */
 export default function BidHistoryMenuScreen(_props: ScreenProps<void, void>) {
-  return <PlaceholderScreen title="Bid History Menu" />;
+  const { t } = useTranslation();
+  return (
+    <ScreenFrame title={t('my_bids_history').toUpperCase()} className="kx-history-page">
+      <div className="kx-history-column">
+        {Tiles.map((tile) => (
+          <button key={tile.title} type="button" className="kx-history-tile" onClick={() => void tile.open()}>
+            <span className="kx-history-tile-icon">
+              <IonIcon icon={tile.icon} aria-hidden="true" />
+            </span>
+            <span className="kx-history-tile-text">
+              <span className="kx-history-tile-title">{t(tile.title).toUpperCase()}</span>
+              <span className="kx-history-tile-subtitle">{t(tile.subtitle).toUpperCase()}</span>
+            </span>
+            <IonIcon icon={chevronForward} aria-hidden="true" className="kx-history-tile-go" />
+          </button>
+        ))}
+      </div>
+    </ScreenFrame>
+  );
 }

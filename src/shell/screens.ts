@@ -58,6 +58,8 @@ export const Screens = {
   BankAccountScreen: defineScreen<void, boolean>('BankAccountScreen'),
   BidHistoryMenuScreen: defineScreen<void, void>('BidHistoryMenuScreen'),
   MainBidHistoryScreen: defineScreen<void, void>('MainBidHistoryScreen'),
+  StarlineBidHistoryScreen: defineScreen<void, void>('StarlineBidHistoryScreen'),
+  JackpotBidHistoryScreen: defineScreen<void, void>('JackpotBidHistoryScreen'),
   ChartsMenuScreen: defineScreen<void, void>('ChartsMenuScreen'),
   SimpleChartWebPage: defineScreen<ChartPageArgs, void>('SimpleChartWebPage'),
   MarketChartListScreen: defineScreen<void, void>('MarketChartListScreen'),

@@ -1,0 +1,193 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { calendar, checkmarkCircle, chevronBack, chevronForward, closeCircle, refresh, time, trophy } from 'ionicons/icons';
+import { format, isSameDay } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { textOf, type JsonMap } from '@/backend/replies';
+import { Store, useStoreValue } from '@/shell/store';
+import { readIsoDateTime } from '@/ui/historyDates';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { dayBidCard, type DayGame } from './bidCardRules';
+import type { GameHistoryFetcher } from './historyApi';
+import './history.css';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface DayHistoryConfig {
+  game: DayGame;
+  initialTitle: string;
+  fetch: GameHistoryFetcher;
+  emptyKey: string;
+  pointsPrefix: string;
+  winPrefix: string;
+}
+
+interface DayHistoryState {
+  day: Date;
+  loading: boolean;
+  rows: JsonMap[];
+  title: string;
+}
+
+/** One day of Starline or Jackpot bids: a day at a time, never after today; each day asks anew. */
+export class DayHistoryModel {
+  readonly state: Store<DayHistoryState>;
+  private closed = false;
+
+  constructor(
+    private readonly config: DayHistoryConfig,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.state = new Store<DayHistoryState>({ day: now(), loading: true, rows: [], title: config.initialTitle });
+  }
+
+  isToday(): boolean {
+    return isSameDay(this.state.get().day, this.now());
+  }
+
+  setDay(day: Date): void {
+    const now = this.now();
+    this.state.update((s) => ({ ...s, day: day > now ? now : day }));
+    void this.load();
+  }
+
+  shift(days: number): void {
+    this.setDay(new Date(this.state.get().day.getTime() + days * DAY_MS));
+  }
+
+  async load(): Promise<void> {
+    if (this.closed) return;
+    this.state.update((s) => ({ ...s, loading: true }));
+    const day = format(this.state.get().day, 'yyyy-MM-dd');
+    const result = await this.config.fetch(day, day);
+    if (this.closed) return;
+    // Each result replaces the rows when it arrives.
+    this.state.update((s) => {
+      if (result.status !== true) return { ...s, rows: [], loading: false };
+      const rows = Array.isArray(result.data) ? (result.data) : [];
+      const first = rows[0];
+      const title = first && first.game_name !== undefined && first.game_name !== null ? textOf(first.game_name).toUpperCase() : s.title;
+      return { ...s, rows, title, loading: false };
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+const StatusIcons = { win: checkmarkCircle, loss: closeCircle, other: time };
+
+export function DayBidHistory({ config }: { config: DayHistoryConfig }) {
+  const { t } = useTranslation();
+  const [model] = useState(() => new DayHistoryModel(config));
+  const s = useStoreValue(model.state);
+  const picker = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    void model.load();
+    return () => model.close();
+  }, [model]);
+
+  const today = model.isToday();
+  const openPicker = () => {
+    try {
+      picker.current?.showPicker();
+    } catch {
+      picker.current?.focus();
+    }
+  };
+  return (
+    <ScreenFrame title={`${s.title} BIDS`} className="kx-history-page">
+      <div className="kx-history-band kx-day-nav">
+        <button type="button" className="kx-day-nav-btn" aria-label="Previous day" disabled={s.loading} onClick={() => model.shift(-1)}>
+          <IonIcon icon={chevronBack} aria-hidden="true" />
+        </button>
+        <div className="kx-day-nav-pill" role="button" tabIndex={0} onClick={openPicker} data-testid="day-pill">
+          <span className="kx-day-nav-date">
+            <IonIcon icon={calendar} aria-hidden="true" />
+            {format(s.day, 'dd MMM yyyy')}
+          </span>
+          <span className="kx-day-nav-caption">{today ? 'TODAY BIDS' : 'SELECTED DATE BIDS'}</span>
+          <input
+            ref={picker}
+            className="kx-day-chip-input"
+            type="date"
+            aria-label="Pick a day"
+            min="2020-01-01"
+            max={format(new Date(), 'yyyy-MM-dd')}
+            value={format(s.day, 'yyyy-MM-dd')}
+            onChange={(e) => {
+              const day = readIsoDateTime(e.target.value);
+              if (day) model.setDay(day);
+            }}
+          />
+        </div>
+        <button type="button" className="kx-day-nav-btn" aria-label="Next day" disabled={s.loading || today} onClick={() => model.shift(1)}>
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+      </div>
+      {s.loading ? (
+        <div className="kx-history-loading">
+          <IonSpinner name="circular" />
+        </div>
+      ) : s.rows.length === 0 ? (
+        <section className="kx-history-empty" data-testid="history-empty">
+          <span className="kx-history-empty-icon kx-pale">
+            <IonIcon icon={trophy} aria-hidden="true" />
+          </span>
+          <strong>{t(config.emptyKey)}</strong>
+          <IonButton fill="clear" onClick={() => void model.load()}>
+            <IonIcon slot="start" icon={refresh} />
+            {t('tap_to_refresh')}
+          </IonButton>
+        </section>
+      ) : (
+        <div className="kx-history-column">
+          {s.rows.map((row, i) => (
+            <DayBidRow key={i} row={row} config={config} />
+          ))}
+        </div>
+      )}
+    </ScreenFrame>
+  );
+}
+
+function DayBidRow({ row, config }: { row: JsonMap; config: DayHistoryConfig }) {
+  const { t } = useTranslation();
+  const c = dayBidCard(row, config.game);
+  return (
+    <article className={`kx-day-card kx-status-${c.tone}${config.game === 'jackpot' ? ' kx-bordered-pill' : ''}`} data-testid="day-bid-card">
+      <div className="kx-day-card-top">
+        <div className="kx-day-card-pills">
+          <span className="kx-day-card-type">{c.gameType}</span>
+          <span className="kx-day-card-status">
+            <IonIcon icon={StatusIcons[c.tone]} aria-hidden="true" />
+            {c.label}
+          </span>
+        </div>
+        <div className="kx-day-card-when">
+          <strong>{c.time}</strong>
+          {c.date !== '' ? <span>{c.date}</span> : null}
+        </div>
+      </div>
+      <hr className="kx-history-divider" />
+      <div className="kx-day-card-bottom">
+        <div>
+          <div className="kx-history-col-caption">{t('number')}</div>
+          <div className="kx-day-card-number">{c.number}</div>
+        </div>
+        <div className="kx-day-card-points">
+          <div className="kx-history-col-caption">{t('points')}</div>
+          <div>{`${config.pointsPrefix}${c.points}`}</div>
+        </div>
+      </div>
+      {c.win !== undefined ? (
+        <div className="kx-day-card-win" data-testid="win-banner">
+          <IonIcon icon={trophy} aria-hidden="true" />
+          {`${t('you_won')}${config.winPrefix}${c.win}`}
+        </div>
+      ) : null}
+    </article>
+  );
+}
