@@ -1,7 +1,94 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { informationCircle } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { fetchBankDetail, updateBankInfo } from '@/backend/requests';
+import { useIsShown, type ScreenProps } from '@/shell/navigation';
+import { AppColors } from '@/shell/theme';
+import { AccountInput } from '@/ui/AccountInput';
+import { BANK_LIMITS, BankTyping, digitsOnly, normaliseBankFields, readBankDetail, sanitiseIfsc, sanitiseName, validateBankFields, type BankErrors, type BankFields } from '@/ui/bank/bankRules';
+import { bankNameForIfsc } from '@/ui/bank/ifscBankTable';
+import { showSnack } from '@/ui/overlays';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import './wallet.css';
 
-// Placeholder until this screen is built.
-export default function BankAccountScreen(_props: ScreenProps<void, boolean>) {
-  return <PlaceholderScreen title="Bank Account" />;
+const keep = (pattern: RegExp, max: number) => (text: string) => text.replace(pattern, '').slice(0, max);
+const EMPTY: BankFields = { holder: '', bankName: '', accountNumber: '', ifsc: '' };
+
+/** The bank name the IFSC's bank code gives, from its fourth character; shorter clears it. */
+function withIfsc(f: BankFields, typed: string): BankFields {
+  const ifsc = typed.toUpperCase();
+  const code = sanitiseIfsc(ifsc);
+  if (code.length < 4) return { ...f, ifsc, bankName: '' };
+  return { ...f, ifsc, bankName: bankNameForIfsc(code) ?? f.bankName };
+}
+
+/** The bank account that withdrawals are paid to; closes with true once saved. */
+export default function BankAccountScreen({ close }: ScreenProps<void, boolean>) {
+  const isShown = useIsShown();
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [fields, setFields] = useState<BankFields>(EMPTY);
+  const [errors, setErrors] = useState<BankErrors>({});
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void fetchBankDetail().then((detail) => {
+      if (!isShown()) return;
+      const saved = readBankDetail(detail);
+      const filled: BankFields = { holder: sanitiseName(saved.holder), bankName: sanitiseName(saved.bankName), accountNumber: digitsOnly(saved.accountNumber), ifsc: sanitiseIfsc(saved.ifsc) };
+      // A saved code the table knows names the bank; another keeps the saved name.
+      setFields({ ...filled, bankName: bankNameForIfsc(filled.ifsc) ?? filled.bankName });
+      setLoading(false);
+    });
+  }, [isShown]);
+
+  const save = async () => {
+    if (busy.current) return;
+    const clean = normaliseBankFields(fields);
+    setFields(clean);
+    const found = validateBankFields(clean);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    busy.current = true;
+    setSaving(true);
+    const reply = await updateBankInfo({ accountNumber: clean.accountNumber, bankName: clean.bankName, holderName: clean.holder, ifsc: clean.ifsc });
+    busy.current = false;
+    if (!isShown()) return;
+    setSaving(false);
+    const ok = reply.status === true;
+    const msg = reply.msg === undefined || reply.msg === null ? (ok ? 'Bank detail saved' : 'Unable to save bank detail') : String(reply.msg);
+    showSnack(msg, { color: ok ? AppColors.navy : AppColors.snackRed, durationMs: 4000 });
+    if (ok) close(true);
+  };
+
+  const field = (key: keyof BankFields, label: string, input: { filter: (t: string) => string; maxlength: number; type?: 'text' | 'tel'; inputmode?: 'numeric' | 'text'; disabled?: boolean }) => (
+    <div className={`kx-bank-field${input.disabled ? ' kx-bank-readonly' : ''}`}>
+      <AccountInput label={label} value={fields[key]} onChange={key === 'ifsc' ? (t) => setFields((f) => withIfsc(f, t)) : (t) => setFields((f) => ({ ...f, [key]: t }))} testId={`bank-${key}`} {...input} />
+      {errors[key] ? <div className="kx-bank-error">{errors[key]}</div> : null}
+    </div>
+  );
+
+  return (
+    <ScreenFrame title="Bank Detail" titleClassName="kx-wallet-title" className="kx-wallet-page">
+      {loading ? (
+        <div className="kx-wallet-loading">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <div className="kx-wallet-column" data-testid="bank-form">
+          <section className="kx-funds-note">
+            <IonIcon icon={informationCircle} aria-hidden="true" />
+            <span>Use your own active bank account only. Invalid or restricted bank details will be blocked.</span>
+          </section>
+          {field('holder', 'Account Holder Name', { filter: keep(BankTyping.holder, BANK_LIMITS.holder), maxlength: BANK_LIMITS.holder })}
+          {field('ifsc', 'IFSC Code', { filter: keep(BankTyping.ifsc, BANK_LIMITS.ifsc), maxlength: BANK_LIMITS.ifsc })}
+          {field('bankName', 'Bank Name Auto Fetched', { filter: (t) => t, maxlength: 80, disabled: true })}
+          {field('accountNumber', 'Account Number', { filter: keep(BankTyping.accountNumber, BANK_LIMITS.accountNumber), maxlength: BANK_LIMITS.accountNumber, type: 'tel', inputmode: 'numeric' })}
+          <button type="button" className="kx-withdraw-submit" disabled={saving} onClick={() => void save()} data-testid="bank-save">
+            {saving ? <IonSpinner name="crescent" /> : 'SAVE BANK DETAIL'}
+          </button>
+        </div>
+      )}
+    </ScreenFrame>
+  );
 }

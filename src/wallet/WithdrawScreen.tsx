@@ -1,7 +1,194 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { ScreenProps } from '@/shell/navigation';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle, checkmarkCircle, informationCircle, lockClosed, send, shieldCheckmark } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { cachedBalance, invalidateBalanceCache } from '@/backend/balance';
+import { fetchBankDetail, fetchSettings, fetchWalletRules } from '@/backend/requests';
+import { haptics } from '@/platform/haptics';
+import { i18n } from '@/shell/i18n';
+import { goBack, pushScreen, useIsShown, type ScreenProps } from '@/shell/navigation';
+import { Screens } from '@/shell/screens';
+import { useStoreValue } from '@/shell/store';
+import { AppColors } from '@/shell/theme';
+import { StatusDialog } from '@/ui/dialogs';
+import { openDialog, showSnack } from '@/ui/overlays';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { showErrorSnack, WalletBalanceChip } from '@/widgets';
+import { requestWithdraw } from './withdrawApi';
+import { WithdrawModel, type WithdrawDeps } from './withdrawModel';
+import { maskWithdrawAccount, toAmPmTime, twoDecimals, withdrawRuleView, type WithdrawSettings } from './withdrawRules';
+import './wallet.css';
 
-// Placeholder until this screen is built.
+const t = (key: string, options?: Record<string, string>) => i18n.t(key, options);
+
+function Rows({ rows }: { rows: [string, string][] }) {
+  return (
+    <div className="kx-withdraw-dialog-rows">
+      {rows.map(([k, v]) => (
+        <div key={k} className="kx-withdraw-dialog-row">
+          <span>{k}</span>
+          <strong>{v}</strong>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const windowTimes = (s: WithdrawSettings): [string, string] =>
+  s.hasWindowTimes ? [toAmPmTime(s.openTime), toAmPmTime(s.closeTime)] : [t('not_available'), t('not_available')];
+
+function modal<R>(render: (close: (v?: R) => void) => React.ReactNode): Promise<R | undefined> {
+  return openDialog<R>(render, { barrierDismissible: false, backDismissible: false }).result;
+}
+
+export function withdrawDeps(isShown: () => boolean): WithdrawDeps {
+  return {
+    cachedBalance,
+    invalidateBalance: invalidateBalanceCache,
+    fetchSettings,
+    fetchBankDetail,
+    fetchWalletRules,
+    requestWithdraw,
+    openBankForm: () => pushScreen(Screens.BankAccountScreen),
+    showBlocked: async (s) => {
+      const [open, close] = windowTimes(s);
+      await modal<void>((done) => (
+        <StatusDialog
+          badge={<IonIcon icon={lockClosed} />}
+          title="Cannot withdraw at this time"
+          testId="withdraw-blocked"
+          button={{ label: t('ok'), onPress: () => done() }}
+        >
+          <Rows rows={[[t('open_time'), open], [t('close_time'), close]]} />
+        </StatusDialog>
+      ));
+      if (isShown()) goBack();
+    },
+    showInsufficient: async (amount, balance) => {
+      await modal<void>((done) => (
+        <StatusDialog badge={<IonIcon icon={alertCircle} />} title={t('insufficient_balance_title')} lines={[t('withdraw_balance_low')]} testId="withdraw-insufficient" button={{ label: t('ok'), onPress: () => done() }}>
+          <Rows rows={[[t('requested_amount'), `Rs. ${twoDecimals(amount)}`], [t('available_balance'), `Rs. ${twoDecimals(balance)}`]]} />
+        </StatusDialog>
+      ));
+    },
+    confirm: async (amount, bank) =>
+      (await modal<boolean>((done) => (
+        <StatusDialog badge={<IonIcon icon={shieldCheckmark} />} badgeTone="gradient" title={t('confirm_withdrawal')} lines={[t('verify_saved_bank')]} testId="withdraw-confirm">
+          <Rows
+            rows={[
+              [t('amount'), `Rs. ${amount.trim()}`],
+              [t('holder'), bank.holder.trim()],
+              [t('bank'), bank.bankName.trim()],
+              [t('account'), maskWithdrawAccount(bank.accountNumber)],
+              [t('ifsc'), bank.ifsc.trim()],
+            ]}
+          />
+          <div className="kx-withdraw-dialog-actions">
+            <button type="button" className="kx-withdraw-cancel" onClick={() => done(false)}>
+              {t('cancel')}
+            </button>
+            <button type="button" className="kx-status-button" onClick={() => done(true)} data-testid="withdraw-confirm-submit">
+              {t('submit')}
+            </button>
+          </div>
+        </StatusDialog>
+      ))) === true,
+    showRequestSent: async (message, amount) => {
+      await modal<void>((done) => (
+        <StatusDialog badge={<IonIcon icon={checkmarkCircle} />} badgeTone="ok" title={t('withdrawal_request_sent')} lines={[message]} testId="withdraw-sent" button={{ label: t('done'), onPress: () => done() }}>
+          <Rows rows={[[t('amount'), `Rs. ${amount.trim()}`], [t('mode'), 'Bank'], [t('status'), t('pending_approval')]]} />
+        </StatusDialog>
+      ));
+      if (isShown()) goBack();
+    },
+    showUnconfirmed: (message) => showSnack(message, { durationMs: 6000 }),
+    showError: (message) => showErrorSnack(message),
+    haptic: () => haptics.light(),
+    now: () => new Date(),
+  };
+}
+
+/** A payout of wallet money to the saved bank account, inside the day's window. */
 export default function WithdrawScreen(_props: ScreenProps<void, void>) {
-  return <PlaceholderScreen title="Withdraw" />;
+  const { t: tr } = useTranslation();
+  const isShown = useIsShown();
+  const [model] = useState(() => new WithdrawModel(withdrawDeps(isShown)));
+  const s = useStoreValue(model.state);
+
+  useEffect(() => {
+    model.start();
+    return () => model.close();
+  }, [model]);
+
+  const open = s.settings.enabled && s.inside;
+  const [openAt, closeAt] = windowTimes(s.settings);
+  return (
+    <ScreenFrame title={tr('withdraw')} titleClassName="kx-wallet-title" className="kx-wallet-page">
+      {s.loading ? (
+        <div className="kx-wallet-loading">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <div className="kx-wallet-column">
+          <section className={`kx-withdraw-balance ${open ? 'kx-open' : 'kx-closed'}`} data-testid="withdraw-balance">
+            <div className="kx-withdraw-balance-top">
+              <span>{tr('available_balance')}</span>
+              <span className="kx-withdraw-badge" data-testid="withdraw-state">
+                {open ? tr('open_caps') : tr('closed_caps')}
+              </span>
+            </div>
+            <WalletBalanceChip balanceText={s.balanceText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0" />
+            <div className="kx-withdraw-times" data-testid="withdraw-times">{`${tr('open_time')}: ${openAt}  |  ${tr('close_time')}: ${closeAt}`}</div>
+          </section>
+          <section className="kx-withdraw-amount">
+            <div className="kx-addmoney-heading">{tr('withdrawal_amount')}</div>
+            <div className={`kx-addmoney-field${s.amountError ? ' kx-invalid' : ''}`}>
+              <span className="kx-withdraw-prefix">₹ </span>
+              <input
+                inputMode="numeric"
+                autoComplete="off"
+                placeholder={tr('enter_amount_here')}
+                value={s.amountText}
+                data-testid="withdraw-amount"
+                onChange={(e) => {
+                  if (/^\d*$/.test(e.target.value)) model.setAmount(e.target.value);
+                }}
+              />
+            </div>
+            {s.amountError ? (
+              <div className="kx-addmoney-limits" data-testid="withdraw-amount-error">
+                {tr(s.amountError.key, s.amountError.amount !== undefined ? { amount: s.amountError.amount } : undefined)}
+              </div>
+            ) : null}
+            <div className="kx-withdraw-limits">
+              {s.settings.minWithdraw > 0 ? <span className="kx-withdraw-limit">{`${tr('min')}: ₹ ${s.settings.minWithdraw}`}</span> : null}
+              {s.settings.maxWithdraw > 0 ? <span className="kx-withdraw-limit">{`${tr('max')}: ₹ ${s.settings.maxWithdraw}`}</span> : null}
+            </div>
+            <button type="button" className="kx-withdraw-submit" disabled={s.submitting} onClick={() => void model.submit()} data-testid="withdraw-submit">
+              {s.submitting ? <IonSpinner name="crescent" /> : <IonIcon icon={send} aria-hidden="true" />}
+              {s.submitting ? tr('please_wait') : tr('submit_withdrawal')}
+            </button>
+            {s.rules.length > 0 ? (
+              <div className="kx-addmoney-rules">
+                <div className="kx-addmoney-card-title">Withdraw Rules</div>
+                {s.rules.map((r, i) => {
+                  const v = withdrawRuleView(r);
+                  return (
+                    <div key={i} className="kx-addmoney-rule">
+                      {v.name !== '' ? <strong>{`${v.name} `}</strong> : null}
+                      {v.text}
+                    </div>
+                  );
+                })}
+              </div>
+            ) : null}
+          </section>
+          <section className="kx-funds-note">
+            <IonIcon icon={informationCircle} aria-hidden="true" />
+            <span>{tr('saved_bank_verified_note')}</span>
+          </section>
+        </div>
+      )}
+    </ScreenFrame>
+  );
 }

@@ -1,0 +1,176 @@
+// The withdraw screen's state and its submission, apart from the view: the four loads, the
+// window checked every 5 seconds, and one attempt at a time from the first tap to its end.
+import { ReqIdHolder } from '@/backend/reqId';
+import type { JsonMap } from '@/backend/replies';
+import { Store } from '@/shell/store';
+import { readBankDetail } from '@/ui/bank/bankRules';
+import type { WithdrawOutcome } from './withdrawApi';
+import {
+  exceedsBalance,
+  initialWithdrawSettings,
+  isInsideWindow,
+  isWithdrawAccepted,
+  readWithdrawSettings,
+  validateWithdrawAmount,
+  withdrawRequestFields,
+  type WithdrawBank,
+  type WithdrawSettings,
+} from './withdrawRules';
+
+export const WINDOW_CHECK_MS = 5000;
+export const UNCONFIRMED_WITHDRAW = 'We could not confirm this request. Check the withdraw history before asking again.';
+
+export interface WithdrawState {
+  loading: boolean;
+  submitting: boolean;
+  balanceText: string;
+  settings: WithdrawSettings;
+  inside: boolean;
+  bank: WithdrawBank;
+  rules: unknown[];
+  amountText: string;
+  amountError?: { key: string; amount?: string };
+}
+
+export interface WithdrawDeps {
+  cachedBalance: () => Promise<string>;
+  invalidateBalance: () => void;
+  fetchSettings: () => Promise<unknown[]>;
+  fetchBankDetail: () => Promise<JsonMap>;
+  fetchWalletRules: (name: string) => Promise<unknown[]>;
+  requestWithdraw: (fields: [string, string][], reqId: string) => Promise<WithdrawOutcome>;
+  /** The bank form; true when it saved. */
+  openBankForm: () => Promise<boolean | undefined>;
+  showBlocked: (s: WithdrawSettings) => Promise<void>;
+  showInsufficient: (amountText: string, balanceText: string) => Promise<void>;
+  confirm: (amountText: string, bank: WithdrawBank) => Promise<boolean>;
+  showRequestSent: (message: string, amountText: string) => Promise<void>;
+  showUnconfirmed: (message: string) => void;
+  showError: (message: string) => void;
+  haptic: () => void;
+  now: () => Date;
+}
+
+const hasBankFields = (b: WithdrawBank) => [b.holder, b.accountNumber, b.ifsc, b.bankName].every((v) => v.trim() !== '');
+
+export class WithdrawModel {
+  readonly state: Store<WithdrawState>;
+  private closed = false;
+  private busy = false;
+  private blockedShown = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly reqIds = new ReqIdHolder();
+
+  constructor(private readonly deps: WithdrawDeps) {
+    this.state = new Store<WithdrawState>({
+      loading: true,
+      submitting: false,
+      balanceText: '0',
+      settings: initialWithdrawSettings,
+      inside: isInsideWindow(initialWithdrawSettings, deps.now()),
+      bank: { holder: '', bankName: '', accountNumber: '', ifsc: '' },
+      rules: [],
+      amountText: '',
+    });
+  }
+
+  private patch(p: Partial<WithdrawState>): void {
+    if (!this.closed) this.state.update((s) => ({ ...s, ...p }));
+  }
+
+  start(): void {
+    void this.load();
+    this.timer = setInterval(() => this.checkWindow(), WINDOW_CHECK_MS);
+  }
+
+  close(): void {
+    this.closed = true;
+    if (this.timer !== undefined) clearInterval(this.timer);
+  }
+
+  isOpen(): boolean {
+    const s = this.state.get();
+    return s.settings.enabled && s.inside;
+  }
+
+  checkWindow(): void {
+    const inside = isInsideWindow(this.state.get().settings, this.deps.now());
+    if (inside !== this.state.get().inside) this.patch({ inside });
+  }
+
+  setAmount(text: string): void {
+    this.patch({ amountText: text });
+  }
+
+  async load(): Promise<void> {
+    if (this.closed) return;
+    this.patch({ loading: true });
+    try {
+      const [balance, settings, bank, rules] = await Promise.all([this.deps.cachedBalance(), this.deps.fetchSettings(), this.deps.fetchBankDetail(), this.deps.fetchWalletRules('Withdraw Money')]);
+      if (this.closed) return;
+      const next = readWithdrawSettings(settings, this.state.get().settings);
+      const saved = Object.keys(bank).length > 0 && bank.status !== false ? readBankDetail(bank) : undefined;
+      this.patch({ balanceText: balance, settings: next, inside: isInsideWindow(next, this.deps.now()), rules, ...(saved ? { bank: saved } : {}), loading: false });
+    } catch {
+      this.patch({ loading: false });
+      return;
+    }
+    if (!this.blockedShown && !this.isOpen()) {
+      this.blockedShown = true;
+      void this.deps.showBlocked(this.state.get().settings);
+    }
+  }
+
+  /** One attempt from the first tap to its end: a second tap meanwhile does nothing. */
+  async submit(): Promise<void> {
+    if (this.busy || this.closed) return;
+    this.busy = true;
+    try {
+      await this.attempt();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async attempt(): Promise<void> {
+    const d = this.deps;
+    d.haptic();
+    const error = validateWithdrawAmount(this.state.get().amountText, this.state.get().settings);
+    this.patch({ amountError: error });
+    if (error) return;
+    this.checkWindow();
+    if (!this.isOpen()) return d.showBlocked(this.state.get().settings);
+    if (exceedsBalance(this.state.get().amountText, this.state.get().balanceText)) return d.showInsufficient(this.state.get().amountText, this.state.get().balanceText);
+    if (!hasBankFields(this.state.get().bank)) {
+      const saved = await d.openBankForm();
+      if (this.closed || saved !== true) return;
+      await this.load();
+      if (this.closed || !hasBankFields(this.state.get().bank)) return;
+    }
+    const { amountText, bank } = this.state.get();
+    if (!(await d.confirm(amountText, bank)) || this.closed) return;
+    const fields = withdrawRequestFields(amountText, bank);
+    const reqId = this.reqIds.forAttempt(JSON.stringify(fields));
+    this.patch({ submitting: true });
+    const outcome = await d.requestWithdraw(fields, reqId);
+    this.reqIds.settle(reqId, outcome.kind === 'unconfirmed');
+    if (this.closed) return;
+    this.patch({ submitting: false });
+    if (outcome.kind === 'unconfirmed') {
+      // It may have been taken: the balance shown must not be the one from before it.
+      d.invalidateBalance();
+      d.showUnconfirmed(UNCONFIRMED_WITHDRAW);
+      void this.load();
+      return;
+    }
+    const reply = outcome.reply;
+    if (isWithdrawAccepted(reply)) {
+      d.invalidateBalance();
+      const msg = reply.msg === undefined || reply.msg === null ? 'Request Submitted Successfully' : String(reply.msg);
+      void this.load();
+      await d.showRequestSent(msg, amountText);
+      return;
+    }
+    d.showError(reply.msg === undefined || reply.msg === null ? 'Failed to submit request' : String(reply.msg));
+  }
+}
