@@ -1,18 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentSnack, dismissAllOverlays, hideSnack, OverlayHost } from '@/ui/overlays';
+import { currentSnack, hideSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { setBetPortsForTesting } from '@/betting/engine/betService';
-import { setMinBidSourceForTesting } from '@/betting/engine/minBid';
+import { renderBetScreen, type FakeBetBackend } from '@/betting/kit/renderBetScreen';
 
 vi.mock('@/shell/navigation', async (original) => ({ ...(await original<typeof import('@/shell/navigation')>()), resetTo: vi.fn() }));
-const balance = vi.hoisted(() => ({ text: '500' }));
-vi.mock('@/backend/balance', async (original) => ({
-  ...(await original<typeof import('@/backend/balance')>()),
-  cachedBalanceText: () => '0',
-  cachedBalance: async () => balance.text,
-  invalidateBalanceCache: () => undefined,
-}));
 // records whether the loading overlay was still open when the time-over handling began
 const loadingOpenAtTimeOver: boolean[] = [];
 vi.mock('@/betting/kit/handleTimeOver', async (original) => {
@@ -29,16 +21,11 @@ vi.mock('@/betting/kit/handleTimeOver', async (original) => {
 const { resetTo } = await import('@/shell/navigation');
 const { default: JodiDigitBetScreen } = await import('./JodiDigitBetScreen');
 
-const posted: string[] = [];
-let reply = '{"status":true}';
+let backend: FakeBetBackend;
+const posted = () => backend.posted;
 
-function open(market: MarketRecord = { id: '11', game_name: 'Kalyan', wallet: '500', open_time: '23:59:59' }) {
-  render(
-    <>
-      <OverlayHost />
-      <JodiDigitBetScreen args={market} close={() => undefined} />
-    </>,
-  );
+function open(market: MarketRecord = { id: '11', game_name: 'Kalyan', wallet: '500', open_time: '23:59:59' }, fake: Partial<FakeBetBackend> = {}) {
+  backend = renderBetScreen(JodiDigitBetScreen, market, { balance: '500', ...fake }).backend;
 }
 
 function type(label: string, text: string) {
@@ -55,27 +42,10 @@ beforeEach(() => {
   // a fixed noon for the open-time rule; timers stay real
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 21, 12, 0, 0));
-  posted.length = 0;
-  balance.text = '500';
-  reply = '{"status":true}';
   loadingOpenAtTimeOver.length = 0;
-  setMinBidSourceForTesting(async () => [{ name: 'min_bid', value: '10' }]);
-  setBetPortsForTesting({
-    userToken: async () => '101',
-    apiToken: () => 'tk',
-    isMarketOpenToday: async () => true,
-    post: async (_path, fields) => {
-      posted.push(fields.find(([k]) => k === 'data')?.[1] ?? '');
-      return { status: 200, headers: {}, body: reply };
-    },
-  });
 });
 afterEach(() => {
   vi.useRealTimers();
-  void act(() => dismissAllOverlays());
-  hideSnack();
-  setBetPortsForTesting(null);
-  setMinBidSourceForTesting(null);
   vi.mocked(resetTo).mockClear();
 });
 
@@ -89,7 +59,7 @@ describe('Jodi Digit placing', () => {
     await press('Submit Bet');
     expect(await screen.findByTestId('jodi-submitted-summary')).toHaveProperty('textContent', 'Bids: 2   Total: 30');
     expect(screen.getByText('Kalyan - Jodi Digit')).toBeTruthy();
-    expect(JSON.parse(posted[0])).toEqual([
+    expect(JSON.parse(posted()[0])).toEqual([
       { gameid: '11', number: '07', price: '10', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
       { gameid: '11', number: '70', price: '20', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
     ]);
@@ -97,8 +67,7 @@ describe('Jodi Digit placing', () => {
   });
 
   it('runs the time-over handling with the loading overlay still open, then leaves for the dashboard', async () => {
-    reply = '{"status":false,"msg":"Time is over"}';
-    open();
+    open(undefined, { reply: '{"status":false,"msg":"Time is over"}' });
     type('Amount for 38', '50');
     await press('SUBMIT BET');
     await press('Submit Bet');
@@ -110,18 +79,16 @@ describe('Jodi Digit placing', () => {
   });
 
   it('checks the balance before the confirmation, in whole rupees', async () => {
-    balance.text = '29.75';
-    open({ id: '11', game_name: 'Kalyan', wallet: '29.75', open_time: '23:59:59' });
+    open({ id: '11', game_name: 'Kalyan', wallet: '29.75', open_time: '23:59:59' }, { balance: '29.75' });
     type('Amount for 12', '30');
     await press('SUBMIT BET');
     expect(currentSnack()).toBe('Insufficient Balance! Wallet: ₹29');
     expect(screen.queryByTestId('bid-confirm-dialog')).toBeNull();
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
   });
 
   it('keeps the entries and shows the error after any other failure', async () => {
-    reply = '{"status":false,"msg":"Bet limit reached"}';
-    open();
+    open(undefined, { reply: '{"status":false,"msg":"Bet limit reached"}' });
     type('Amount for 12', '30');
     await press('SUBMIT BET');
     await press('Submit Bet');
@@ -184,7 +151,7 @@ describe('Jodi Digit easy mode', () => {
     await press('SUBMIT BET');
     await press('Submit Bet');
     await vi.waitFor(() => expect(currentSnack()).toBe('Min bet amount is ₹10'));
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
     expect(screen.getAllByTestId('bid-row')).toHaveLength(2);
   });
 });
