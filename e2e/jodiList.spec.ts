@@ -124,8 +124,11 @@ test('red jodi: cells in list order, digits only, one placing', async ({ page })
   const screen = await openTile(page, 'RED JODI');
   await expect(screen.getByLabel(/^Amount for \d\d$/)).toHaveCount(20);
   await screen.getByLabel('Amount for 99').fill('20');
-  // a sign is not taken: the total confirmed is the total placed
+  // a sign is not taken (an amount that is not all digits is refused whole, as in every amount
+  // field): the total confirmed is the total placed
   await screen.getByLabel('Amount for 05').fill('-10');
+  await expect(screen.getByLabel('Amount for 05')).toHaveValue('');
+  await screen.getByLabel('Amount for 05').fill('10');
   await expect(screen.getByLabel('Amount for 05')).toHaveValue('10');
   await expect(figure(screen, 'Total Points')).toHaveText('₹30');
   await page.screenshot({ path: `${SHOTS}/red-jodi.png` });
