@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sumBidPoints } from '../engine/bids';
 import { RedJodiList } from '@/betting/engine/jodiTables';
 import { withCell } from '@/betting/kit/modeBids';
-import { digitsOnly } from '@/betting/kit/textField';
+import { amountInput } from '@/betting/engine/numbers';
 import { emptyRedJodiCells, redJodiBidCount, redJodiRequestBids, redJodiTitle, sumRedJodiPoints } from './redJodiRules';
 
 const cellsWith = (entries: Record<string, string>) => {
@@ -16,13 +16,14 @@ describe('red jodi cells', () => {
     expect(emptyRedJodiCells()).toHaveLength(20);
   });
 
-  // a cell takes what the shared grid keeps of a change: digits only
+  // a cell takes what the shared grid keeps of a change: digits only, anything else refused
   it.each([
-    ['-50', '50'],
-    ['1.5', '15'],
+    ['50', '50'],
+    ['-50', ''],
+    ['1.5', ''],
     ['abc', ''],
   ])('typed %j, a cell holds %j, and the confirmed total is what is placed', (typed, kept) => {
-    const cells = cellsWith({ '00': digitsOnly(typed), '11': '100' });
+    const cells = cellsWith({ '00': amountInput(typed, ''), '11': '100' });
     expect(cells[0]).toBe(kept);
     expect(sumRedJodiPoints(cells)).toBe(sumBidPoints(redJodiRequestBids({ id: 1 }, cells)));
   });
