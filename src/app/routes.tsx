@@ -2,7 +2,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { Screens } from '@/shell/screens';
-import { hasScreenEntry, ScreenHost, type ScreenDef, type ScreenLoader, type ScreenProps } from '@/shell/navigation';
+import { hasScreenEntry, loadedScreen, registerScreenLoaders, ScreenHost, type ScreenDef, type ScreenLoader, type ScreenProps } from '@/shell/navigation';
+import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { screenLoaders } from './screenLoaders';
 
 /** A screen with the loader of its module. */
@@ -31,6 +32,9 @@ function PushedScreen({ screen }: { screen: RoutedScreen }) {
   // A pushed screen's arguments live in memory; after a reload of its URL there are none.
   if (hasScreenEntry(key)) shownKeys.add(key);
   else if (!shownKeys.has(key)) return <Navigate to="/" replace />;
+  // pushScreen loaded the module before the push: the page mounts at once
+  const loaded = loadedScreen(screen.def.name) as ComponentType<AnyProps> | undefined;
+  if (loaded) return <ScreenHost screenKey={key} component={loaded} />;
   return (
     <Suspense fallback={null}>
       <ScreenHost screenKey={key} component={lazyOf(screen)} />
@@ -46,6 +50,10 @@ function appScreens(): RoutedScreen[] {
 }
 
 export function screenRoutes(screens: readonly RoutedScreen[] = appScreens()) {
+  registerScreenLoaders(
+    screens.map((s) => ({ name: s.def.name, load: s.load as unknown as () => Promise<{ default: ComponentType<never> }> })),
+    showErrorSnack,
+  );
   return screens.map((screen) => (
     <Route key={screen.def.name} path={`${screen.def.path}/:key`} element={<PushedScreen screen={screen} />} />
   ));

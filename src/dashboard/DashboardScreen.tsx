@@ -18,7 +18,8 @@ import {
 } from 'ionicons/icons';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pushScreen, useBackGuard } from '@/shell/navigation';
+import { preloadScreensWhenIdle, pushScreen, useBackGuard, type ScreenDef } from '@/shell/navigation';
+import { useSteppedList } from '@/ui/useSteppedList';
 import { Screens } from '@/shell/screens';
 import { panelChartUrl } from '@/markets/panelChartUrl';
 import { haptics } from '@/platform/haptics';
@@ -161,9 +162,11 @@ interface MarketListProps {
 /** Every card's status comes from one clock; a card redraws only when its own status changes. */
 const MarketList = memo(function MarketList({ markets, onOpen, onChart }: MarketListProps) {
   const now = useMinuteClock();
+  // a long day of markets is drawn a screenful first, the rest after the first frame
+  const drawn = useSteppedList(markets);
   return (
     <div className="kx-dash-list" data-testid="market-list">
-      {markets.map((m, i) => (
+      {drawn.map((m, i) => (
         <MarketCard key={`${valueText(m['id'])}#${i}`} record={m} status={marketStatusAt(m, now)} onOpen={onOpen} onChart={onChart} />
       ))}
     </div>
@@ -302,6 +305,12 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
     model.resetUnread();
     void pushScreen(Screens.NotificationsScreen);
   }, [model]);
+
+  // once the markets are drawn, the grid's module loads in the background for the first PLAY
+  const hasMarkets = state.markets.length > 0;
+  useEffect(() => {
+    if (hasMarkets) preloadScreensWhenIdle([Screens.GameTypeGridScreen as ScreenDef<never, never>]);
+  }, [hasMarkets]);
 
   const onMarketTap = useCallback(
     (record: MarketRecord, status: MarketStatus) => {

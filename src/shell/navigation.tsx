@@ -91,21 +91,118 @@ function requireRouter(): IonRouter {
   return router;
 }
 
+// Screen modules: the page stack loads a screen's module before it pushes the page, so the page
+// mounts at once instead of pausing in a Suspense boundary; a tap that waits shows it is busy.
+type AnyLoader = () => Promise<{ default: ComponentType<never> }>;
+const loaders = new Map<string, AnyLoader>();
+const loadedScreens = new Map<string, ComponentType<never>>();
+const loadingScreens = new Map<string, Promise<ComponentType<never>>>();
+/** A tap that waits this long for its screen's module gets the busy look. */
+export const PUSH_BUSY_AFTER_MS = 100;
+export const SCREEN_LOAD_FAILED_TEXT = 'Could not open this screen. Check your connection and try again.';
+let onLoadFailed: (message: string) => void = (m) => console.warn(m);
+
+/** The root app names each screen's loader (and what tells a failed load). */
+export function registerScreenLoaders(list: readonly { name: string; load: AnyLoader }[], failed?: (message: string) => void): void {
+  for (const { name, load } of list) loaders.set(name, load);
+  if (failed) onLoadFailed = failed;
+}
+
+/** The screen's component once its module is loaded, else undefined. */
+export function loadedScreen(name: string): ComponentType<never> | undefined {
+  return loadedScreens.get(name);
+}
+
+/** Loads a screen's module once; after a failure the next push asks again. */
+export function preloadScreen(name: string): Promise<ComponentType<never>> | undefined {
+  const done = loadedScreens.get(name);
+  if (done) return Promise.resolve(done);
+  const running = loadingScreens.get(name);
+  if (running) return running;
+  const load = loaders.get(name);
+  if (!load) return undefined;
+  const loading = load().then(
+    (m) => {
+      loadedScreens.set(name, m.default);
+      loadingScreens.delete(name);
+      return m.default;
+    },
+    (e: unknown) => {
+      loadingScreens.delete(name);
+      throw e;
+    },
+  );
+  loadingScreens.set(name, loading);
+  return loading;
+}
+
+/**
+ * Loads the modules of screens the player is likely to open next, one after another, once the
+ * page is idle, so their first push waits for nothing. Failures are left for the push to tell.
+ */
+export function preloadScreensWhenIdle(screens: readonly ScreenDef<never, never>[]): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 300);
+  idle(() => {
+    void screens.reduce<Promise<unknown>>((chain, s) => chain.then(() => preloadScreen(s.name)?.catch(() => undefined)), Promise.resolve());
+  });
+}
+
+let lastTapped: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', (e) => (lastTapped = e.target instanceof Element ? (e.target.closest('button, [role=button], a, ion-item, ion-button') ?? e.target) : null), {
+    capture: true,
+    passive: true,
+  });
+}
+
+/** Marks what was tapped as busy while `wait` runs longer than a moment. */
+async function withBusyTap<T>(wait: Promise<T>): Promise<T> {
+  const target = lastTapped;
+  const timer = setTimeout(() => target?.classList.add('kx-busy'), PUSH_BUSY_AFTER_MS);
+  try {
+    return await wait;
+  } finally {
+    clearTimeout(timer);
+    target?.classList.remove('kx-busy');
+  }
+}
+
+let pushing = false;
+
 /**
  * Pushes a screen with its arguments; resolves with the result it closed with, or undefined
- * when the player went back.
+ * when the player went back (or its module could not be loaded: the player is told, the stack
+ * stays). The page is pushed once its module is loaded.
  */
 export function pushScreen<A, R>(screen: ScreenDef<A, R>, ...args: A extends void ? [] : [A]): Promise<R | undefined> {
   const key = `${Date.now().toString(36)}${(++keySeq).toString(36)}`;
-  return new Promise<R | undefined>((resolve) => {
-    entries.set(key, {
-      key,
-      args: args[0],
-      resolve: resolve as (v: unknown) => void,
-      settled: false,
+  const push = () =>
+    new Promise<R | undefined>((resolve) => {
+      entries.set(key, {
+        key,
+        args: args[0],
+        resolve: resolve as (v: unknown) => void,
+        settled: false,
+      });
+      requireRouter().push(`${screen.path}/${key}`, 'forward', 'push');
     });
-    requireRouter().push(`${screen.path}/${key}`, 'forward', 'push');
-  });
+  if (loadedScreens.has(screen.name) || !loaders.has(screen.name)) return push();
+  // a second tap while a module loads does not push a second page
+  if (pushing) return Promise.resolve(undefined);
+  pushing = true;
+  return withBusyTap(preloadScreen(screen.name)!)
+    .then(
+      () => {
+        pushing = false;
+        return push();
+      },
+      () => {
+        pushing = false;
+        onLoadFailed(SCREEN_LOAD_FAILED_TEXT);
+        return undefined;
+      },
+    );
 }
 
 function settle(key: string, value: unknown): void {

@@ -1,6 +1,7 @@
 // Between a market on the dashboard and its bet screens: one tile per game type.
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { pushScreen, type ScreenProps } from '@/shell/navigation';
+import { useEffect } from 'react';
+import { preloadScreensWhenIdle, pushScreen, type ScreenDef, type ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { useScreenWidth } from '@/widgets/useScreenWidth';
 import { GameTypeIcon } from './GameTypeIcon';
@@ -27,6 +28,10 @@ export default function GameTypeGridScreen({ args: record }: ScreenProps<MarketR
   // recomputed at every build, like the open-only rule itself
   const layout = gridLayout(useScreenWidth());
   const tiles = visibleTiles(record);
+  // the first tiles' screens load while the player looks at the grid
+  useEffect(() => {
+    preloadScreensWhenIdle(visibleTiles(record).slice(0, 4).map((t) => t.screen as ScreenDef<never, never>));
+  }, [record]);
   return (
     <ScreenFrame
       title={gridTitle(record)}

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useSteppedList } from './useSteppedList';
+
+function List({ items }: { items: readonly number[] }) {
+  const shown = useSteppedList(items, 3, 4);
+  return <div data-testid="rows">{shown.length}</div>;
+}
+
+const rows = () => Number(screen.getByTestId('rows').textContent);
+const frame = async () => {
+  await act(async () => {
+    vi.advanceTimersByTime(20);
+    await Promise.resolve();
+  });
+};
+
+afterEach(() => vi.useRealTimers());
+
+describe('useSteppedList', () => {
+  it('draws a first screenful at once, then a step per frame until all are drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const items = Array.from({ length: 10 }, (_, i) => i);
+    render(<List items={items} />);
+    expect(rows()).toBe(3);
+    await frame();
+    expect(rows()).toBe(7);
+    await frame();
+    expect(rows()).toBe(10);
+    await frame();
+    expect(rows()).toBe(10);
+  });
+
+  it('a short list is drawn whole; a list that grows goes on from what is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { rerender } = render(<List items={[1, 2]} />);
+    expect(rows()).toBe(2);
+    rerender(<List items={Array.from({ length: 9 }, (_, i) => i)} />);
+    expect(rows()).toBe(3);
+    await frame();
+    expect(rows()).toBe(7);
+    await frame();
+    expect(rows()).toBe(9);
+  });
+});

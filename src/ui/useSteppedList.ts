@@ -1,0 +1,31 @@
+// Long lists in steps: a first screenful at once, the rest a slice per frame after the first
+// paint, so no single task draws hundreds of rows. For the market list, slot lists and histories.
+import { useEffect, useState } from 'react';
+
+/** Rows drawn at once: a phone's screenful of cards with room to spare. */
+export const FIRST_STEP = 12;
+/** Rows added per frame after that. */
+export const NEXT_STEP = 24;
+
+/**
+ * The part of `items` to draw now: the first `first` at once, then `step` more per frame until
+ * all are drawn. A list that grows keeps what is drawn and goes on from there.
+ */
+export function useSteppedList<T>(items: readonly T[], first = FIRST_STEP, step = NEXT_STEP): readonly T[] {
+  const [count, setCount] = useState(first);
+  const shown = Math.max(count, first);
+  const done = shown >= items.length;
+  useEffect(() => {
+    if (done) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // after the frame is painted, so the first rows show before the rest are drawn
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCount(shown + step), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [done, shown, step]);
+  return done ? items : items.slice(0, shown);
+}
