@@ -11,7 +11,7 @@ import { installBackKeyBridge } from './platform/appShell';
 import { installHistoryHold } from './shell/navigation';
 import { tellInterruptedPlacing } from './betting/kit/placingHold';
 import { ApiConfig } from './backend/ApiConfig';
-import { providePasswordRequests } from './ui/changePassword/changePasswordFlow';
+import { providePasswordRequests } from './ui/changePassword/passwordRequests';
 
 declare global {
   interface Window {

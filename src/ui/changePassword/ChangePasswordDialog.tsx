@@ -11,11 +11,11 @@ import {
   ChangePasswordTexts,
   codeChars,
   newPasswordChars,
-  passwordRequests,
   requestChangePasswordCode,
   submitChangePassword,
   type FlowOutcome,
 } from './changePasswordFlow';
+import { passwordRequests } from './passwordRequests';
 import './changePassword.css';
 
 const SUCCESS_BLUE = '#061B8F';

@@ -2,6 +2,7 @@
 // starting screen, the code goes to it, and the new password is set with the code. No old
 // password is asked and nothing is stored on the phone.
 import { ApiService, textOf, type JsonMap } from '@/backend/ApiService';
+import type { PasswordRequests } from './passwordRequests';
 
 export const ChangePasswordTexts = {
   noNumber: 'Valid mobile number not found.',
@@ -13,10 +14,7 @@ export const ChangePasswordTexts = {
   updated: 'Password updated successfully.',
 } as const;
 
-export interface PasswordRequests {
-  sendCode(phone: string): Promise<JsonMap>;
-  reset(code: string, newPassword: string, phone: string): Promise<JsonMap>;
-}
+export type { PasswordRequests } from './passwordRequests';
 
 /** What the starting screen shows next. `red` snack bars are input failures; others are the server's. */
 export type FlowOutcome = { ok: true } | { ok: false; message: string; red: boolean };
@@ -68,17 +66,4 @@ export function newPasswordChars(text: string): string {
 
 export function codeChars(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, 4);
-}
-
-// The app wires in the account requests at start-up (loaded when first used); the screens that
-// start the flow only name it.
-let provided: (() => Promise<PasswordRequests>) | undefined;
-
-export function providePasswordRequests(load: () => Promise<PasswordRequests>): void {
-  provided = load;
-}
-
-export function passwordRequests(): Promise<PasswordRequests> {
-  if (!provided) return Promise.reject(new Error('password requests used before the app provided them'));
-  return provided();
 }
