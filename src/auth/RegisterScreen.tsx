@@ -6,7 +6,8 @@ import { IonInput } from '@/widgets/ionic/IonInput';
 import { checkmarkCircle, personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { resetTo, useIsShown, type ScreenProps } from '@/shell/navigation';
-import { openDialog, showSnack } from '@/ui/overlays';
+import { openStatusDialog, PROGRESS_LINE } from '@/ui/dialogs';
+import { showSnack } from '@/ui/overlays';
 import { ERROR_SNACK_COLOR } from '@/widgets/showErrorSnack';
 import { AccountInput } from '@/ui/AccountInput';
 import { registerAccount } from './authApi';
@@ -31,25 +32,16 @@ export default function RegisterScreen({ args }: ScreenProps<RegisterArgs, void>
   const [busy, busyStore] = useStore(() => false);
 
   const showAccountCreated = () => {
-    const handle = openDialog<void>(
-      () => (
-        <div className="kx-auth-dialog" data-testid="account-created">
-          <div className="kx-auth-dialog-icon kx-auth-dialog-icon-ok kx-auth-dialog-icon-large">
-            <IonIcon icon={checkmarkCircle} />
-          </div>
-          <h2 className="kx-auth-dialog-title">Congratulations!</h2>
-          <p className="kx-auth-dialog-text">Account Created Successfully.</p>
-          <IonSpinner name="circular" />
-          <p className="kx-auth-dialog-text">Redirecting to Dashboard...</p>
-        </div>
-      ),
-      { barrierDismissible: false, backDismissible: false },
+    openStatusDialog(
+      {
+        badge: <IonIcon icon={checkmarkCircle} />,
+        badgeTone: 'ok',
+        title: 'Congratulations!',
+        lines: ['Account Created Successfully.', PROGRESS_LINE, 'Redirecting to Dashboard...'],
+        testId: 'account-created',
+      },
+      { barrierDismissible: false, backDismissible: false, closeAfterMs: REDIRECT_MS, isShown, thenAfterClose: () => resetTo('/dashboard') },
     );
-    setTimeout(() => {
-      if (!isShown()) return;
-      handle.close();
-      resetTo('/dashboard');
-    }, REDIRECT_MS);
   };
 
   const submitRegistration = async () => {

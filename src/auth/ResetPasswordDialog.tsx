@@ -3,6 +3,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { openStatusDialog } from '@/ui/dialogs';
 import { openDialog, type DialogHandle } from '@/ui/overlays';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { AccountInput, PasswordEyeButton } from '@/ui/AccountInput';
@@ -112,19 +113,15 @@ export function openResetPasswordDialog(phone: string, isScreenShown: () => bool
 }
 
 export function openResetSuccessDialog(): DialogHandle<void> {
-  return openDialog<void>(
-    (close) => (
-      <div className="kx-auth-dialog" data-testid="reset-success">
-        <div className="kx-auth-dialog-icon kx-auth-dialog-icon-ok">
-          <IonIcon icon={checkmarkCircle} />
-        </div>
-        <h2 className="kx-auth-dialog-title">Password Reset Successful</h2>
-        <p className="kx-auth-dialog-text">Your password has been updated securely. Please login with your new password.</p>
-        <IonButton expand="block" onClick={() => close()} data-testid="login-now">
-          Login Now
-        </IonButton>
-      </div>
-    ),
+  return openStatusDialog(
+    {
+      badge: <IonIcon icon={checkmarkCircle} />,
+      badgeTone: 'ok',
+      title: 'Password Reset Successful',
+      lines: ['Your password has been updated securely. Please login with your new password.'],
+      button: { label: 'Login Now', testId: 'login-now' },
+      testId: 'reset-success',
+    },
     { barrierDismissible: false, backDismissible: true },
   );
 }

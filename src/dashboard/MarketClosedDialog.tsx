@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
+import { AlertDialog } from '@/ui/dialogs';
 import { openDialog } from '@/ui/overlays';
 import { haptics } from '@/platform/haptics';
 import { closeDialog } from '@/widgets';
@@ -8,12 +9,13 @@ import { textOr } from '@/markets/marketStatus';
 
 export function MarketClosedDialog({ record, close }: { record: MarketRecord; close: () => void }) {
   return (
-    <div className="kx-closed-dialog" data-testid="market-closed-dialog">
-      <div className="kx-closed-band">
-        <IonIcon icon={timeOutline} />
-      </div>
-      <div className="kx-closed-name">{textOr(record['game_name'], 'Unknown').toUpperCase()}</div>
-      <div className="kx-closed-msg">MARKET IS CLOSED</div>
+    <AlertDialog
+      icon={<IonIcon icon={timeOutline} />}
+      title={textOr(record['game_name'], 'Unknown').toUpperCase()}
+      lines={[{ text: 'MARKET IS CLOSED', tone: 'accent' }]}
+      button={{ label: 'OK, UNDERSTOOD', onPress: () => closeDialog(close) }}
+      testId="market-closed-dialog"
+    >
       <div className="kx-closed-times">
         <div>
           <div className="label">OPEN TIME</div>
@@ -25,10 +27,7 @@ export function MarketClosedDialog({ record, close }: { record: MarketRecord; cl
           <div className="value">{textOr(record['ct'], '--:--')}</div>
         </div>
       </div>
-      <button type="button" className="kx-closed-ok" onClick={() => closeDialog(close)}>
-        OK, UNDERSTOOD
-      </button>
-    </div>
+    </AlertDialog>
   );
 }
 

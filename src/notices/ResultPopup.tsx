@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { notificationsCircle } from 'ionicons/icons';
 import { navigatorKey } from '@/shell/navigatorKey';
+import { AlertDialog } from '@/ui/dialogs';
 import type { DialogHandle } from '@/ui/overlays';
 import type { ResultPopupData } from './resultRules';
 import { buildNotificationDialog } from './resultRules';
@@ -59,18 +60,14 @@ export function ResultPopup({ data, onClose }: { data: ResultPopupData; onClose:
 export function NotificationDialog({ title, body, onClose }: { title: string; body: string; onClose: () => void }) {
   const texts = buildNotificationDialog(title, body);
   return (
-    <div className="kx-ntf-dialog" data-testid="notification-dialog">
-      <div className="kx-ntf-dialog-header">
-        <div className="kx-ntf-dialog-emblem">
-          <IonIcon icon={notificationsCircle} />
-        </div>
-        <div className="kx-ntf-dialog-title">{texts.title}</div>
-      </div>
-      <div className="kx-ntf-dialog-body">{texts.body}</div>
-      <button type="button" className="kx-ntf-dialog-ok" onClick={onClose}>
-        OK
-      </button>
-    </div>
+    <AlertDialog
+      icon={<IonIcon icon={notificationsCircle} />}
+      tone="brand"
+      title={texts.title}
+      lines={[texts.body]}
+      button={{ label: 'OK', onPress: onClose }}
+      testId="notification-dialog"
+    />
   );
 }
 

@@ -2,6 +2,7 @@
 // as typed jodis with points ("EASY MODE"). After the open time the screen is closed for play.
 import { useState } from 'react';
 import type { ScreenProps } from '@/shell/navigation';
+import { StatusDialog } from '@/ui/dialogs';
 import { showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
@@ -61,19 +62,21 @@ const MARKET_CLOSED_TEXT = 'Market Closed!';
 
 function JodiSubmittedContent({ market, placed }: { market: MarketRecord; placed: Pick<RequestList, 'total'> & { count: number } }) {
   return (
-    <div className="kx-jd-done" role="alertdialog" aria-label="Bet Submitted!">
-      <div className="kx-jd-done-badge" aria-hidden="true">
+    <StatusDialog
+      badge={
         <svg viewBox="0 0 24 24" width="54" height="54">
-          <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" />
+          <path fill="currentColor" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" />
         </svg>
-      </div>
-      <div className="kx-jd-done-title">Bet Submitted!</div>
-      <div className="kx-jd-done-luck">Best of Luck</div>
-      <div className="kx-jd-done-market">{`${jodiMarketName(market)} - Jodi Digit`}</div>
-      <div className="kx-jd-done-summary" data-testid="jodi-submitted-summary">
-        {jodiSubmittedSummary(placed.count, placed.total)}
-      </div>
-    </div>
+      }
+      badgeTone="navy"
+      title="Bet Submitted!"
+      titleTone="brand"
+      lines={[
+        { text: 'Best of Luck', tone: 'navy' },
+        { text: `${jodiMarketName(market)} - Jodi Digit`, tone: 'strong' },
+        { text: jodiSubmittedSummary(placed.count, placed.total), tone: 'summary', testId: 'jodi-submitted-summary' },
+      ]}
+    />
   );
 }
 

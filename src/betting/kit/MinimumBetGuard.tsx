@@ -1,4 +1,5 @@
 // The checks of typed points against the backend's minimum bid, all ending in one dialog.
+import { StatusDialog } from '@/ui/dialogs';
 import { openDialog } from '@/ui/overlays';
 import type { AmountGrid, BidEntry } from '@/betting/engine/bids';
 import { getMinBid } from '@/betting/engine/minBid';
@@ -35,21 +36,16 @@ export function keepBidsAtOrAboveMin<T extends PricedBid>(bids: readonly T[], mi
 
 function MinimumBetDialog({ minimum, onClose }: { minimum: number; onClose: () => void }) {
   return (
-    <div className="kx-minbet" role="alertdialog" aria-labelledby="kx-minbet-title">
-      <div className="kx-minbet-badge" aria-hidden="true">
+    <StatusDialog
+      badge={
         <svg viewBox="0 0 24 24" width="34" height="34">
-          <path fill="#E69500" d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
+          <path fill="currentColor" d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
         </svg>
-      </div>
-      <div id="kx-minbet-title" className="kx-minbet-title">
-        Minimum Bet Required
-      </div>
-      <div className="kx-minbet-amount">Min bet amount is ₹{minimum}</div>
-      <div className="kx-minbet-text">Invalid low amount has been cleared. Please enter a valid amount to continue.</div>
-      <button type="button" className="kx-minbet-ok" onClick={onClose}>
-        OK, I Understand
-      </button>
-    </div>
+      }
+      title="Minimum Bet Required"
+      lines={[{ text: `Min bet amount is ₹${minimum}`, tone: 'accent' }, 'Invalid low amount has been cleared. Please enter a valid amount to continue.']}
+      button={{ label: 'OK, I Understand', onPress: onClose }}
+    />
   );
 }
 

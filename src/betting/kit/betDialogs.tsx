@@ -1,5 +1,6 @@
 // The dialogs around a placing: the confirmation, the loading overlay and "Bet Submitted!".
 // Each is closed by its own handle, never by "whatever is on top".
+import { closeAfter, StatusDialog } from '@/ui/dialogs';
 import { openDialog, type DialogHandle } from '@/ui/overlays';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
@@ -73,16 +74,17 @@ export const BET_SUBMITTED_CLOSE_MS = 2000;
 
 function BetSubmittedContent() {
   return (
-    <div className="kx-submitted" role="alertdialog" aria-label="Bet Submitted!">
-      <svg className="kx-submitted-icon" viewBox="0 0 24 24" width="60" height="60" aria-hidden="true">
-        <path
-          fill="#061B8F"
-          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.5 14.5-4-4 1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4-7 7z"
-        />
-      </svg>
-      <div className="kx-submitted-title">Bet Submitted!</div>
-      <div className="kx-submitted-luck">Best of Luck</div>
-    </div>
+    <StatusDialog
+      badge={
+        <svg viewBox="0 0 24 24" width="60" height="60">
+          <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.5 14.5-4-4 1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4-7 7z" />
+        </svg>
+      }
+      badgeTone="plain"
+      title="Bet Submitted!"
+      titleTone="brand"
+      lines={[{ text: 'Best of Luck', tone: 'navy' }]}
+    />
   );
 }
 
@@ -93,7 +95,7 @@ function BetSubmittedContent() {
  */
 export function showBetSubmittedDialog(isShown: () => boolean, content: () => ReactNode = () => <BetSubmittedContent />): DialogHandle<void> {
   const handle = openDialog<void>(content, { barrierDismissible: false, backDismissible: true });
-  setTimeout(() => closeDialogIfCurrent(handle, isShown), BET_SUBMITTED_CLOSE_MS);
+  closeAfter(handle, BET_SUBMITTED_CLOSE_MS, isShown);
   return handle;
 }
 

@@ -1,5 +1,6 @@
 // A placing refused as too late: the "Time is Over" dialog, then the dashboard alone.
 import { resetTo } from '@/shell/navigation';
+import { StatusDialog } from '@/ui/dialogs';
 import { openDialog } from '@/ui/overlays';
 import type { OpenOverlay } from './betDialogs';
 import { currentBetOutcome, isTimeOverOutcome, type BetOutcome } from '@/betting/engine/betService';
@@ -9,23 +10,20 @@ export const TIME_OVER_PAUSE_MS = 120;
 
 export function SessionClosedDialog({ onClose }: { onClose: () => void }) {
   return (
-    <div className="kx-timeover" role="alertdialog" aria-labelledby="kx-timeover-title">
-      <div className="kx-timeover-badge" aria-hidden="true">
+    <StatusDialog
+      badge={
         <svg viewBox="0 0 24 24" width="48" height="48">
           <path
-            fill="#fff"
+            fill="currentColor"
             d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7V7z"
           />
         </svg>
-      </div>
-      <div id="kx-timeover-title" className="kx-timeover-title">
-        Time is Over
-      </div>
-      <div className="kx-timeover-text">Market session has been closed by server time. You cannot place this bet now.</div>
-      <button type="button" className="kx-timeover-button" onClick={onClose}>
-        GO TO DASHBOARD
-      </button>
-    </div>
+      }
+      badgeTone="gradient"
+      title="Time is Over"
+      lines={['Market session has been closed by server time. You cannot place this bet now.']}
+      button={{ label: 'GO TO DASHBOARD', onPress: onClose }}
+    />
   );
 }
 
