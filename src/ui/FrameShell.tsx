@@ -39,9 +39,8 @@ export interface ScreenFrameProps {
   onReload?: () => void;
   /** Other buttons at the end of the bar (the language button). */
   end?: ReactNode;
-  /** In place of the bar, inside the header (the dashboard's header card); false: no header, the
-   * screen's own band scrolls with its content (the profile). */
-  header?: ReactNode | false;
+  /** In place of the bar, inside the header (the dashboard's header card). */
+  header?: ReactNode;
   /** Under the bar, inside the header (a load's progress bar). */
   underBar?: ReactNode;
   footer?: ReactNode;
@@ -104,19 +103,17 @@ export function FrameShell({ parts, ...props }: ScreenFrameProps & { parts: Fram
   );
   return (
     <IonPage className={props.className} data-testid={props.testId}>
-      {header === false ? null : (
-        <IonHeader className={props.headerClassName}>
-          {header ?? (
-            <IonToolbar className={props.toolbarClassName}>
-              {back !== false && parts.backButton ? <IonButtons slot="start">{parts.backButton({ defaultHref: back, ...arrow })}</IonButtons> : null}
-              {props.title !== undefined ? <FrameTitle {...props} /> : null}
-              {end ? <IonButtons slot="end">{end}</IonButtons> : null}
-              {wallet ? <FrameWalletView {...wallet} /> : null}
-            </IonToolbar>
-          )}
-          {props.underBar}
-        </IonHeader>
-      )}
+      <IonHeader className={props.headerClassName}>
+        {header ?? (
+          <IonToolbar className={props.toolbarClassName}>
+            {back !== false && parts.backButton ? <IonButtons slot="start">{parts.backButton({ defaultHref: back, ...arrow })}</IonButtons> : null}
+            {props.title !== undefined ? <FrameTitle {...props} /> : null}
+            {end ? <IonButtons slot="end">{end}</IonButtons> : null}
+            {wallet ? <FrameWalletView {...wallet} /> : null}
+          </IonToolbar>
+        )}
+        {props.underBar}
+      </IonHeader>
       {/* An unset scrollY must stay unset: the element reads a given undefined as "no scrolling". */}
       <IonContent className={props.contentClassName} {...(props.scrollY !== undefined ? { scrollY: props.scrollY } : {})}>
         {children}
