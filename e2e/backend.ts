@@ -19,4 +19,12 @@ export const backend = {
   requestsWith: async (field: string) => (await backend.log()).filter((r) => r.fields.some(([k]) => k === field)),
   /** Any other control endpoint (e.g. "push"), POSTed with a JSON body. */
   post: (path: string, body: unknown) => control(path, { method: 'POST', body: JSON.stringify(body) }),
+  /**
+   * Start-up has reached the global push listener: it subscribes right after the push token's
+   * sync, so a push sent before may be stored without being shown.
+   */
+  foregroundListenerStarted: async (): Promise<void> => {
+    for (let i = 0; i < 150 && (await backend.requestsWith('update_fcm_token')).length === 0; i++) await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, 500));
+  },
 };

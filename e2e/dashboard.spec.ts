@@ -226,6 +226,7 @@ test('the bell counts an administrator notice pushed while the dashboard is open
     .poll(async () => ((await backend.post('push/settings', {})) as { connected: number }).connected, { timeout: 15000 })
     .toBeGreaterThan(0);
   await expect(page.getByTestId('bell-badge')).toHaveCount(0);
+  await backend.foregroundListenerStarted();
   await backend.post('push', { notification: { title: 'Holiday notice', body: 'All markets are closed on Sunday' }, data: { type: 'notice' } });
   await expect(page.getByTestId('bell-badge')).toHaveText('1');
   await backend.post('push', { notification: { title: 'Bonus week', body: 'Double bonus on every deposit' }, data: { type: 'notice' } });

@@ -61,6 +61,7 @@ test('a notice pushed while the app runs is stored and listed with its badge and
   await page.goto('/');
   await expect(page.getByTestId('bell')).toBeVisible();
   await waitForPushReady();
+  await backend.foregroundListenerStarted();
 
   await backend.post('push', { notification: { title: 'Holiday notice', body: 'All markets stay closed on <b>Friday</b>.' }, data: { type: 'admin' } });
   // a result push is not kept

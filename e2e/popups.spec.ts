@@ -17,6 +17,7 @@ async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await pushReady();
+  await backend.foregroundListenerStarted();
 }
 
 test.beforeEach(async () => {
