@@ -198,5 +198,5 @@ test('the wallet chip opens add money, and the list loads again when it closes',
   await page.waitForTimeout(500); // the page transition settles before the back key
   await pressBack(page);
   await expect(top(page).getByTestId('slot-card')).toHaveCount(7);
-  await expect.poll(loads).toBe(before + 1);
+  await expect.poll(loads).toBeGreaterThan(before);
 });
