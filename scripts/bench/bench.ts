@@ -118,7 +118,8 @@ async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: S
     await page.goto(appUrl);
     await shownAt(page, '[data-testid=market-card]');
     await page.waitForTimeout(1500);
-    const long = await page.evaluate(() => window.__bench.longestTask());
+    // the list's tasks: from the first paint on (the entry chunk's own start-up runs before it)
+    const long = await page.evaluate(() => window.__bench.longestTask(window.__bench.firstPaint()));
     add(s, '300 markets: longest task', long);
     add(s, '300 markets: scroll frame p95', await page.evaluate(() => window.__bench.scrollP95('.kx-dash ion-content')));
     await context.close();

@@ -7,17 +7,18 @@ declare global {
       armTap(selector: string): void;
       tapDone(): Promise<number>;
       firstPaint(): number;
-      longestTask(): number;
+      /** The longest task that started at `since` or later (ms since navigation start). */
+      longestTask(since?: number): number;
       scrollP95(selector: string): Promise<number>;
     };
   }
 }
 
 function install(): void {
-  const longTasks: number[] = [];
+  const longTasks: { start: number; duration: number }[] = [];
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longTasks.push(e.duration);
+      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // no long-task timing: the longest task reads 0
@@ -65,8 +66,8 @@ function install(): void {
       const paint = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
       return paint ? paint.startTime : NaN;
     },
-    longestTask() {
-      return longTasks.reduce((m, d) => Math.max(m, d), 0);
+    longestTask(since = 0) {
+      return longTasks.filter((t) => t.start >= since).reduce((m, t) => Math.max(m, t.duration), 0);
     },
     async scrollP95(selector) {
       const host = document.querySelector<HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }>(selector);
