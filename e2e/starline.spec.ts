@@ -191,6 +191,8 @@ test('every Starline tile opens its own bet screen', async ({ page }) => {
 test('the wallet chip opens add money, and the list loads again when it closes', async ({ page }) => {
   const list = await openList(page);
   const loads = async () => (await backend.requestsWith('fetch_game_starline_result_with_datetime')).length;
+  // The dashboard below asks for the day's results too, a moment after its first frame.
+  await page.waitForTimeout(1500);
   const before = await loads();
   await list.getByRole('button', { name: 'Add money' }).click();
   await expect(page).toHaveURL(/add-money-screen/);

@@ -1,9 +1,10 @@
-// What the Starline list screens share: the OPEN banner, the bid table with its delete buttons,
-// and their one attempt (the list's minimum filter, the slot confirmation, order B).
+// What the Starline list screens share: the OPEN banner, the points band, the bid table with its
+// delete buttons, the bottom bar with the list's count and total, and their one attempt (the
+// list's minimum filter, the slot confirmation, order B).
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { removeBidAt, sumBidPoints } from '@/betting/engine';
-import { DeleteBidButton, digitsOnly, MinimumBetGuard, type BetAttemptControl, type TextField } from '@/betting/kit';
+import { BetBottomBar, DeleteBidButton, digitsOnly, MinimumBetGuard, type BetAttemptControl, type TextField } from '@/betting/kit';
 import { slotTimeText, type StarlineSlot } from '@/markets/slots';
 import type { Store } from '@/shell/store';
 import { toStarlineRequestBid, type SlotBid } from './starlineBids';
@@ -100,5 +101,30 @@ export function SlotDigitsInput({
       maxLength={maxLength}
       autoComplete="off"
     />
+  );
+}
+
+/** The bottom bar of a slot screen: the list's bid count and points, and its submit button. */
+export function SlotBidsBar({ bids, submitLabel, onSubmit, disabled }: { bids: readonly SlotBid[]; submitLabel: string; onSubmit: () => void; disabled: boolean }) {
+  return (
+    <BetBottomBar
+      figures={[
+        ['Bids', bids.length],
+        ['Points', sumBidPoints(bids)],
+      ]}
+      submitLabel={submitLabel}
+      onSubmit={onSubmit}
+      disabled={disabled}
+    />
+  );
+}
+
+/** The "Enter Points:" band of the bulk screens, digits only. */
+export function PointsBand({ field, value }: { field: TextField; value: string }) {
+  return (
+    <label className="kx-sl-band">
+      <span className="kx-sl-band-label">Enter Points:</span>
+      <input {...field.inputProps(value)} onChange={(e) => field.set(digitsOnly(e.target.value))} aria-label="Enter Points" inputMode="numeric" pattern="[0-9]*" />
+    </label>
   );
 }

@@ -1,12 +1,12 @@
 // Starline Odd Even: the five odd or five even digits at the points, each once; a second SUBMIT
 // waits while one runs.
 import type { ScreenProps } from '@/shell/navigation';
-import { sortedByNumber, sumBidPoints, wholePoints } from '@/betting/engine';
-import { BetBottomBar, blurActiveElement, keepFocus, useBidGenerator, useTextField } from '@/betting/kit';
+import { sortedByNumber, wholePoints } from '@/betting/engine';
+import { blurActiveElement, keepFocus, useBidGenerator, useTextField } from '@/betting/kit';
 import { slotTimeText, type StarlineSlot } from '@/markets/slots';
 import { useStore } from '@/shell/store';
 import { SlotBetFrame } from './SlotBetFrame';
-import { SlotBidTable, SlotDigitsInput, useSlotListAttempt } from './SlotListParts';
+import { SlotBidsBar, SlotBidTable, SlotDigitsInput, useSlotListAttempt } from './SlotListParts';
 import { slotTitleName, type SlotBid } from './starlineBids';
 import { oddEvenCandidates, type OddEven } from './starlineGenerators';
 import { useSlotBetScreen } from './useSlotBetScreen';
@@ -43,15 +43,7 @@ export default function StarlineOddEvenBetScreen({ args: slot }: ScreenProps<Sta
       title={`${slotTitleName(slot)} - ODD EVEN`}
       screen={screen}
       footer={
-        <BetBottomBar
-          figures={[
-            ['Bids', bids.length],
-            ['Points', sumBidPoints(bids)],
-          ]}
-          submitLabel={attempt.running ? 'PLEASE WAIT' : 'SUBMIT'}
-          onSubmit={attempt.submit}
-          disabled={bids.length === 0 || attempt.running}
-        />
+        <SlotBidsBar bids={bids} submitLabel={attempt.running ? 'PLEASE WAIT' : 'SUBMIT'} onSubmit={attempt.submit} disabled={bids.length === 0 || attempt.running} />
       }
     >
       <div className="kx-sl-card">

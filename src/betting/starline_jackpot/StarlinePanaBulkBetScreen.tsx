@@ -3,13 +3,14 @@
 import type { ScreenProps } from '@/shell/navigation';
 import { showSnack } from '@/ui/overlays';
 import { KeypadDigits, removeBidAt, sumBidPoints, wholePoints } from '@/betting/engine';
-import { BetBottomBar, DeleteBidButton, digitsOnly, keepFocus, MinimumBetGuard, useTextField } from '@/betting/kit';
+import { DeleteBidButton, keepFocus, MinimumBetGuard, useTextField } from '@/betting/kit';
 import { useStore } from '@/shell/store';
 import { slotTimeText } from '@/markets/slots';
 import type { StarlinePanaBulkArgs } from '@/shell/screenArgs';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { addPanasOfAnk, panaBulkGameTypeFull } from './gridRules';
 import { SlotBetFrame } from './SlotBetFrame';
+import { SlotBidsBar, PointsBand } from './SlotListParts';
 import { slotTitleName, starlineGameLine, toStarlineRequestBid, type SlotBid } from './starlineBids';
 import { useSlotAttempt, useSlotBetScreen } from './useSlotBetScreen';
 
@@ -61,27 +62,10 @@ export default function StarlinePanaBulkBetScreen({ args: { slot, gameTypeKey, l
       title={`${slotTitleName(slot)} - ${label.toUpperCase()}`}
       screen={screen}
       footer={
-        <BetBottomBar
-          figures={[
-            ['Bids', bids.length],
-            ['Points', sumBidPoints(bids)],
-          ]}
-          submitLabel="Submit"
-          onSubmit={attempt.submit}
-          disabled={attempt.running}
-        />
+        <SlotBidsBar bids={bids} submitLabel="Submit" onSubmit={attempt.submit} disabled={attempt.running} />
       }
     >
-      <label className="kx-sl-band">
-        <span className="kx-sl-band-label">Enter Points:</span>
-        <input
-          {...points.inputProps(pointsText)}
-          onChange={(e) => points.set(digitsOnly(e.target.value))}
-          aria-label="Enter Points"
-          inputMode="numeric"
-          pattern="[0-9]*"
-        />
-      </label>
+      <PointsBand field={points} value={pointsText} />
       <div className="kx-sl-keys kx-sl-keys-5">
         {KeypadDigits.map((ank) => (
           <button type="button" key={ank} className="kx-sl-key" aria-label={`Ank ${ank}`} onMouseDown={keepFocus} onClick={() => void addAnk(ank)}>

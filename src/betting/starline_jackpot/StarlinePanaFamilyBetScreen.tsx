@@ -2,13 +2,13 @@
 // as its own pana game type; another family replaces the list.
 import { useState } from 'react';
 import type { ScreenProps } from '@/shell/navigation';
-import { sumBidPoints, wholePoints } from '@/betting/engine';
-import { BetBottomBar, keepFocus, useBidGenerator, useTextField } from '@/betting/kit';
+import { wholePoints } from '@/betting/engine';
+import { keepFocus, useBidGenerator, useTextField } from '@/betting/kit';
 import { slotTimeText, type StarlineSlot } from '@/markets/slots';
 import { useStore } from '@/shell/store';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { SlotBetFrame } from './SlotBetFrame';
-import { SlotBidTable, SlotDigitsInput, useSlotListAttempt } from './SlotListParts';
+import { SlotBidsBar, SlotBidTable, SlotDigitsInput, useSlotListAttempt } from './SlotListParts';
 import { slotTitleName, type SlotBid } from './starlineBids';
 import { panaFamilyCandidates, panaFamilyHint, panaFamilySuggestions } from './starlineGenerators';
 import { useSlotBetScreen } from './useSlotBetScreen';
@@ -55,15 +55,7 @@ export default function StarlinePanaFamilyBetScreen({ args: slot }: ScreenProps<
       title={`${slotTitleName(slot)} - PANA FAMILY`}
       screen={screen}
       footer={
-        <BetBottomBar
-          figures={[
-            ['Bids', bids.length],
-            ['Points', sumBidPoints(bids)],
-          ]}
-          submitLabel="Submit"
-          onSubmit={attempt.submit}
-          disabled={attempt.running}
-        />
+        <SlotBidsBar bids={bids} submitLabel="Submit" onSubmit={attempt.submit} disabled={attempt.running} />
       }
     >
       <div className="kx-sl-card">

@@ -2,13 +2,14 @@
 import type { ScreenProps } from '@/shell/navigation';
 import { haptics } from '@/platform/haptics';
 import { wholePoints } from '@/betting/engine';
-import { BetBottomBar, digitsOnly, keepFocus, MinimumBetGuard, useTextField } from '@/betting/kit';
+import { BetBottomBar, keepFocus, MinimumBetGuard, useTextField } from '@/betting/kit';
 import { useStore } from '@/shell/store';
 import { slotTimeText } from '@/markets/slots';
 import type { StarlineSingleAnkBulkArgs } from '@/shell/screenArgs';
 import { showErrorSnack } from '@/widgets/showErrorSnack';
 import { bulkKeys, singleAnkBulkBids } from './gridRules';
 import { SlotBetFrame } from './SlotBetFrame';
+import { PointsBand } from './SlotListParts';
 import { starlineGameLine, toStarlineRequestBid } from './starlineBids';
 import { useSlotAttempt, useSlotBetScreen } from './useSlotBetScreen';
 
@@ -73,16 +74,7 @@ export default function StarlineSingleAnkBulkBetScreen({ args: { slot, label } }
         />
       }
     >
-      <label className="kx-sl-band">
-        <span className="kx-sl-band-label">Enter Points:</span>
-        <input
-          {...amountField.inputProps(amountText)}
-          onChange={(e) => amountField.set(digitsOnly(e.target.value))}
-          aria-label="Enter Points"
-          inputMode="numeric"
-          pattern="[0-9]*"
-        />
-      </label>
+      <PointsBand field={amountField} value={amountText} />
       <div className="kx-sl-keys kx-sl-keys-3">
         {bulkKeys.map((d) => {
           const digit = Number(d);
