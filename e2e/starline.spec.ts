@@ -160,6 +160,8 @@ test('a time-over refusal leaves the Starline screens for the dashboard alone', 
 });
 
 test('every Starline tile opens its own bet screen', async ({ page }) => {
+  // Thirteen screens, each opened and closed: longer than one test's usual minute on a busy machine.
+  test.setTimeout(150_000);
   const chooser = await openGame(page, 'Single Ank').then(async () => {
     await pressBack(page);
     return top(page);
@@ -184,6 +186,8 @@ test('every Starline tile opens its own bet screen', async ({ page }) => {
     await expect(top(page).getByTestId('bet-screen-title')).toHaveText(title);
     await pressBack(page);
     await expect(top(page).getByTestId('chooser-title')).toBeVisible();
+    // The closed screen has left, so its fields cannot take the next tap.
+    await expect(page.getByTestId('bet-screen-title')).toHaveCount(0);
   }
   await expect(page.locator('.kx-placeholder')).toHaveCount(0);
 });
