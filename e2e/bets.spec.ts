@@ -56,11 +56,11 @@ test('the grid offers every tile before the open time and fewer after it', async
   await expect(tiles.first().locator('.kx-gt-title')).toHaveText('SINGLE DIGIT');
   await expect(tiles.nth(2).locator('.kx-gt-title')).toHaveText('JODI DIGIT');
   await expect(tiles.last().locator('.kx-gt-title')).toHaveText('FULL SANGAM');
+  await page.waitForTimeout(500); // the page transition settles: tiles measured mid-way are not yet in line
   // two columns at 390 wide
   const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
   expect(a!.y).toBe(b!.y);
   expect(c!.y).toBeGreaterThan(a!.y);
-  await page.waitForTimeout(500); // the page transition settles
   await page.screenshot({ path: `${SHOTS}/bets-grid-390x844.png` });
 
   await pressBack(page);
