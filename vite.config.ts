@@ -86,8 +86,87 @@ function ionIconsOneByOne(): Plugin {
   };
 }
 
+// The start page's files, asked for while the entry chunk is still downloading. A small script in
+// the page reads the stored session as the start gate will (the browser build keeps it in
+// localStorage, under the preferences' prefix) and adds a preload for each chunk, style sheet and
+// image of that page, then, at low priority, those of the screen its first tap opens. In the
+// Android shell the files are local and the session is in the native store: the script does
+// nothing there.
+const START_PAGES = {
+  login: { page: '/src/auth/LoginScreen.tsx', next: [] as string[] },
+  dashboard: { page: '/src/dashboard/DashboardScreen.tsx', next: ['/src/betting/grid/GameTypeGridScreen.tsx'] },
+};
+interface PreloadFiles {
+  js: string[];
+  css: string[];
+  img: string[];
+  later: string[];
+  laterCss: string[];
+}
+function startPagePreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'kx-start-page-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const closure = (file: string, into = new Set<string>()) => {
+          if (into.has(file)) return into;
+          into.add(file);
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') for (const f of chunk.imports) closure(f, into);
+          return into;
+        };
+        const chunkOf = (src: string) => chunks.find((c) => c.facadeModuleId?.endsWith(src));
+        const meta = (f: string) => (bundle[f] as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } }).viteMetadata;
+        const files: Record<string, PreloadFiles> = {};
+        for (const [name, { page: src, next }] of Object.entries(START_PAGES)) {
+          const page = chunkOf(src);
+          // another app on this configuration (the benchmark's floor) has no such page
+          if (!page) return html;
+          const first = new Set(entry ? closure(entry.fileName) : []);
+          const js = [...closure(page.fileName)].filter((f) => !first.has(f));
+          for (const f of js) first.add(f);
+          const later = [
+            ...new Set(
+              next.flatMap((n) => {
+                const c = chunkOf(n);
+                return c ? [...closure(c.fileName)].filter((f) => !first.has(f)) : [];
+              }),
+            ),
+          ];
+          const css = (list: string[]) => [...new Set(list.flatMap((f) => [...(meta(f)?.importedCss ?? [])]))].map((f) => base + f);
+          files[name] = {
+            js: js.map((f) => base + f),
+            css: css(js),
+            img: [...(meta(page.fileName)?.importedAssets ?? [])].filter((f) => /\.(png|jpe?g|webp|svg)$/.test(f)).map((f) => base + f),
+            later: later.map((f) => base + f),
+            laterCss: css(later).filter((f) => !css(js).includes(f)),
+          };
+        }
+        const script =
+          `(function(){try{var C=window.Capacitor;if(C&&C.isNativePlatform&&C.isNativePlatform())return;` +
+          `var s=localStorage,t=s.getItem('CapacitorStorage.user_token'),v=null;try{v=t&&JSON.parse(t)}catch(e){v=t}` +
+          `var f=${JSON.stringify(files)}[s.getItem('CapacitorStorage.is_logged_in')==='true'&&typeof v==='string'&&v.trim()!==''?'dashboard':'login'];` +
+          `function a(r,h,k,p){var l=document.createElement('link');l.rel=r;l.href=h;if(k)l.as=k;if(p)l.fetchPriority=p;if(r==='modulepreload'||k==='style')l.crossOrigin='';document.head.appendChild(l)}` +
+          `f.js.forEach(function(h){a('modulepreload',h)});f.css.forEach(function(h){a('preload',h,'style')});f.img.forEach(function(h){a('preload',h,'image')});` +
+          `f.later.forEach(function(h){a('modulepreload',h,null,'low')});f.laterCss.forEach(function(h){a('preload',h,'style','low')})}catch(e){}})()`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [ionIconsOneByOne(), react(), ionicPureWrappers()],
+  plugins: [ionIconsOneByOne(), react(), ionicPureWrappers(), startPagePreloads()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

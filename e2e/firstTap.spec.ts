@@ -15,8 +15,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a slow screen module: the tapped card looks busy, then the grid opens whole', async ({ page }) => {
+  // slow enough that the page's own early request for it is still on its way at the tap
   await page.route('**/assets/GameTypeGridScreen-*.js', async (route) => {
-    await new Promise((r) => setTimeout(r, 800));
+    await new Promise((r) => setTimeout(r, 2500));
     await route.continue();
   });
   await page.goto('/');

@@ -10,6 +10,10 @@ async function openFunds(page: Page): Promise<void> {
   await signInAsDemo(page);
   await page.goto('/');
   await expect(page.getByTestId('market-card').first()).toBeVisible();
+  // the dashboard's side data goes out a moment after its first frame: a test that reads the
+  // requests of a wallet screen starts after it
+  await expect.poll(async () => (await backend.requestsWith('get_all_notice')).length).toBe(2);
+  await expect.poll(async () => (await backend.requestsWith('fetch_game_starline_result_with_datetime')).length).toBe(2);
   await page.locator('.kx-dash-baritem', { hasText: 'FUNDS' }).click();
   await expect(top(page).locator('ion-title')).toHaveText('FUNDS');
 }

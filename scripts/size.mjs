@@ -1,10 +1,14 @@
 // Prints each built chunk's raw and gzip size, then the JavaScript each start route needs before
 // its first screen: the entry chunk, the root page's chunk and everything they import statically
-// (dynamic imports are on-demand loading and stay out). Fails when a start route is over budget.
+// (dynamic imports are on-demand loading and stay out). Fails when the entry chunk or a start route
+// is over its budget.
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
+// What every start downloads and runs before its first page: kept near what it reaches (with
+// English in it), so a new static import into it shows up here.
+const ENTRY_BUDGET_GZIP = 173 * 1024;
 const BUDGET_GZIP = 200 * 1024;
 // The pages a start can show first (the start gate picks one).
 const START_PAGES = { login: 'src/auth/LoginScreen.tsx', dashboard: 'src/dashboard/DashboardScreen.tsx' };
@@ -49,6 +53,9 @@ for (const f of readdirSync(join(dist, 'assets')).filter((x) => x.endsWith('.js'
 console.log('* = entry chunk and its static imports');
 
 let over = false;
+const entryTotal = [...entryFiles].reduce((sum, f) => sum + gzipOf(f), 0);
+console.log(`entry chunk: ${kb(entryTotal)} kB gzip in ${entryFiles.size} chunks (budget ${kb(ENTRY_BUDGET_GZIP)} kB)`);
+if (entryTotal > ENTRY_BUDGET_GZIP) over = true;
 for (const [name, src] of Object.entries(START_PAGES)) {
   if (!manifest[src]) {
     console.error(`start page ${src} is not a chunk of its own`);

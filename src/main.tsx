@@ -5,7 +5,9 @@ import './shell/theme.css';
 import { RootApp } from './app/RootApp';
 import { applyAppTheme } from './shell/theme';
 import { initI18n } from './shell/i18n';
-import { runStartupServices } from './app/startup';
+import { afterFirstData, whenIdle } from './shell/firstData';
+import { decideStartScreenSafely } from './app/startScreen';
+import { preloadStartPage } from './app/rootPages';
 import { startTextScaleRule } from './platform/textScale';
 import { installBackKeyBridge } from './platform/appShell';
 import { installHistoryHold } from './shell/navigation';
@@ -20,7 +22,10 @@ declare global {
   }
 }
 
+const START_REQUEST_WAIT_MS = 150;
+
 async function main(): Promise<void> {
+  const startPage = decideStartScreenSafely().then(preloadStartPage);
   // Ionic takes "ionic:" settings from the page address too; ours win, so no address can make
   // its components put texts into innerHTML.
   setupIonicReact({ mode: 'md', hardwareBackButton: true, innerHTMLTemplatesEnabled: false });
@@ -40,11 +45,22 @@ async function main(): Promise<void> {
     // Screens then show their keys; the app must still open.
     console.warn('Loading the translations failed: ' + (e instanceof Error ? e.message : String(e)));
   }
+  // The dashboard's request leaves before the first render takes the main thread; a module that is
+  // slow to come holds the first frame back only briefly.
+  await Promise.race([startPage, new Promise((resolve) => setTimeout(resolve, START_REQUEST_WAIT_MS))]);
   // Portrait only: fixed by the Android shell's manifest; a browser has nothing to lock.
   createRoot(document.getElementById('root')!).render(<RootApp />);
   // a bet whose placing a reload cut off: its outcome is unknown, and the player is told so
   setTimeout(tellInterruptedPlacing, 0);
-  void runStartupServices();
+  // The push set-up and its watchers load and start once the first screen has its data, when the
+  // main thread is next idle.
+  void afterFirstData()
+    .then(() => whenIdle())
+    .then(() => import('./app/startup'))
+    .then(
+      (m) => m.runStartupServices(),
+      (e: unknown) => console.warn('Loading the start-up services failed: ' + (e instanceof Error ? e.message : String(e))),
+    );
 }
 
 void main();

@@ -80,7 +80,7 @@ export function startRouteSizes(appDir: string, floorDir: string): string[][] {
   const login = route('src/auth/LoginScreen.tsx');
   const dashboard = route('src/dashboard/DashboardScreen.tsx');
   return [
-    ['entry chunk JS (gzip)', kb(entry), kb(floorKb), ratio(entry), ''],
+    ['entry chunk JS (gzip)', kb(entry), kb(floorKb), ratio(entry), 'npm run size'],
     ['login route JS (gzip)', kb(login), kb(floorKb), ratio(login), 'npm run size'],
     ['dashboard route JS (gzip)', kb(dashboard), kb(floorKb), ratio(dashboard), 'npm run size'],
   ];

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { memoryRawStore, setPreferenceStoresForTesting } from '../platform/preferences';
+import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '../platform/preferences';
 import { StartGate } from './StartGate';
+import { preloadStartPage } from './rootPages';
 
 vi.mock('../auth/LoginScreen', () => ({ default: () => <p>login screen</p> }));
 vi.mock('../dashboard/DashboardScreen', () => ({ default: () => <p>dashboard screen</p> }));
+vi.mock('../markets/dashboardData', () => ({ startDashboardRequestEarly: () => undefined }));
 
 afterEach(() => setPreferenceStoresForTesting(null));
 
@@ -15,6 +17,18 @@ describe('StartGate', () => {
     });
     render(<StartGate />);
     expect(await screen.findByText('dashboard screen')).toBeTruthy();
+  });
+
+  it('with the store already loaded, decides in the first frame and mounts a loaded page without a Suspense pass', async () => {
+    setPreferenceStoresForTesting({
+      plain: memoryRawStore({ user_token: JSON.stringify('101'), is_logged_in: JSON.stringify(true) }),
+    });
+    await prefs();
+    await preloadStartPage('dashboard');
+    await vi.dynamicImportSettled();
+    const { container } = render(<StartGate />);
+    expect(container.querySelector('.kx-start-gate-pending')).toBeNull();
+    expect(screen.getByText('dashboard screen')).toBeTruthy();
   });
 
   it('shows the login screen when the store cannot be read', async () => {

@@ -1,26 +1,56 @@
 // The two root pages, each in its own chunk: a signed-out start loads only the sign-in code and a
 // signed-in start only the dashboard's (the chunks are local files in the app, so the split costs
 // no network wait).
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import type { StartScreen } from './startScreen';
 
-const loadLogin = () => import('../auth/LoginScreen');
-const loadDashboard = () => import('../dashboard/DashboardScreen');
-
-const LazyLogin = lazy(loadLogin);
-const LazyDashboard = lazy(loadDashboard);
-
-export function LoginPage() {
-  return (
-    <Suspense fallback={null}>
-      <LazyLogin />
-    </Suspense>
-  );
+/**
+ * A root page over its lazy module. Once the module is in (loaded at launch, beside the rest of
+ * the start-up), the page mounts it at once: a Suspense pass would hold the first frame back.
+ */
+function rootPage(load: () => Promise<{ default: ComponentType }>) {
+  let loaded: ComponentType | undefined;
+  const loadOnce = () =>
+    load().then((m) => {
+      loaded = m.default;
+      return m;
+    });
+  const Lazy = lazy(loadOnce);
+  function Page() {
+    // chosen once per mount, so a module that arrives later does not swap the tree under it
+    const [Direct] = useState(() => loaded);
+    if (Direct) return <Direct />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  return { Page, load: loadOnce };
 }
 
-export function DashboardPage() {
-  return (
-    <Suspense fallback={null}>
-      <LazyDashboard />
-    </Suspense>
-  );
+const login = rootPage(() => import('../auth/LoginScreen'));
+const dashboard = rootPage(() => import('../dashboard/DashboardScreen'));
+const loadLogin = login.load;
+const loadDashboard = dashboard.load;
+
+export const LoginPage = login.Page;
+export const DashboardPage = dashboard.Page;
+
+/**
+ * At launch, once the stored session is read: the start page's code, and for a signed-in phone
+ * the dashboard's data, are asked for beside the rest of the start-up rather than after it.
+ * Settles once the start page's request is out (or its module failed to load).
+ */
+export async function preloadStartPage(start: StartScreen): Promise<void> {
+  // a failed load here is tried again, and reported, when the page itself loads
+  const quiet = () => undefined;
+  if (start === 'login') {
+    loadLogin().catch(quiet);
+    return;
+  }
+  // the request's own module first: its chunk is the one the request waits for
+  const request = import('../markets/dashboardData').then((m) => m.startDashboardRequestEarly(), quiet);
+  loadDashboard().catch(quiet);
+  await request;
 }

@@ -1,13 +1,26 @@
-import { prefs } from '../platform/preferences';
+import { loadedPrefs, prefs, type PrefStore } from '../platform/preferences';
 import { PrefKeys } from '../backend/prefKeys';
 
 export type StartScreen = 'dashboard' | 'login';
 
 /** The dashboard for a signed-in phone with a non-blank token; the login screen otherwise. */
 export async function decideStartScreen(): Promise<StartScreen> {
-  const store = await prefs();
+  return startScreenOf(await prefs());
+}
+
+function startScreenOf(store: PrefStore): StartScreen {
   const token = store.getString(PrefKeys.userToken) ?? '';
   return store.getBool(PrefKeys.isLoggedIn) === true && token.trim() !== '' ? 'dashboard' : 'login';
+}
+
+/** The same answer at once when the store is already loaded (undefined otherwise, or unreadable). */
+export function startScreenNow(): StartScreen | undefined {
+  const store = loadedPrefs();
+  try {
+    return store ? startScreenOf(store) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import appIcon from '../../assets/AppIcons/playstore.png';
 import { pushScreen, resetTo, useIsShown } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
+import { markFirstDataDrawn } from '@/shell/firstData';
 import { PrefKeys } from '@/backend/prefKeys';
 import { loginWithVariants } from '@/backend/session';
 import type { JsonMap } from '@/backend/replies';
@@ -200,6 +201,7 @@ export default function LoginScreen() {
   // A stored session goes straight on to the dashboard after the first frame.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
+      markFirstDataDrawn();
       void (async () => {
         try {
           const store = await prefs();

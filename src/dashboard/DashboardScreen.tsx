@@ -20,6 +20,7 @@ import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState
 import { useTranslation } from 'react-i18next';
 import { preloadScreensWhenIdle, pushScreen, useBackGuard, type ScreenDef } from '@/shell/navigation';
 import { useSteppedList } from '@/ui/useSteppedList';
+import { markFirstDataDrawn } from '@/shell/firstData';
 import { Screens } from '@/shell/screens';
 import { panelChartUrl } from '@/markets/panelChartUrl';
 import { haptics } from '@/platform/haptics';
@@ -308,6 +309,10 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
 
   // once the markets are drawn, the grid's module loads in the background for the first PLAY
   const hasMarkets = state.markets.length > 0;
+  const firstLoadOver = hasMarkets || !state.loading;
+  useEffect(() => {
+    if (firstLoadOver) markFirstDataDrawn();
+  }, [firstLoadOver]);
   useEffect(() => {
     if (hasMarkets) preloadScreensWhenIdle([Screens.GameTypeGridScreen as ScreenDef<never, never>]);
   }, [hasMarkets]);

@@ -2,10 +2,10 @@
 import { ApiService } from '@/backend/ApiService';
 import { DEFAULT_APP_NAME, DEFAULT_USER_NAME } from '@/backend/prefKeys';
 import { fetchJackpotResults, fetchStarlineResults } from '@/markets/starlineApi';
-import { enqueueAdminNotification, isAdminNotice, notificationsEnabled } from '@/notices/NotificationService';
+import { isAdminNotice } from '@/notices/classifier';
+import { notificationsEnabled } from '@/notices/notificationsFlag';
 import { fetchAdminDetails, fetchMarqueeText } from '@/notices/noticeFeed';
 import { prefs, type PrefStore } from '@/platform/preferences';
-import { onForegroundPush } from '@/platform/push';
 import {
   debugLog,
   fetchDashboardDataCachingBalance,
@@ -27,6 +27,25 @@ void prefs().then(
   () => undefined,
 );
 
+// The push client and the notice service stay out of the dashboard's first load: the push set-up
+// itself starts only after the first data is drawn.
+const noticeService = () => import('@/notices/NotificationService');
+
+function subscribeForegroundPush(handler: Parameters<DashboardDeps['subscribeForegroundPush']>[0]): () => void {
+  let cancel: (() => void) | undefined;
+  let cancelled = false;
+  import('@/platform/push').then(
+    (push) => {
+      if (!cancelled) cancel = push.onForegroundPush(handler);
+    },
+    (e: unknown) => debugLog(`Foreground push listener failed: ${e instanceof Error ? e.message : String(e)}`),
+  );
+  return () => {
+    cancelled = true;
+    cancel?.();
+  };
+}
+
 export function appDashboardDeps(): DashboardDeps {
   return {
     readCacheNow: () => (loadedStore ? markMarketLists(readCachedDashboardDataFrom(loadedStore)) : undefined),
@@ -46,9 +65,9 @@ export function appDashboardDeps(): DashboardDeps {
     notificationsEnabled,
     isAdminNotice,
     enqueueAdminNotification: async (body, data, title) => {
-      await enqueueAdminNotification(body, data, title);
+      await (await noticeService()).enqueueAdminNotification(body, data, title);
     },
-    subscribeForegroundPush: (handler) => onForegroundPush(handler),
+    subscribeForegroundPush,
     debugLog,
   };
 }

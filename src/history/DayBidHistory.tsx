@@ -10,6 +10,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { dayBidCard, type DayGame } from './bidCardRules';
 import type { GameHistoryFetcher } from './historyApi';
 import './history.css';
+import { useSteppedList } from '@/ui/useSteppedList';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -82,6 +83,7 @@ export function DayBidHistory({ config }: { config: DayHistoryConfig }) {
   const { t } = useTranslation();
   const [model] = useState(() => new DayHistoryModel(config));
   const s = useStoreValue(model.state);
+  const rows = useSteppedList(s.rows);
   const picker = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -144,7 +146,7 @@ export function DayBidHistory({ config }: { config: DayHistoryConfig }) {
         </section>
       ) : (
         <div className="kx-history-column">
-          {s.rows.map((row, i) => (
+          {rows.map((row, i) => (
             <DayBidRow key={i} row={row} config={config} />
           ))}
         </div>

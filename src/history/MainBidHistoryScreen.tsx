@@ -13,6 +13,7 @@ import { formatBalanceText, mainBidCard } from './bidCardRules';
 import { pickDateRange } from './DateRangeDialog';
 import { fetchMainBidHistory } from './historyApi';
 import './history.css';
+import { useSteppedList } from '@/ui/useSteppedList';
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -30,7 +31,8 @@ export default function MainBidHistoryScreen(_props: ScreenProps<void, void>) {
         return result.status === true && Array.isArray(result.data) ? (result.data) : [];
       }),
   );
-  const { loading, rows } = useStoreValue(model.state);
+  const { loading, rows: loaded } = useStoreValue(model.state);
+  const rows = useSteppedList(loaded);
 
   useEffect(() => () => model.close(), [model]);
   // Each range, the first one included, is loaded once.

@@ -9,6 +9,8 @@ import { memoryRawStore, prefs, setPreferenceStoresForTesting, type RawStore } f
 import {
   cacheDashboardData,
   fetchDashboardData,
+  fetchDashboardDataCachingBalance,
+  startDashboardRequestEarly,
   readCachedDashboardData,
   readMarkedCachedDashboardData,
 } from './dashboardData';
@@ -151,5 +153,36 @@ describe('the daily cache', () => {
   ])('reads %s as no cache', async (_label, initial) => {
     setPreferenceStoresForTesting({ plain: memoryRawStore(initial) });
     expect(await readCachedDashboardData(evening)).toEqual({});
+  });
+});
+
+describe('the dashboard request sent at start', () => {
+  const dashboardRequests = () => logEntries().filter((r) => r.fields.some(([k]) => k === 'fetch_game_result_with_datetime')).length;
+
+  it('goes out once; the first load takes its reply, the next load asks again', async () => {
+    startDashboardRequestEarly();
+    const first = await fetchDashboardDataCachingBalance();
+    expect(Array.isArray(first['data'] ?? first['result'])).toBe(true);
+    expect(dashboardRequests()).toBe(1);
+    await fetchDashboardDataCachingBalance();
+    expect(dashboardRequests()).toBe(2);
+  });
+
+  it('an old one is not used', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    startDashboardRequestEarly();
+    vi.setSystemTime(Date.now() + 16_000);
+    await fetchDashboardDataCachingBalance();
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(dashboardRequests()).toBe(2));
+  });
+
+  it('a failure reply is not cached over the day\'s markets', async () => {
+    await fetchDashboardData(() => undefined);
+    const cached = await readCachedDashboardData();
+    replyWith({ status: false, msg: 'Invalid user token', GameResultModel: [] });
+    const reply = await fetchDashboardData(() => undefined);
+    expect(reply['msg']).toBe('Invalid user token');
+    expect(await readCachedDashboardData()).toEqual(cached);
   });
 });

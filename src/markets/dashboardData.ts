@@ -120,7 +120,20 @@ export const fetchDashboardData = defineRequest({
 
 /** The dashboard request with the reply's balance stored as the shared balance text. */
 export function fetchDashboardDataCachingBalance(): Promise<DashboardReply> {
+  const started = early;
+  early = undefined;
+  if (started && Date.now() - started.at <= EARLY_REPLY_FOR_MS) return started.reply;
   return fetchDashboardData((text) => ApiService.storeCachedBalance(text));
+}
+
+// A dashboard request sent at start, beside the language load, for the dashboard's first load.
+let early: { at: number; reply: Promise<DashboardReply> } | undefined;
+/** How long a request sent at start may stand in for the first load. */
+export const EARLY_REPLY_FOR_MS = 15_000;
+
+/** At start with a stored session: the dashboard request goes out now; the first load takes it. */
+export function startDashboardRequestEarly(): void {
+  early = { at: Date.now(), reply: fetchDashboardData((text) => ApiService.storeCachedBalance(text)) };
 }
 
 export async function saveAppName(name: string): Promise<void> {

@@ -9,6 +9,9 @@ import { prefs } from '@/platform/preferences';
 import { pushClient, type PushMessage } from '@/platform/push';
 import { setPushTokenSource } from '@/platform/push/tokenSource';
 import { enqueueAdminNotification, localIsoNow } from './noticeStore';
+import { notificationsEnabled } from './notificationsFlag';
+
+export { notificationsEnabled };
 
 export {
   cleanNoticeText,
@@ -74,15 +77,6 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The player's switch "notifications_enabled"; true when absent (or unreadable). */
-export async function notificationsEnabled(): Promise<boolean> {
-  const store = await prefs();
-  try {
-    return store.getBool(PrefKeys.notificationsEnabled) ?? true;
-  } catch {
-    return true;
-  }
-}
 
 export async function saveDeliveryDiagnostics(d: DeliveryDiagnosticsUpdate): Promise<void> {
   const record: DeliveryDiagnostics = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { memoryRawStore, PrefKindError, prefs, PrefStore, setPreferenceStoresForTesting, type RawStore } from './preferences';
+import { browserPreferencesStore, memoryRawStore, PrefKindError, prefs, PrefStore, setPreferenceStoresForTesting, type RawStore } from './preferences';
 
 afterEach(() => setPreferenceStoresForTesting(null));
 
@@ -102,5 +102,24 @@ describe('prefs()', () => {
     await expect(prefs()).rejects.toThrow('storage unavailable');
     fail = false;
     await expect(prefs()).resolves.toBeInstanceOf(PrefStore);
+  });
+});
+
+describe('the browser store', () => {
+  afterEach(() => localStorage.clear());
+
+  it('reads and writes the keys the plugin\'s web store keeps, and clears only its own', async () => {
+    localStorage.setItem('CapacitorStorage.user_token', JSON.stringify('101'));
+    localStorage.setItem('CapacitorStorage.is_logged_in', 'true');
+    localStorage.setItem('other.app', 'kept');
+    const store = new PrefStore(browserPreferencesStore(), null);
+    await store.load();
+    expect([store.getString('user_token'), store.getBool('is_logged_in')]).toEqual(['101', true]);
+    await store.setString('locale', 'hi');
+    expect(localStorage.getItem('CapacitorStorage.locale')).toBe('"hi"');
+    await store.remove('user_token');
+    expect(localStorage.getItem('CapacitorStorage.user_token')).toBeNull();
+    await store.clear();
+    expect(Object.keys(localStorage)).toEqual(['other.app']);
   });
 });

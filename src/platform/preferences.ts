@@ -29,6 +29,22 @@ export const capacitorPreferencesStore: RawStore = {
   clear: () => Preferences.clear(),
 };
 
+// The browser build's store: the same "CapacitorStorage." keys the plugin's web implementation
+// keeps, read directly, so the first read at start does not wait for that implementation's chunk.
+const WEB_PREFIX = 'CapacitorStorage.';
+export function browserPreferencesStore(storage: Storage = window.localStorage): RawStore {
+  const rawKeys = () => Object.keys(storage).filter((k) => k.startsWith(WEB_PREFIX));
+  return {
+    keys: async () => rawKeys().map((k) => k.slice(WEB_PREFIX.length)),
+    get: async (key) => storage.getItem(WEB_PREFIX + key),
+    set: async (key, value) => storage.setItem(WEB_PREFIX + key, value),
+    remove: async (key) => storage.removeItem(WEB_PREFIX + key),
+    clear: async () => {
+      for (const k of rawKeys()) storage.removeItem(k);
+    },
+  };
+}
+
 export const secureStore: RawStore = {
   keys: async () => (await SecureStoragePlugin.keys()).value,
   get: async (key) => {
@@ -166,12 +182,14 @@ function decode(raw: string | null): PrefValue | undefined {
 }
 
 let opening: Promise<PrefStore> | null = null;
+let opened: PrefStore | undefined;
 let rawStores: { plain: RawStore; secret: RawStore | null } | null = null;
 
 function defaultStores(): { plain: RawStore; secret: RawStore | null } {
+  const native = Capacitor.isNativePlatform();
   return {
-    plain: capacitorPreferencesStore,
-    secret: Capacitor.isNativePlatform() ? secureStore : null,
+    plain: native ? capacitorPreferencesStore : browserPreferencesStore(),
+    secret: native ? secureStore : null,
   };
 }
 
@@ -180,7 +198,7 @@ export function prefs(): Promise<PrefStore> {
   if (!opening) {
     const { plain, secret } = rawStores ?? defaultStores();
     const store = new PrefStore(plain, secret);
-    opening = store.load().then(() => store);
+    opening = store.load().then(() => (opened = store));
     // A store that failed to open is tried again at the next call.
     opening.catch(() => {
       opening = null;
@@ -189,10 +207,16 @@ export function prefs(): Promise<PrefStore> {
   return opening;
 }
 
+/** The store once a `prefs()` call has loaded it, for a read that cannot wait (a first frame). */
+export function loadedPrefs(): PrefStore | undefined {
+  return opened;
+}
+
 /** Tests: use these raw stores (or the platform's again with null) and forget the loaded copy. */
 export function setPreferenceStoresForTesting(stores: { plain: RawStore; secret?: RawStore | null } | null): void {
   rawStores = stores ? { plain: stores.plain, secret: stores.secret ?? null } : null;
   opening = null;
+  opened = undefined;
 }
 
 /** An in-memory raw store for tests. */

@@ -1,11 +1,13 @@
-// Languages: nine locales, one translation file per language code under assets/translations,
-// each loaded only when it is needed (English always, as the fallback). The start locale is the
+// Languages: nine locales, one translation file per language code under assets/translations.
+// English, the fallback and the usual start, rides in the entry chunk so the first screen waits
+// for no file; the other eight are loaded only when needed. The start locale is the
 // saved one, else the phone's language when it is one of the nine, else English; a choice is
 // saved under "locale" and restored at the next start.
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { prefs } from '../platform/preferences';
 import { PrefKeys } from '../backend/prefKeys';
+import english from '../../assets/translations/en.json';
 
 export const supportedAppLocales = ['en', 'hi', 'gu', 'mr', 'ta', 'te', 'kn', 'or', 'bho'] as const;
 export type AppLocale = (typeof supportedAppLocales)[number];
@@ -14,7 +16,7 @@ export const fallbackLocale: AppLocale = 'en';
 type Bundle = Record<string, string>;
 
 const loaders: Record<AppLocale, () => Promise<{ default: Bundle }>> = {
-  en: () => import('../../assets/translations/en.json'),
+  en: async () => ({ default: english }),
   hi: () => import('../../assets/translations/hi.json'),
   gu: () => import('../../assets/translations/gu.json'),
   mr: () => import('../../assets/translations/mr.json'),

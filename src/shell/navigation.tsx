@@ -4,6 +4,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback, createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { dismissAllOverlays } from '@/ui/overlays';
+import { whenIdle } from './firstData';
 import { exitApp } from '../platform/appShell';
 
 /** What a pushed screen receives. */
@@ -141,11 +142,9 @@ export function preloadScreen(name: string): Promise<ComponentType<never>> | und
  * page is idle, so their first push waits for nothing. Failures are left for the push to tell.
  */
 export function preloadScreensWhenIdle(screens: readonly ScreenDef<never, never>[]): void {
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 300);
-  idle(() => {
-    void screens.reduce<Promise<unknown>>((chain, s) => chain.then(() => preloadScreen(s.name)?.catch(() => undefined)), Promise.resolve());
-  });
+  void whenIdle().then(() =>
+    screens.reduce<Promise<unknown>>((chain, s) => chain.then(() => preloadScreen(s.name)?.catch(() => undefined)), Promise.resolve()),
+  );
 }
 
 let lastTapped: Element | null = null;

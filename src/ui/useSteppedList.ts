@@ -2,10 +2,10 @@
 // paint, so no single task draws hundreds of rows. For the market list, slot lists and histories.
 import { useEffect, useState } from 'react';
 
-/** Rows drawn at once: a phone's screenful of cards with room to spare. */
-export const FIRST_STEP = 12;
-/** Rows added per frame after that. */
-export const NEXT_STEP = 24;
+/** Rows drawn at once: a phone's screenful of cards. */
+export const FIRST_STEP = 8;
+/** Rows added per frame after that: few enough that no frame's task runs long on a slow phone. */
+export const NEXT_STEP = 8;
 
 /**
  * The part of `items` to draw now: the first `first` at once, then `step` more per frame until

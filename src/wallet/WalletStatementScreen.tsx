@@ -25,6 +25,7 @@ import { ListLoad } from '@/ui/listLoad';
 import { fetchWalletTransactions } from './walletApi';
 import { classifyRow, filterStatement, isCreditRow, statementAmountText, statementTimeSource, StatementFilters, type KindIcon, type StatementFilter } from './statementRules';
 import './wallet.css';
+import { useSteppedList } from '@/ui/useSteppedList';
 
 const KindIcons: Record<KindIcon, string> = {
   trophy,
@@ -52,7 +53,7 @@ export default function WalletStatementScreen(_props: ScreenProps<void, void>) {
     return () => model.close();
   }, [model]);
 
-  const shown = filterStatement(rows, filter);
+  const shown = useSteppedList(filterStatement(rows, filter));
   return (
     <ScreenFrame title={t('wallet_history').toUpperCase()} titleClassName="kx-wallet-title" onReload={() => void model.load()} className="kx-wallet-page">
       <div className="kx-statement-filter" role="tablist" data-selected={filter}>

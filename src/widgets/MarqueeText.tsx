@@ -10,8 +10,8 @@ export interface MarqueeTextProps {
 
 /**
  * One line of text that scrolls left endlessly, one item width per 18 s, wrapping seamlessly.
- * The caller gives it a height and a width. The item is measured on layout only; the frames just
- * move the strip (a CSS transform animation).
+ * The caller gives it a height and a width. The item is measured when its size changes only; the
+ * frames just move the strip (a CSS transform animation).
  */
 export function MarqueeText({ text, style, className }: MarqueeTextProps) {
   const item = marqueeItem(text);
@@ -24,8 +24,12 @@ export function MarqueeText({ text, style, className }: MarqueeTextProps) {
     const view = viewRef.current;
     if (!view) return;
     const measureView = () => setViewWidth(view.clientWidth || window.innerWidth);
-    measureView();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first call measures once the page is laid out: a read here would force a
+    // layout of the whole page in the middle of the commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measureView();
+      return;
+    }
     const ro = new ResizeObserver(measureView);
     ro.observe(view);
     return () => ro.disconnect();
@@ -35,15 +39,14 @@ export function MarqueeText({ text, style, className }: MarqueeTextProps) {
     const span = measureRef.current;
     if (!span) return;
     const measure = () => setItemWidth(marqueeItemWidth(span.getBoundingClientRect().width));
-    measure();
-    // Web fonts may arrive after the first layout and change the width.
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) measure();
-    });
-    return () => {
-      live = false;
-    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // after layout, as above; web fonts arriving late change the item's size, which it sees too
+    const ro = new ResizeObserver(measure);
+    ro.observe(span);
+    return () => ro.disconnect();
   }, [item, style, viewWidth]);
 
   const copies = marqueeCopies(viewWidth, itemWidth);

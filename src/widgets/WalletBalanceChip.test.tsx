@@ -14,10 +14,12 @@ describe('WalletBalanceChip', () => {
 
   it('caps its width by the window width', () => {
     window.innerWidth = 339;
+    window.dispatchEvent(new Event('resize'));
     const { unmount } = render(<WalletBalanceChip balanceText="1" backgroundColour="#fff" foregroundColour="#061B8F" />);
     expect(screen.getByTestId('wallet-balance-chip').style.maxWidth).toBe('104px');
     unmount();
     window.innerWidth = 390;
+    window.dispatchEvent(new Event('resize'));
     render(<WalletBalanceChip balanceText="1" backgroundColour="#fff" foregroundColour="#061B8F" />);
     expect(screen.getByTestId('wallet-balance-chip').style.maxWidth).toBe('132px');
   });

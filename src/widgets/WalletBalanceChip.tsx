@@ -32,8 +32,12 @@ export function WalletBalanceChip({ balanceText, backgroundColour, foregroundCol
       const room = box.clientWidth;
       setScale(natural > 0 && room > 0 && natural > room ? room / natural : 1);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first call measures once the page is laid out: a read here would force a
+    // layout of the whole page in the middle of the commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const ro = new ResizeObserver(measure);
     ro.observe(box);
     ro.observe(inner);

@@ -15,6 +15,7 @@ import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher'
 import { gameTypeName, rateText } from './choosers';
 import type { StarlineGameType } from '@/markets/starlineApi';
 import './starlineLists.css';
+import { useSteppedList } from '@/ui/useSteppedList';
 
 export interface SlotListLoad {
   slots: StarlineSlot[];
@@ -86,6 +87,7 @@ export function SlotList({ kind }: { kind: SlotListKind }) {
   const shownNow = useIsShown();
   const [isShown] = useState(() => shownNow);
   const [state, setState] = useState<ListState>({ slots: [], gameTypes: [], walletText: '0.0', loading: true });
+  const slots = useSteppedList(state.slots);
 
   const load = useCallback(async () => {
     setState((s) => ({ ...s, loading: true }));
@@ -133,7 +135,7 @@ export function SlotList({ kind }: { kind: SlotListKind }) {
             ))}
           </div>
           <div className="kx-slots">
-            {state.slots.map((slot, i) => (
+            {slots.map((slot, i) => (
               <SlotCard key={`${textOf(slot['id'])}-${i}`} slot={slot} emptyResult={kind.emptyResult} onOpen={() => kind.open(slot)} />
             ))}
           </div>

@@ -49,7 +49,9 @@ export function createUnconfiguredPushClient(): PushClient {
 
 function createPlatformPushClient(): PushClient {
   if (Capacitor.isNativePlatform()) return createCapacitorPushClient();
-  if (AppConfig.devPushEventsUrl !== '') return createDevStreamPushClient(AppConfig.devPushEventsUrl);
+  // The stand-in backend's push stream serves local runs and the browser tests; the check on the
+  // build-time setting itself lets a build without it leave that adapter out.
+  if (import.meta.env.VITE_DEV_PUSH_EVENTS_URL && AppConfig.devPushEventsUrl !== '') return createDevStreamPushClient(AppConfig.devPushEventsUrl);
   const options = AppConfig.firebase;
   if (!hasPushOptions(options)) return createUnconfiguredPushClient();
   return createCapacitorPushClient({
