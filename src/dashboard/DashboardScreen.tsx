@@ -1,6 +1,7 @@
 // The home screen after sign-in: header card, the day's markets with their live status, and the
 // bottom bar with the centre refresh.
-import { IonIcon, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { Glyph } from '@/ui/Glyph';
 import { RootScreenFrame } from '@/ui/RootScreenFrame';
 import { IonFooter } from '@/widgets/ionic/IonFooter';
 import {
@@ -81,7 +82,7 @@ function HeaderCard({ state, onMenu, onAddMoney, onBell }: HeaderProps) {
     <div className="kx-dash-header-card">
       <div className="kx-dash-row1">
         <button type="button" className="kx-dash-iconbtn" aria-label="Menu" onClick={tap(onMenu)}>
-          <IonIcon icon={menu} />
+          <Glyph icon={menu} />
         </button>
         <div className="kx-dash-title" data-testid="dashboard-title">
           {state.appName.toUpperCase()}
@@ -90,7 +91,7 @@ function HeaderCard({ state, onMenu, onAddMoney, onBell }: HeaderProps) {
           <WalletBalanceChip balanceText={state.walletText} backgroundColour="#FFFFFF" foregroundColour="#061B8F" margin="0" />
         </button>
         <button type="button" className="kx-dash-iconbtn" aria-label="Notifications" data-testid="bell" onClick={tap(onBell)}>
-          <IonIcon icon={notifications} />
+          <Glyph icon={notifications} />
           {state.unreadCount > 0 ? (
             <span className="kx-dash-badge" data-testid="bell-badge">
               {badgeText(state.unreadCount)}
@@ -132,7 +133,7 @@ function TitleButton(props: { caption: string; icon: string; kind?: 'jackpot'; t
   return (
     <button type="button" className="kx-dash-titlebtn" data-testid={props.testId} onClick={tap(props.onClick)}>
       <span className={`kx-dash-titleicon${props.kind ? ` ${props.kind}` : ''}`}>
-        <IonIcon icon={props.icon} />
+        <Glyph icon={props.icon} />
       </span>
       <FitText text={props.caption} />
     </button>
@@ -144,7 +145,7 @@ function ActionButton({ label, icon, onClick }: { label: string; icon: string; o
   return (
     <button type="button" className="kx-dash-action" onClick={tap(onClick)}>
       <span className={`kx-dash-actionicon${pulse ? ' pulse' : ''}`}>
-        <IonIcon icon={icon} />
+        <Glyph icon={icon} />
       </span>
       <FitText text={label} />
     </button>
@@ -181,7 +182,7 @@ let supportImageFailed = false;
 
 function SupportIcon() {
   const [failed, setFailed] = useState(supportImageFailed);
-  if (failed) return <IonIcon icon={logoWhatsapp} />;
+  if (failed) return <Glyph icon={logoWhatsapp} />;
   return (
     <img
       src="assets/home_page_icons/whatsapp.png"
@@ -207,10 +208,10 @@ function BottomBar(props: { refreshing: boolean; refreshCounter: number; onRefre
   const { t } = useTranslation();
   return (
     <nav className="kx-dash-bar" data-testid="bottom-bar">
-      <BarItem label={t('my_bids')} icon={<IonIcon icon={listCircle} />} onClick={() => void pushScreen(Screens.BidHistoryMenuScreen)} />
+      <BarItem label={t('my_bids')} icon={<Glyph icon={listCircle} />} onClick={() => void pushScreen(Screens.BidHistoryMenuScreen)} />
       <BarItem
         label={t('wallet_history')}
-        icon={<IonIcon icon={receiptOutline} />}
+        icon={<Glyph icon={receiptOutline} />}
         onClick={() => void pushScreen(Screens.WalletStatementScreen)}
       />
       <div className="kx-dash-centre">
@@ -227,12 +228,12 @@ function BottomBar(props: { refreshing: boolean; refreshCounter: number; onRefre
         >
           {/* Keyed by the refresh count: each refresh turns the icon once more. */}
           <span className={`turn${props.refreshCounter > 0 ? ' spin' : ''}`} key={`turn-${props.refreshCounter}`}>
-            <IonIcon icon={refresh} />
+            <Glyph icon={refresh} />
           </span>
           {props.refreshing ? <span className="kx-ring kx-ring-white kx-ring-fill" /> : null}
         </button>
       </div>
-      <BarItem label={t('funds')} icon={<IonIcon icon={walletOutline} />} onClick={() => void pushScreen(Screens.FundsMenuScreen)} />
+      <BarItem label={t('funds')} icon={<Glyph icon={walletOutline} />} onClick={() => void pushScreen(Screens.FundsMenuScreen)} />
       <BarItem label={t('support')} icon={<SupportIcon />} onClick={props.onSupport} />
     </nav>
   );
@@ -244,7 +245,7 @@ function RefreshOverlay({ counter }: { counter: number }) {
       <div className="kx-dash-refresh-card" key={`center-refresh-${counter}`}>
         <div className="kx-dash-refresh-spin">
           <span className="kx-ring kx-ring-red kx-ring-fill" />
-          <IonIcon icon={refresh} />
+          <Glyph icon={refresh} />
         </div>
         <div className="kx-dash-refresh-title">Refreshing</div>
         <div className="kx-dash-refresh-sub">Updating live data...</div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '@/ui/Glyph';
 import { closeCircle, play } from 'ionicons/icons';
 import { memo } from 'react';
 import { FitText } from './FitText';
@@ -64,7 +64,7 @@ export const MarketCard = memo(function MarketCard({ record, status, onOpen, onC
         </div>
         <div className="kx-card-play" aria-hidden="true">
           <span className="kx-card-play-circle">
-            <IonIcon icon={closed ? closeCircle : play} />
+            <Glyph icon={closed ? closeCircle : play} />
           </span>
           {closed ? 'CLOSE' : 'PLAY'}
         </div>

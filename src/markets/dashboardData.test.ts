@@ -159,11 +159,13 @@ describe('the daily cache', () => {
 describe('the dashboard request sent at start', () => {
   const dashboardRequests = () => logEntries().filter((r) => r.fields.some(([k]) => k === 'fetch_game_result_with_datetime')).length;
 
-  it('goes out once; the first load takes its reply, the next load asks again', async () => {
+  it('goes out once with the balance request; the first load takes both, the next load asks again', async () => {
+    ApiService.invalidateBalanceCache();
     startDashboardRequestEarly();
-    const first = await fetchDashboardDataCachingBalance();
+    const [first] = await Promise.all([fetchDashboardDataCachingBalance(), ApiService.cachedBalance()]);
     expect(Array.isArray(first['data'] ?? first['result'])).toBe(true);
     expect(dashboardRequests()).toBe(1);
+    expect(logEntries().filter((r) => r.fields.some(([k]) => k === 'fetch_user_balance'))).toHaveLength(1);
     await fetchDashboardDataCachingBalance();
     expect(dashboardRequests()).toBe(2);
   });

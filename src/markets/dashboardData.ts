@@ -131,9 +131,13 @@ let early: { at: number; reply: Promise<DashboardReply> } | undefined;
 /** How long a request sent at start may stand in for the first load. */
 export const EARLY_REPLY_FOR_MS = 15_000;
 
-/** At start with a stored session: the dashboard request goes out now; the first load takes it. */
+/**
+ * At start with a stored session: the dashboard request goes out now, and the balance request the
+ * first load also waits for (it shares a recent balance); the first load takes both.
+ */
 export function startDashboardRequestEarly(): void {
   early = { at: Date.now(), reply: fetchDashboardData((text) => ApiService.storeCachedBalance(text)) };
+  ApiService.cachedBalance().catch(() => undefined);
 }
 
 export async function saveAppName(name: string): Promise<void> {
