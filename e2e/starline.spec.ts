@@ -163,7 +163,10 @@ test('every Starline tile opens its own bet screen', async ({ page }) => {
   // Thirteen screens, each opened and closed: longer than one test's usual minute on a busy machine.
   test.setTimeout(150_000);
   const chooser = await openGame(page, 'Single Ank').then(async () => {
+    // a back key pressed before the screen is pushed leaves the chooser instead
+    await expect(top(page).getByTestId('bet-screen-title')).toBeVisible();
     await pressBack(page);
+    await expect(top(page).getByTestId('chooser-title')).toBeVisible();
     return top(page);
   });
   const titles: Record<string, string> = {

@@ -308,14 +308,15 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
     void pushScreen(Screens.NotificationsScreen);
   }, [model]);
 
-  // once the markets are drawn, the grid's module loads in the background for the first PLAY
+  // once the markets are drawn, the grid's module loads in the background for the first PLAY, then
+  // the first tile's (with the bet screens' shared kit)
   const hasMarkets = state.markets.length > 0;
   const firstLoadOver = hasMarkets || !state.loading;
   useEffect(() => {
     if (firstLoadOver) markFirstDataDrawn();
   }, [firstLoadOver]);
   useEffect(() => {
-    if (hasMarkets) preloadScreensWhenIdle([Screens.GameTypeGridScreen as ScreenDef<never, never>]);
+    if (hasMarkets) preloadScreensWhenIdle([Screens.GameTypeGridScreen, Screens.SingleDigitBetScreen] as ScreenDef<never, never>[]);
   }, [hasMarkets]);
 
   const onMarketTap = useCallback(
