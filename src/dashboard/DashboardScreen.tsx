@@ -159,13 +159,19 @@ interface MarketListProps {
   markets: MarketRecord[];
   onOpen: (record: MarketRecord, status: MarketStatus) => void;
   onChart: (record: MarketRecord) => void;
+  /** Every card of the list is drawn (after the last step of a long list). */
+  onAllDrawn: () => void;
 }
 
 /** Every card's status comes from one clock; a card redraws only when its own status changes. */
-const MarketList = memo(function MarketList({ markets, onOpen, onChart }: MarketListProps) {
+const MarketList = memo(function MarketList({ markets, onOpen, onChart, onAllDrawn }: MarketListProps) {
   const now = useMinuteClock();
   // a long day of markets is drawn a screenful first, the rest after the first frame
   const drawn = useSteppedList(markets);
+  const allDrawn = markets.length > 0 && drawn.length === markets.length;
+  useEffect(() => {
+    if (allDrawn) onAllDrawn();
+  }, [allDrawn, onAllDrawn]);
   return (
     <div className="kx-dash-list" data-testid="market-list">
       {drawn.map((m, i) => (
@@ -308,16 +314,17 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
     void pushScreen(Screens.NotificationsScreen);
   }, [model]);
 
-  // once the markets are drawn, the grid's module loads in the background for the first PLAY, then
-  // the first tile's (with the bet screens' shared kit)
-  const hasMarkets = state.markets.length > 0;
-  const firstLoadOver = hasMarkets || !state.loading;
+  // Once every card is drawn (not sooner, so a long list's steps keep their frames short): the
+  // start-up's waiting work, and in the background the grid's module for the first PLAY, then the
+  // first tile's (with the bet screens' shared kit). A load that ends with no market counts too.
+  const onAllDrawn = useCallback(() => {
+    markFirstDataDrawn();
+    preloadScreensWhenIdle([Screens.GameTypeGridScreen, Screens.SingleDigitBetScreen] as ScreenDef<never, never>[]);
+  }, []);
+  const loadOverEmpty = !state.loading && state.markets.length === 0;
   useEffect(() => {
-    if (firstLoadOver) markFirstDataDrawn();
-  }, [firstLoadOver]);
-  useEffect(() => {
-    if (hasMarkets) preloadScreensWhenIdle([Screens.GameTypeGridScreen, Screens.SingleDigitBetScreen] as ScreenDef<never, never>[]);
-  }, [hasMarkets]);
+    if (loadOverEmpty) markFirstDataDrawn();
+  }, [loadOverEmpty]);
 
   const onMarketTap = useCallback(
     (record: MarketRecord, status: MarketStatus) => {
@@ -385,7 +392,7 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
               </button>
             </div>
           ) : (
-            <MarketList markets={state.markets} onOpen={onMarketTap} onChart={openPanelChart} />
+            <MarketList markets={state.markets} onOpen={onMarketTap} onChart={openPanelChart} onAllDrawn={onAllDrawn} />
           )}
         </>
       )}
