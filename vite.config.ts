@@ -89,9 +89,9 @@ function ionIconsOneByOne(): Plugin {
 // The start page's files, asked for while the entry chunk is still downloading. A small script in
 // the page reads the stored session as the start gate will (the browser build keeps it in
 // localStorage, under the preferences' prefix) and adds a preload for each chunk, style sheet and
-// image of that page, then, at low priority, those of the screen its first tap opens. In the
-// Android shell the files are local and the session is in the native store: the script does
-// nothing there.
+// image of that page, then, at low priority, those of the screen its first tap opens and of the
+// page transition. In the Android shell the files are local and the session is in the native
+// store: the script does nothing there.
 const START_PAGES = {
   login: { page: '/src/auth/LoginScreen.tsx', next: [] as string[] },
   dashboard: { page: '/src/dashboard/DashboardScreen.tsx', next: ['/src/betting/grid/GameTypeGridScreen.tsx'] },
@@ -135,12 +135,12 @@ function startPagePreloads(): Plugin {
           const first = new Set(entry ? closure(entry.fileName) : []);
           const js = [...closure(page.fileName)].filter((f) => !first.has(f));
           for (const f of js) first.add(f);
+          // Ionic loads its page transition at the first animated push: on a slow network that
+          // push would wait for it
+          const transition = chunks.find((c) => c.exports.includes('mdTransitionAnimation'));
           const later = [
             ...new Set(
-              next.flatMap((n) => {
-                const c = chunkOf(n);
-                return c ? [...closure(c.fileName)].filter((f) => !first.has(f)) : [];
-              }),
+              [...next.map(chunkOf), transition].flatMap((c) => (c ? [...closure(c.fileName)].filter((f) => !first.has(f)) : [])),
             ),
           ];
           const css = (list: string[]) => [...new Set(list.flatMap((f) => [...(meta(f)?.importedCss ?? [])]))].map((f) => base + f);
