@@ -144,12 +144,13 @@ function startPagePreloads(): Plugin {
             ),
           ];
           const css = (list: string[]) => [...new Set(list.flatMap((f) => [...(meta(f)?.importedCss ?? [])]))].map((f) => base + f);
+          const pageCss = css(js);
           files[name] = {
             js: js.map((f) => base + f),
-            css: css(js),
+            css: pageCss,
             img: [...(meta(page.fileName)?.importedAssets ?? [])].filter((f) => /\.(png|jpe?g|webp|svg)$/.test(f)).map((f) => base + f),
             later: later.map((f) => base + f),
-            laterCss: css(later).filter((f) => !css(js).includes(f)),
+            laterCss: css(later).filter((f) => !pageCss.includes(f)),
           };
         }
         const script =

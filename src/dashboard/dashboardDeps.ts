@@ -5,7 +5,7 @@ import { fetchJackpotResults, fetchStarlineResults } from '@/markets/starlineApi
 import { isAdminNotice } from '@/notices/classifier';
 import { notificationsEnabled } from '@/notices/notificationsFlag';
 import { fetchAdminDetails, fetchMarqueeText } from '@/notices/noticeFeed';
-import { prefs, type PrefStore } from '@/platform/preferences';
+import { loadedPrefs } from '@/platform/preferences';
 import {
   debugLog,
   fetchDashboardDataCachingBalance,
@@ -17,15 +17,6 @@ import {
 import type { DashboardDeps } from './dashboardModel';
 import { ProfileService, readStoredUserInfo, saveUserContact } from './userInfo';
 
-// The start gate loads the store before any dashboard exists; holding it lets the dashboard read
-// its cache without waiting, so the cached list is in the first frame.
-let loadedStore: PrefStore | undefined;
-void prefs().then(
-  (s) => {
-    loadedStore = s;
-  },
-  () => undefined,
-);
 
 // The push client and the notice service stay out of the dashboard's first load: the push set-up
 // itself starts only after the first data is drawn.
@@ -48,7 +39,12 @@ function subscribeForegroundPush(handler: Parameters<DashboardDeps['subscribeFor
 
 export function appDashboardDeps(): DashboardDeps {
   return {
-    readCacheNow: () => (loadedStore ? markMarketLists(readCachedDashboardDataFrom(loadedStore)) : undefined),
+    // The start reads the store before any dashboard exists: the cache is read without waiting,
+    // so the cached list is in the first frame.
+    readCacheNow: () => {
+      const store = loadedPrefs();
+      return store ? markMarketLists(readCachedDashboardDataFrom(store)) : undefined;
+    },
     readCache: () => readMarkedCachedDashboardData(),
     fetchDashboard: fetchDashboardDataCachingBalance,
     cachedBalance: () => ApiService.cachedBalance(),
