@@ -1,8 +1,8 @@
 // The arrows between the rooms of src/ (see the README's Layout), checked by `npm run lint`.
 // Rooms everyone stands on: shell, ui, backend, markets, notices, platform, widgets, betting/engine,
-// betting/kit (and config.ts, test/). Every other folder is a feature: it imports rooms, never
-// another feature; only main.tsx imports app/, which alone loads the features' screens.
-const ROOMS = ['shell', 'ui', 'backend', 'markets', 'notices', 'platform', 'widgets', 'test', 'config\\.ts', 'betting/engine', 'betting/kit'];
+// betting/kit (and config.ts with configDefaults.ts, test/). Every other folder is a feature: it
+// imports rooms, never another feature; only main.tsx imports app/, which alone loads the features' screens.
+const ROOMS = ['shell', 'ui', 'backend', 'markets', 'notices', 'platform', 'widgets', 'test', 'config\\.ts', 'configDefaults\\.ts', 'betting/engine', 'betting/kit'];
 const ROOM_PATHS = ROOMS.map((r) => `^src/${r}(/|$)`);
 const NATIVE = '^node_modules/(@capacitor|@capacitor-community|@capacitor-firebase|@capgo|capacitor-|firebase|@firebase)';
 

@@ -3,6 +3,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { DEV_API_TOKEN, DEV_BACKEND_DEFAULT_BASE, setting } from './src/configDefaults.ts';
+import { startScript, type PreloadFiles, type StartRequest } from './scripts/startScript.ts';
 
 // Ionic's React package imports every web component; declaring the component modules free of
 // side effects lets the bundler drop the ones no screen uses.
@@ -86,30 +88,24 @@ function ionIconsOneByOne(): Plugin {
   };
 }
 
-// The start page's files, asked for while the entry chunk is still downloading. A small script in
-// the page reads the stored session as the start gate will (the browser build keeps it in
-// localStorage, under the preferences' prefix) and adds a preload for each chunk, style sheet and
-// image of that page, then, at low priority, those of the screen its first tap opens and of the
-// page transition. In the Android shell the files are local and the session is in the native
-// store: the script does nothing there.
+// The start page's files and, for a stored session, its request, asked for while the entry chunk
+// is still downloading (scripts/startScript.ts).
 const START_PAGES = {
   login: { page: '/src/auth/LoginScreen.tsx', next: [] as string[] },
   dashboard: { page: '/src/dashboard/DashboardScreen.tsx', next: ['/src/betting/grid/GameTypeGridScreen.tsx'] },
 };
-interface PreloadFiles {
-  js: string[];
-  css: string[];
-  img: string[];
-  later: string[];
-  laterCss: string[];
-}
 function startPagePreloads(): Plugin {
   let base = '/';
+  let request: StartRequest | undefined;
   return {
     name: 'kx-start-page-preloads',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      const env = config.env as Record<string, string | undefined>;
+      const api = setting(env.VITE_API_BASE_URL, DEV_BACKEND_DEFAULT_BASE);
+      // only an address the page can fetch; the app's own request covers anything else
+      request = /^https?:\/\//i.test(api) ? { base: api.endsWith('/') ? api : `${api}/`, apiToken: setting(env.VITE_API_TOKEN, DEV_API_TOKEN) } : undefined;
     },
     transformIndexHtml: {
       order: 'post',
@@ -127,8 +123,8 @@ function startPagePreloads(): Plugin {
         };
         const chunkOf = (src: string) => chunks.find((c) => c.facadeModuleId?.endsWith(src));
         const meta = (f: string) => (bundle[f] as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } }).viteMetadata;
-        const files: Record<string, PreloadFiles> = {};
-        for (const [name, { page: src, next }] of Object.entries(START_PAGES)) {
+        const files = {} as Record<'login' | 'dashboard', PreloadFiles>;
+        for (const [name, { page: src, next }] of Object.entries(START_PAGES) as [keyof typeof START_PAGES, (typeof START_PAGES)['login']][]) {
           const page = chunkOf(src);
           // another app on this configuration (the benchmark's floor) has no such page
           if (!page) return html;
@@ -153,14 +149,9 @@ function startPagePreloads(): Plugin {
             laterCss: css(later).filter((f) => !pageCss.includes(f)),
           };
         }
-        const script =
-          `(function(){try{var C=window.Capacitor;if(C&&C.isNativePlatform&&C.isNativePlatform())return;` +
-          `var s=localStorage,t=s.getItem('CapacitorStorage.user_token'),v=null;try{v=t&&JSON.parse(t)}catch(e){v=t}` +
-          `var f=${JSON.stringify(files)}[s.getItem('CapacitorStorage.is_logged_in')==='true'&&typeof v==='string'&&v.trim()!==''?'dashboard':'login'];` +
-          `function a(r,h,k,p){var l=document.createElement('link');l.rel=r;l.href=h;if(k)l.as=k;if(p)l.fetchPriority=p;if(r==='modulepreload'||k==='style')l.crossOrigin='';document.head.appendChild(l)}` +
-          `f.js.forEach(function(h){a('modulepreload',h)});f.css.forEach(function(h){a('preload',h,'style')});f.img.forEach(function(h){a('preload',h,'image')});` +
-          `f.later.forEach(function(h){a('modulepreload',h,null,'low')});f.laterCss.forEach(function(h){a('preload',h,'style','low')})}catch(e){}})()`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        const script = startScript(files, request);
+        // first in the head: a script after a style sheet would wait for the sheet to load
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
     },
   };

@@ -38,11 +38,25 @@ test('a signed-out start preloads the sign-in and its logo', async ({ page }) =>
   expect(links.some((l) => /DashboardScreen-/.test(l.href))).toBe(false);
 });
 
-test('a signed-in start sends the dashboard request once, and its reply draws the first cards', async ({ page }) => {
+test('a signed-in start sends the dashboard request once, from the page before the app runs, and its reply draws the first cards', async ({ page }) => {
   await signInAsDemo(page);
   await backend.clearLog();
+  // notes whether the page's start script left a request for the app to take over
+  await page.addInitScript(() => {
+    let value: unknown;
+    Object.defineProperty(globalThis, '__kxStartedFetch', {
+      configurable: true,
+      get: () => value,
+      set: (v: unknown) => {
+        if (v) (globalThis as { __kxSawStartedFetch?: boolean }).__kxSawStartedFetch = true;
+        value = v;
+      },
+    });
+  });
   await page.goto('/');
   await expect(page.getByTestId('market-card').first()).toBeVisible();
   await page.waitForTimeout(1000);
   expect(await backend.requestsWith('fetch_game_result_with_datetime')).toHaveLength(1);
+  expect(await page.evaluate(() => (globalThis as { __kxSawStartedFetch?: boolean }).__kxSawStartedFetch)).toBe(true);
+  expect(await page.evaluate(() => globalThis.__kxStartedFetch)).toBeUndefined();
 });

@@ -1,16 +1,11 @@
 // Settings of the build. Real values come from the environment at build time (see .env.example);
 // the fall-backs point a development build at the stand-in backend that `npm start` runs.
 
+import { DEV_API_TOKEN, DEV_BACKEND_DEFAULT_BASE, setting } from './configDefaults';
+
+export { DEV_BACKEND_DEFAULT_BASE } from './configDefaults';
+
 const env = import.meta.env;
-
-function setting(value: string | undefined, fallback: string): string {
-  const v = (value ?? '').trim();
-  return v === '' ? fallback : v;
-}
-
-export const DEV_BACKEND_DEFAULT_BASE = 'http://127.0.0.1:8787/app/';
-// Placeholder of the stand-in only; a real build sets VITE_API_TOKEN.
-const DEV_API_TOKEN = 'devtoken0000000000000000000000000000000000000'.slice(0, 44);
 
 export const AppConfig = {
   apiBaseUrl: setting(env.VITE_API_BASE_URL, DEV_BACKEND_DEFAULT_BASE),

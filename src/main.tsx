@@ -45,8 +45,8 @@ async function main(): Promise<void> {
     // Screens then show their keys; the app must still open.
     console.warn('Loading the translations failed: ' + (e instanceof Error ? e.message : String(e)));
   }
-  // The dashboard's request leaves before the first render takes the main thread; a module that is
-  // slow to come holds the first frame back only briefly.
+  // The start page's module and data, when they come soon, go into the first frame (the dashboard
+  // then draws its markets at once); a slow network holds the first frame back only briefly.
   await Promise.race([startPage, new Promise((resolve) => setTimeout(resolve, START_REQUEST_WAIT_MS))]);
   // Portrait only: fixed by the Android shell's manifest; a browser has nothing to lock.
   createRoot(document.getElementById('root')!).render(<RootApp />);

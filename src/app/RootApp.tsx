@@ -4,7 +4,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { NavigationBridge } from '@/shell/navigation';
 import { OverlayHost } from '@/ui/overlays';
-import { screenRoutes } from './routes';
+import { screenRoute } from './routes';
 import { StartGate } from './StartGate';
 import { DashboardPage, LoginPage } from './rootPages';
 import { harnessScreens } from './harness/harnessScreens';
@@ -23,7 +23,7 @@ export function RootApp() {
           <Route path="/" element={<StartGate />} />
           <Route path="/login" element={<LoginPage />} />
           <Route path="/dashboard" element={<DashboardPage />} />
-          {screenRoutes()}
+          {screenRoute(shellHarnessEnabled ? harnessScreens() : [])}
           {ShellHarnessPage ? (
             <Route
               path="/__shell"
@@ -34,7 +34,6 @@ export function RootApp() {
               }
             />
           ) : []}
-          {shellHarnessEnabled ? screenRoutes(harnessScreens()) : []}
         </IonRouterOutlet>
       </IonReactRouter>
       <OverlayHost />

@@ -40,7 +40,7 @@ export const DashboardPage = dashboard.Page;
 /**
  * At launch, once the stored session is read: the start page's code, and for a signed-in phone
  * the dashboard's data, are asked for beside the rest of the start-up rather than after it.
- * Settles once the start page's request is out (or its module failed to load).
+ * Settles once the start page's module is in and its data read (or either failed).
  */
 export async function preloadStartPage(start: StartScreen): Promise<void> {
   // a failed load here is tried again, and reported, when the page itself loads
@@ -51,6 +51,5 @@ export async function preloadStartPage(start: StartScreen): Promise<void> {
   }
   // the request's own module first: its chunk is the one the request waits for
   const request = import('../markets/dashboardData').then((m) => m.startDashboardRequestEarly(), quiet);
-  loadDashboard().catch(quiet);
-  await request;
+  await Promise.all([request, loadDashboard().catch(quiet)]);
 }

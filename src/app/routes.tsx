@@ -1,4 +1,6 @@
-// The routes of the page stack: the two root pages and one route per pushable screen.
+// The routes of the page stack: the two root pages, and one route that every pushable screen's
+// address matches. The router ranks and matches every route on each navigation, so one route in
+// place of one per screen keeps the start and each push from paying for sixty patterns.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { Screens } from '@/shell/screens';
@@ -27,8 +29,15 @@ function lazyOf({ def, load }: RoutedScreen): ComponentType<AnyProps> {
 // the leaving page must not redirect to "/" over the new root.
 const shownKeys = new Set<string>();
 
-function PushedScreen({ screen }: { screen: RoutedScreen }) {
-  const { key = '' } = useParams();
+/** The last segment of a screen's path ("/s/game-type-grid-screen" → "game-type-grid-screen"). */
+function segmentOf(def: ScreenDef<never, never>): string {
+  return def.path.slice(def.path.lastIndexOf('/') + 1);
+}
+
+function PushedScreen({ screens }: { screens: ReadonlyMap<string, RoutedScreen> }) {
+  const { screen: segment = '', key = '' } = useParams();
+  const screen = screens.get(segment);
+  if (!screen) return <Navigate to="/" replace />;
   // A pushed screen's arguments live in memory; after a reload of its URL there are none.
   if (hasScreenEntry(key)) shownKeys.add(key);
   else if (!shownKeys.has(key)) return <Navigate to="/" replace />;
@@ -49,12 +58,13 @@ function appScreens(): RoutedScreen[] {
   }));
 }
 
-export function screenRoutes(screens: readonly RoutedScreen[] = appScreens()) {
+/** The route of the pushable screens (the app's, and any more a test build adds). */
+export function screenRoute(more: readonly RoutedScreen[] = []) {
+  const screens = [...appScreens(), ...more];
   registerScreenLoaders(
     screens.map((s) => ({ name: s.def.name, load: s.load as unknown as () => Promise<{ default: ComponentType<never> }> })),
     showErrorSnack,
   );
-  return screens.map((screen) => (
-    <Route key={screen.def.name} path={`${screen.def.path}/:key`} element={<PushedScreen screen={screen} />} />
-  ));
+  const bySegment = new Map(screens.map((s) => [segmentOf(s.def), s]));
+  return <Route key="screens" path="/s/:screen/:key" element={<PushedScreen screens={bySegment} />} />;
 }

@@ -161,7 +161,7 @@ describe('the dashboard request sent at start', () => {
 
   it('goes out once with the balance request; the first load takes both, the next load asks again', async () => {
     ApiService.invalidateBalanceCache();
-    startDashboardRequestEarly();
+    void startDashboardRequestEarly();
     const [first] = await Promise.all([fetchDashboardDataCachingBalance(), ApiService.cachedBalance()]);
     expect(Array.isArray(first['data'] ?? first['result'])).toBe(true);
     expect(dashboardRequests()).toBe(1);
@@ -172,7 +172,7 @@ describe('the dashboard request sent at start', () => {
 
   it('an old one is not used', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    startDashboardRequestEarly();
+    void startDashboardRequestEarly();
     vi.setSystemTime(Date.now() + 16_000);
     await fetchDashboardDataCachingBalance();
     vi.useRealTimers();

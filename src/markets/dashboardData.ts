@@ -87,6 +87,7 @@ export async function readMarkedCachedDashboardData(now: Date = new Date()): Pro
  * object is cached for today before its lists get the weekday marks.
  */
 export const fetchDashboardData = defineRequest({
+  // scripts/startScript.ts sends this same request from the page at start: keep the two alike
   script: 'user_play.php',
   method: 'GET',
   fields: (_onWallet: (text: string) => void) => [
@@ -132,12 +133,16 @@ let early: { at: number; reply: Promise<DashboardReply> } | undefined;
 export const EARLY_REPLY_FOR_MS = 15_000;
 
 /**
- * At start with a stored session: the dashboard request goes out now, and the balance request the
- * first load also waits for (it shares a recent balance); the first load takes both.
+ * At start with a stored session: the dashboard request goes out now (or the page's start script
+ * already sent it), and the balance request the first load also waits for (it shares a recent
+ * balance); the first load takes both. Settles when the reply is read and today's cache written,
+ * so a first frame drawn after it shows the markets.
  */
-export function startDashboardRequestEarly(): void {
-  early = { at: Date.now(), reply: fetchDashboardData((text) => ApiService.storeCachedBalance(text)) };
+export async function startDashboardRequestEarly(): Promise<void> {
+  const reply = fetchDashboardData((text) => ApiService.storeCachedBalance(text));
+  early = { at: Date.now(), reply };
   ApiService.cachedBalance().catch(() => undefined);
+  await reply;
 }
 
 export async function saveAppName(name: string): Promise<void> {

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor, type HttpResponse as CapHttpResponse } from '@capacitor/core';
 import { startTestBackend, type RunningBackend } from '../../dev-backend/testing';
-import { charsetOf, decodeBody, encodeForm, httpRequest, HttpFailure, nativeHttp } from './http';
+import { charsetOf, decodeBody, encodeForm, httpRequest, HttpFailure, nativeHttp, STARTED_FETCH_FOR_MS } from './http';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
@@ -96,6 +96,55 @@ describe('httpRequest over loopback', () => {
     const e: unknown = await httpRequest({ method: 'GET', url: 'not a url' }).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(HttpFailure);
     expect((e as HttpFailure).kind).toBe('not-sent');
+  });
+});
+
+describe('a request the start script already sent', () => {
+  const sent = 'https://a.example/app/user_play.php?tk=t&user_token=101&fetch_game_result_with_datetime=1&_=1000';
+  const reply = () => new Response('{"data":[]}', { status: 200, headers: { 'content-type': 'application/json' } });
+  let fetched: string[];
+  beforeEach(() => {
+    fetched = [];
+    vi.stubGlobal('fetch', (url: URL) => {
+      fetched.push(String(url));
+      return Promise.resolve(reply());
+    });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(50_000);
+    globalThis.__kxStartedFetch = { url: sent, at: 50_000, response: Promise.resolve(reply()) };
+  });
+  afterEach(() => {
+    globalThis.__kxStartedFetch = undefined;
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['the same GET with another "_"', 'GET', sent.replace('_=1000', '_=2000'), 0, true],
+    ['the same GET at the end of the window', 'GET', sent, STARTED_FETCH_FOR_MS, true],
+    ['a GET for another token', 'GET', sent.replace('user_token=101', 'user_token=102'), 0, false],
+    ['a GET on another base', 'GET', sent.replace('a.example', 'b.example'), 0, false],
+    ['the same address as a POST', 'POST', sent, 0, false],
+    ['the same GET too late', 'GET', sent, STARTED_FETCH_FOR_MS + 1, false],
+  ] as const)('%s: taken over %s', async (_name, method, url, later, taken) => {
+    vi.setSystemTime(50_000 + later);
+    const res = await httpRequest({ method, url });
+    expect(res.status).toBe(200);
+    expect(fetched).toHaveLength(taken ? 0 : 1);
+  });
+
+  it('is taken once: the next request goes out', async () => {
+    await httpRequest({ method: 'GET', url: sent });
+    await httpRequest({ method: 'GET', url: sent });
+    expect(fetched).toHaveLength(1);
+  });
+
+  it('a started request that failed fails as the app\'s own would', async () => {
+    const failed = Promise.reject(new TypeError('Failed to fetch'));
+    failed.catch(() => undefined);
+    globalThis.__kxStartedFetch = { url: sent, at: 50_000, response: failed };
+    await expect(httpRequest({ method: 'GET', url: sent })).rejects.toMatchObject({ kind: 'aborted', message: 'Network error' });
+    expect(fetched).toHaveLength(0);
   });
 });
 

@@ -127,6 +127,49 @@ function fetchFailure(e: unknown): HttpFailure {
   return new HttpFailure(NOT_SENT_CODES.has(code) ? 'not-sent' : 'aborted', 'Network error');
 }
 
+/** A GET the page's start script sent before the app's code had loaded. */
+export interface StartedFetch {
+  url: string;
+  /** When it was sent (ms since the epoch). */
+  at: number;
+  response: Promise<Response>;
+}
+
+declare global {
+  var __kxStartedFetch: StartedFetch | undefined;
+}
+
+/** How old a started request may be and still stand in for the app's own. */
+export const STARTED_FETCH_FOR_MS = 15_000;
+
+function withoutCacheBuster(url: URL): string {
+  const u = new URL(url);
+  u.searchParams.delete('_');
+  return u.toString();
+}
+
+/**
+ * The reply of the request the start script sent, once, when the app asks for the same address
+ * (its "_" cache-buster aside) soon enough; the app then sends nothing itself.
+ */
+function takeStartedFetch(url: URL): Promise<Response> | undefined {
+  const started = globalThis.__kxStartedFetch;
+  if (!started) return undefined;
+  if (!(Date.now() - started.at <= STARTED_FETCH_FOR_MS)) {
+    globalThis.__kxStartedFetch = undefined;
+    return undefined;
+  }
+  let same: boolean;
+  try {
+    same = withoutCacheBuster(new URL(started.url)) === withoutCacheBuster(url);
+  } catch {
+    same = false;
+  }
+  if (!same) return undefined;
+  globalThis.__kxStartedFetch = undefined;
+  return started.response;
+}
+
 async function viaFetch(req: HttpRequest): Promise<HttpResponse> {
   const url = parseUrl(req.url);
   const init: RequestInit = { method: req.method, signal: req.signal, cache: 'no-store' };
@@ -136,7 +179,7 @@ async function viaFetch(req: HttpRequest): Promise<HttpResponse> {
   }
   let res: Response;
   try {
-    res = await fetch(url, init);
+    res = await ((req.method === 'GET' ? takeStartedFetch(url) : undefined) ?? fetch(url, init));
   } catch (e) {
     if (req.signal?.aborted) throw abortFailure(req.signal);
     throw fetchFailure(e);
