@@ -41,6 +41,10 @@ describe('the start script', () => {
     localStorage.setItem('CapacitorStorage.is_logged_in', 'true');
     localStorage.setItem('CapacitorStorage.user_token', JSON.stringify('1 01'));
     run(startScript(FILES, { base: BASE, apiToken: TOKEN }));
+    expect(preloaded()).toEqual(['/assets/Dashboard.js', '/assets/Dashboard.css']);
+    // the next screen's files once the entry chunk runs, and only once
+    window.__kxPreloadLater?.();
+    window.__kxPreloadLater?.();
     expect(preloaded()).toEqual(['/assets/Dashboard.js', '/assets/Dashboard.css', '/assets/DashboardNext.js']);
     expect(fetched).toHaveLength(1);
     const url = new URL(fetched[0]);

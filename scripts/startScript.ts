@@ -1,8 +1,9 @@
 // The small script the build writes into index.html. It reads the stored session as the start gate
 // will (the browser build keeps it in localStorage, under the preferences' prefix) and, while the
 // entry chunk is still downloading, adds a preload for each chunk, style sheet and image of the
-// start page, then, at low priority, those of the screen its first tap opens and of the page
-// transition. For a stored session it also sends the dashboard request, which the app's first
+// start page. Those of the screen its first tap opens and of the page transition wait for the
+// entry chunk to run (it calls `__kxPreloadLater`), so they take no bandwidth from the start's own
+// files, and load while the first frame is drawn. For a stored session it also sends the dashboard request, which the app's first
 // load takes over instead of asking again (src/platform/http.ts). In the Android shell the files
 // are local and the session is in the native store: the script does nothing there.
 
@@ -19,6 +20,9 @@ export interface StartRequest {
   base: string;
   apiToken: string;
 }
+
+/** What the entry chunk calls to preload the start page's next files. */
+export const PRELOAD_LATER_GLOBAL = '__kxPreloadLater';
 
 /** The global the started request waits under until the app takes it. */
 export const STARTED_FETCH_GLOBAL = '__kxStartedFetch';
@@ -38,7 +42,7 @@ export function startScript(files: Record<'login' | 'dashboard', PreloadFiles>, 
     `var f=${JSON.stringify(files)}[d?'dashboard':'login'];` +
     `function a(r,h,k,p){var l=document.createElement('link');l.rel=r;l.href=h;if(k)l.as=k;if(p)l.fetchPriority=p;if(r==='modulepreload'||k==='style')l.crossOrigin='';document.head.appendChild(l)}` +
     `f.js.forEach(function(h){a('modulepreload',h)});f.css.forEach(function(h){a('preload',h,'style')});f.img.forEach(function(h){a('preload',h,'image')});` +
-    `f.later.forEach(function(h){a('modulepreload',h,null,'low')});f.laterCss.forEach(function(h){a('preload',h,'style','low')});` +
+    `window.${PRELOAD_LATER_GLOBAL}=function(){window.${PRELOAD_LATER_GLOBAL}=void 0;f.later.forEach(function(h){a('modulepreload',h,null,'low')});f.laterCss.forEach(function(h){a('preload',h,'style','low')})};` +
     `if(d){${send}}}catch(e){}})()`
   );
 }

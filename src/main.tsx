@@ -19,12 +19,16 @@ declare global {
   interface Window {
     /** Browser-test builds only: other API bases while the app runs. */
     __kxConfigureApi?: (bases: { primary: string; secondary?: string }) => void;
+    /** Left by the page's start script: preloads the files of the start page's first tap. */
+    __kxPreloadLater?: () => void;
   }
 }
 
 const START_REQUEST_WAIT_MS = 150;
 
 async function main(): Promise<void> {
+  // the entry chunk is in: the network is free for the first tap's files
+  window.__kxPreloadLater?.();
   const startPage = decideStartScreenSafely().then(preloadStartPage);
   // Ionic takes "ionic:" settings from the page address too; ours win, so no address can make
   // its components put texts into innerHTML.

@@ -1,4 +1,5 @@
 // The tile icons, drawn here (no image files to load): one glyph per icon asset name.
+import './GameTypeIcon.css';
 import { ICON_DIR } from './gameTypes';
 
 const GLYPHS: Record<string, string> = {
@@ -26,26 +27,18 @@ const GLYPHS: Record<string, string> = {
   'full_sangam.png': 'FS',
 };
 
+/**
+ * A tilted peach tile behind a red-to-navy one with the glyph: plain boxes and one style rule, not
+ * an SVG drawing per tile, so a grid of twenty opens without building and laying out hundreds of
+ * shapes.
+ */
 export function GameTypeIcon({ asset }: { asset: string }) {
   const file = asset.startsWith(ICON_DIR) ? asset.slice(ICON_DIR.length) : asset;
   const glyph = GLYPHS[file] ?? '7';
-  const id = `kx-gti-${file.replace(/[^a-zA-Z0-9]/g, '')}`;
-  const size = glyph.length <= 2 ? 26 : glyph.length <= 3 ? 21 : 16;
+  const size = glyph.length <= 2 ? 'l' : glyph.length <= 3 ? 'm' : 's';
   return (
-    <svg viewBox="0 0 66 66" width="66" height="66" aria-hidden="true" data-asset={asset}>
-      <defs>
-        <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#C10303" />
-          <stop offset="1" stopColor="#061B8F" />
-        </linearGradient>
-      </defs>
-      <rect x="9" y="4" width="50" height="50" rx="12" fill="#FFD08A" transform="rotate(8 34 29)" />
-      <rect x="6" y="9" width="52" height="52" rx="13" fill={`url(#${id})`} />
-      <circle cx="16" cy="19" r="3" fill="#FFE6C7" opacity="0.8" />
-      <circle cx="48" cy="51" r="3" fill="#FFE6C7" opacity="0.8" />
-      <text x="32" y="36" textAnchor="middle" dominantBaseline="middle" fontSize={size} fontWeight="900" fill="#FFFFFF" fontFamily="system-ui, sans-serif">
-        {glyph}
-      </text>
-    </svg>
+    <span className="kx-gti" aria-hidden="true" data-asset={asset}>
+      <span className={`kx-gti-face kx-gti-${size}`}>{glyph}</span>
+    </span>
   );
 }
