@@ -1,5 +1,5 @@
 // The start: the page asks for the start page's files while the entry chunk downloads, and a
-// stored session's dashboard request goes out once, beside the rest of the start-up.
+// stored session's dashboard request goes out once, from the page, before the app's code runs.
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
 import { seedPrefs, signInAsDemo } from './session';
@@ -22,12 +22,20 @@ async function pagePreloads(page: Page): Promise<{ rel: string; href: string; as
   );
 }
 
-test('a signed-in start preloads the dashboard, then the grid at low priority, and not the sign-in', async ({ page }) => {
+test('a signed-in start preloads the dashboard, not the sign-in; the grid at low priority once the entry chunk runs', async ({ page }) => {
   await signInAsDemo(page);
   const links = await pagePreloads(page);
   expect(links.some((l) => l.rel === 'modulepreload' && /\/DashboardScreen-[\w-]+\.js$/.test(l.href) && l.priority !== 'low')).toBe(true);
-  expect(links.some((l) => /\/GameTypeGridScreen-[\w-]+\.js$/.test(l.href) && l.priority === 'low')).toBe(true);
   expect(links.some((l) => /LoginScreen-/.test(l.href))).toBe(false);
+  // the first tap's files wait for the entry chunk: they take no bandwidth from it
+  expect(links.some((l) => /GameTypeGridScreen-/.test(l.href))).toBe(false);
+  await page.unrouteAll();
+  await page.reload();
+  await expect(page.getByTestId('market-card').first()).toBeVisible();
+  const grid = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].filter((l) => /\/GameTypeGridScreen-[\w-]+\.js$/.test(l.href)).map((l) => l.fetchPriority),
+  );
+  expect(grid).toEqual(['low']);
 });
 
 test('a signed-out start preloads the sign-in and its logo', async ({ page }) => {

@@ -19,7 +19,7 @@ import {
 } from 'ionicons/icons';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { preloadScreensWhenIdle, pushScreen, useBackGuard, type ScreenDef } from '@/shell/navigation';
+import { preloadScreen, preloadScreensWhenIdle, pushScreen, useBackGuard, type ScreenDef } from '@/shell/navigation';
 import { useSteppedList } from '@/ui/useSteppedList';
 import { markFirstDataDrawn } from '@/shell/firstData';
 import { Screens } from '@/shell/screens';
@@ -315,11 +315,14 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
   }, [model]);
 
   // Once every card is drawn (not sooner, so a long list's steps keep their frames short): the
-  // start-up's waiting work, and in the background the grid's module for the first PLAY, then the
-  // first tile's (with the bet screens' shared kit). A load that ends with no market counts too.
+  // start-up's waiting work; the grid's module for the first PLAY at once (its files came with the
+  // start, so this only runs it: a tap soon after the cards appear need not wait for an idle
+  // moment), then when idle the first tile's (with the bet screens' shared kit). A load that ends
+  // with no market counts too.
   const onAllDrawn = useCallback(() => {
     markFirstDataDrawn();
-    preloadScreensWhenIdle([Screens.GameTypeGridScreen, Screens.SingleDigitBetScreen] as ScreenDef<never, never>[]);
+    preloadScreen(Screens.GameTypeGridScreen.name)?.catch(() => undefined);
+    preloadScreensWhenIdle([Screens.SingleDigitBetScreen] as ScreenDef<never, never>[]);
   }, []);
   const loadOverEmpty = !state.loading && state.markets.length === 0;
   useEffect(() => {
