@@ -209,6 +209,29 @@ describe('applyDashboardData', () => {
     expect(m.getState().markets).toHaveLength(3);
   });
 
+  it('keeps the markets that did not change as the same objects, so their cards are not redrawn', () => {
+    const m = shownModel(fakeDeps());
+    const reply = () => ({ data: [row('A', '09:00 AM'), row('B', '10:00 AM', { calculated_result: '123-6' }), row('C', '11:00 AM')] });
+    m.applyDashboardData(reply());
+    const first = m.getState().markets;
+    m.applyDashboardData(reply());
+    expect(m.getState().markets).toBe(first);
+    const changed = reply();
+    changed.data[1] = row('B', '10:00 AM', { calculated_result: '123-68' });
+    m.applyDashboardData(changed);
+    const [a, b, c] = m.getState().markets;
+    expect([a, c]).toEqual([first[0], first[2]]);
+    expect(a).toBe(first[0]);
+    expect(c).toBe(first[2]);
+    expect(b).not.toBe(first[1]);
+    expect(b['calculated_result']).toBe('123-68');
+    // a field gone or added is a change too; another order is a new list
+    m.applyDashboardData({ data: [row('C', '11:00 AM'), row('A', '09:00 AM', { extra: '1' })] });
+    expect(m.getState().markets.map((r) => r['id'])).toEqual(['A', 'C']);
+    expect(m.getState().markets[0]).not.toBe(a);
+    expect(m.getState().markets[1]).toBe(c);
+  });
+
   it('drops rows that are not objects', () => {
     const m = shownModel(fakeDeps());
     m.applyDashboardData({ data: ['text', 7, null, [1], row('A', '09:00 AM')] });

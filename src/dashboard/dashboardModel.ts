@@ -275,7 +275,7 @@ export class DashboardModel {
     const list = rows.filter(isRecord).map((r) => normalizeMarket(r));
     list.sort(compareByOpenTime);
 
-    if (list.length > 0) patch.markets = list;
+    if (list.length > 0) patch.markets = keepUnchangedMarkets(this.state.markets, list);
     patch.loading = false;
     patch.failureText = undefined;
     this.update(patch);
@@ -403,4 +403,29 @@ export class DashboardModel {
       if (this.shown) this.update({ refreshing: false });
     }
   }
+}
+
+function sameFields(a: MarketRecord, b: MarketRecord): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.hasOwn(b, k) && Object.is(a[k], b[k]));
+}
+
+/**
+ * The new list with each market that equals, field by field, the one of its id already shown kept
+ * as that same object, and the shown list itself when nothing changed: a reload (or the reply
+ * that follows the day's cache) then redraws only the cards that changed.
+ */
+export function keepUnchangedMarkets(shown: MarketRecord[], next: MarketRecord[]): MarketRecord[] {
+  if (shown.length === 0) return next;
+  const byId = new Map<string, MarketRecord>();
+  for (const m of shown) byId.set(textOf(m['id']), m);
+  let unchanged = shown.length === next.length;
+  const out = next.map((m, i) => {
+    const old = byId.get(textOf(m['id']));
+    const kept = old !== undefined && sameFields(old, m) ? old : m;
+    if (kept !== shown[i]) unchanged = false;
+    return kept;
+  });
+  return unchanged ? shown : out;
 }
