@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { DEV_API_TOKEN, DEV_BACKEND_DEFAULT_BASE, setting } from './src/configDefaults.ts';
+import { DEV_API_TOKEN, DEV_BACKEND_DEFAULT_BASE, normalizeBaseUrl, setting } from './src/configDefaults.ts';
 import { startScript, type PreloadFiles, type StartRequest } from './scripts/startScript.ts';
 
 // Ionic's React package imports every web component; declaring the component modules free of
@@ -105,7 +105,7 @@ function startPagePreloads(): Plugin {
       const env = config.env as Record<string, string | undefined>;
       const api = setting(env.VITE_API_BASE_URL, DEV_BACKEND_DEFAULT_BASE);
       // only an address the page can fetch; the app's own request covers anything else
-      request = /^https?:\/\//i.test(api) ? { base: api.endsWith('/') ? api : `${api}/`, apiToken: setting(env.VITE_API_TOKEN, DEV_API_TOKEN) } : undefined;
+      request = /^https?:\/\//i.test(api) ? { base: normalizeBaseUrl(api), apiToken: setting(env.VITE_API_TOKEN, DEV_API_TOKEN) } : undefined;
     },
     transformIndexHtml: {
       order: 'post',

@@ -1,13 +1,9 @@
 // The ordered base URLs of the backend. The active base is the one that last answered 2xx; it
 // lives in memory only, so every start begins with the primary.
 import { AppConfig } from '@/config';
+import { normalizeBaseUrl } from '@/configDefaults';
 
-/** Trimmed, with one final "/" (an empty text stays empty). */
-export function normalizeBaseUrl(text: string): string {
-  const t = (text ?? '').trim();
-  if (t === '') return '';
-  return t.endsWith('/') ? t : `${t}/`;
-}
+export { normalizeBaseUrl } from '@/configDefaults';
 
 let primary = normalizeBaseUrl(AppConfig.apiBaseUrl);
 let secondary = normalizeBaseUrl(AppConfig.apiBackupBaseUrl);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { marqueeCopies, marqueeItem, marqueeItemWidth, MARQUEE_PERIOD_MS } from './marqueeRules';
+import { measureAfterLayout } from './measureAfterLayout';
 import './widgets.css';
 
 export interface MarqueeTextProps {
@@ -23,30 +24,13 @@ export function MarqueeText({ text, style, className }: MarqueeTextProps) {
   useLayoutEffect(() => {
     const view = viewRef.current;
     if (!view) return;
-    const measureView = () => setViewWidth(view.clientWidth || window.innerWidth);
-    // The observer's first call measures once the page is laid out: a read here would force a
-    // layout of the whole page in the middle of the commit.
-    if (typeof ResizeObserver === 'undefined') {
-      measureView();
-      return;
-    }
-    const ro = new ResizeObserver(measureView);
-    ro.observe(view);
-    return () => ro.disconnect();
+    return measureAfterLayout([view], () => setViewWidth(view.clientWidth || window.innerWidth));
   }, []);
 
   useLayoutEffect(() => {
     const span = measureRef.current;
     if (!span) return;
-    const measure = () => setItemWidth(marqueeItemWidth(span.getBoundingClientRect().width));
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // after layout, as above; web fonts arriving late change the item's size, which it sees too
-    const ro = new ResizeObserver(measure);
-    ro.observe(span);
-    return () => ro.disconnect();
+    return measureAfterLayout([span], () => setItemWidth(marqueeItemWidth(span.getBoundingClientRect().width)));
   }, [item, style, viewWidth]);
 
   const copies = marqueeCopies(viewWidth, itemWidth);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { chipMaxWidth, chipText, withOpacity } from './chipRules';
+import { measureAfterLayout } from './measureAfterLayout';
 import { useScreenWidth } from './useScreenWidth';
 import './widgets.css';
 
@@ -32,16 +33,7 @@ export function WalletBalanceChip({ balanceText, backgroundColour, foregroundCol
       const room = box.clientWidth;
       setScale(natural > 0 && room > 0 && natural > room ? room / natural : 1);
     };
-    // The observer's first call measures once the page is laid out: a read here would force a
-    // layout of the whole page in the middle of the commit.
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    const ro = new ResizeObserver(measure);
-    ro.observe(box);
-    ro.observe(inner);
-    return () => ro.disconnect();
+    return measureAfterLayout([box, inner], measure);
   }, [text, maxWidth]);
 
   return (

@@ -1,0 +1,15 @@
+/**
+ * Calls `measure` once the elements are laid out, and again whenever their size changes (a page
+ * laid out later, fonts arriving); returns the stop. A read straight from a layout effect would
+ * force a layout of the whole page in the middle of the commit: the observer's first call comes
+ * after it. Without ResizeObserver it measures once, at once.
+ */
+export function measureAfterLayout(elements: readonly Element[], measure: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    measure();
+    return () => undefined;
+  }
+  const ro = new ResizeObserver(() => measure());
+  for (const el of elements) ro.observe(el);
+  return () => ro.disconnect();
+}
