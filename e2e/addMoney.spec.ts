@@ -65,7 +65,7 @@ test('by payment link: the checkout opens, GPay gets the page\'s UPI link, and c
   ]);
   await frame.locator('#paid').click();
   await expect(frame.getByText('Payment received')).toBeVisible();
-  await top(page).locator('ion-back-button').click();
+  await top(page).locator('[data-testid=back-arrow]').click();
   const first = top(page).getByTestId('payment-record').first();
   await expect(first).toContainText('₹ 700');
   await expect(first).toContainText('SUCCESS');

@@ -33,10 +33,10 @@ test('the menu opens from the bottom bar and the drawer, and each tile its histo
   ]) {
     await tile(page, name).click();
     await expect(top(page).locator('ion-title')).toHaveText(title);
-    await top(page).locator('ion-back-button').click();
+    await top(page).locator('[data-testid=back-arrow]').click();
     await expect(top(page).locator('ion-title')).toHaveText('MY BIDS HISTORY');
   }
-  await top(page).locator('ion-back-button').click();
+  await top(page).locator('[data-testid=back-arrow]').click();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('dashboard-drawer').getByText('MY BIDS', { exact: true }).click();
   await expect(top(page).locator('ion-title')).toHaveText('MY BIDS HISTORY');
@@ -118,7 +118,7 @@ test('the Starline and Jackpot days step back and forward, never past today', as
   await expect(next).toBeDisabled();
   await expect(cards).toHaveCount(1);
 
-  await top(page).locator('ion-back-button').click();
+  await top(page).locator('[data-testid=back-arrow]').click();
   await tile(page, 'STARLINE BID HISTORY').click();
   await expect(cards).toHaveCount(1);
   await expect(cards.first().getByTestId('win-banner')).toHaveText('You won: ₹90');

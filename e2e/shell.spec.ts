@@ -103,7 +103,7 @@ test.describe('languages', () => {
     await openHarness(page);
     await page.getByRole('button', { name: 'Language' }).click();
     await expect(page.locator('.kx-language-page')).toBeVisible();
-    await page.locator('.kx-language-page ion-back-button').click();
+    await page.locator('.kx-language-page [data-testid=back-arrow]').click();
     await expect(page.getByTestId('result')).toHaveText('result: language undefined');
     expect(await readPref(page, 'locale')).toBe('en');
   });
@@ -361,13 +361,12 @@ test('every Ionic component the shell uses is defined in the build', async ({ pa
       'ion-toolbar',
       'ion-title',
       'ion-buttons',
-      'ion-back-button',
       'ion-content',
       'ion-button',
       'ion-icon',
     ].filter((tag) => !customElements.get(tag)),
   );
   expect(missing).toEqual([]);
-  await expect(page.locator('.kx-language-page ion-back-button')).toBeVisible();
+  await expect(page.locator('.kx-language-page [data-testid=back-arrow]')).toBeVisible();
   await expect(page.locator('[data-locale="en"] ion-icon')).toBeVisible();
 });

@@ -40,7 +40,7 @@ test('the funds menu opens its five screens and is unchanged on return', async (
   for (const [title, heading] of targets) {
     await tile(page, title).click();
     await expect(top(page).locator('ion-title').first()).toHaveText(heading);
-    await top(page).locator('ion-back-button').click();
+    await top(page).locator('[data-testid=back-arrow]').click();
     await expect(top(page).locator('ion-title')).toHaveText('FUNDS');
   }
 });
@@ -89,7 +89,7 @@ test('the withdraw history counts the day and shows its times', async ({ page })
 
 test('the statement tells its rows apart and filters them', async ({ page }) => {
   await openFunds(page);
-  await top(page).locator('ion-back-button').click();
+  await top(page).locator('[data-testid=back-arrow]').click();
   await page.locator('.kx-dash-baritem', { hasText: 'WALLET HISTORY' }).click();
   const rows = top(page).getByTestId('statement-row');
   await expect(rows).toHaveCount(7);

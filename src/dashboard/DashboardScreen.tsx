@@ -38,6 +38,8 @@ import { checkWelcomeBonus } from './welcomeBonus';
 import { FitText } from './FitText';
 import { badgeText, noticeLine } from './headerRules';
 import './DashboardScreen.css';
+// a file of its own, not inlined: the dashboard route's script stays as small as it was
+import whatsappIcon from '../../assets/home_page_icons/whatsapp.png?no-inline';
 
 const PullRefresher = lazy(() => import('./PullRefresher'));
 
@@ -191,7 +193,7 @@ function SupportIcon() {
   if (failed) return <Glyph icon={logoWhatsapp} />;
   return (
     <img
-      src="assets/home_page_icons/whatsapp.png"
+      src={whatsappIcon}
       alt=""
       onError={() => {
         supportImageFailed = true;

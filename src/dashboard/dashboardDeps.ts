@@ -15,7 +15,7 @@ import {
   saveAppName,
 } from '@/markets/dashboardData';
 import type { DashboardDeps } from './dashboardModel';
-import { ProfileService, readStoredUserInfo, saveUserContact } from './userInfo';
+import { ProfileService, readStoredUserInfo, saveUserContact, storedUserInfoFrom } from './userInfo';
 
 
 // The push client and the notice service stay out of the dashboard's first load: the push set-up
@@ -51,6 +51,10 @@ export function appDashboardDeps(): DashboardDeps {
     cachedBalanceText: () => ApiService.cachedBalanceText,
     subscribeBalanceText: (listener) => ApiService.onCachedBalanceText(listener),
     readStoredUserInfo: () => readStoredUserInfo({ userName: DEFAULT_USER_NAME, appName: DEFAULT_APP_NAME }),
+    readStoredUserInfoNow: () => {
+      const store = loadedPrefs();
+      return store ? storedUserInfoFrom(store, { userName: DEFAULT_USER_NAME, appName: DEFAULT_APP_NAME }) : undefined;
+    },
     fetchUserProfile: ProfileService.fetchUserProfile,
     saveUserContact,
     saveAppName,

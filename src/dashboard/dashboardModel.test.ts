@@ -92,6 +92,38 @@ describe('start', () => {
     expect(m.getState().loading).toBe(false);
   });
 
+  it("puts the phone's stored player into the first frame, so the start's own steps redraw nothing", async () => {
+    const stored = { userName: 'Demo Player', userPhone: '', registerDate: '', appName: 'KX909' };
+    const deps = fakeDeps({
+      readCacheNow: () => ({ data: [row('A', '09:00 AM')], phone: '9876543210', created_at: '2024-01-02', wallet: '500' }),
+      readStoredUserInfoNow: () => stored,
+      readStoredUserInfo: vi.fn(async () => stored),
+      fetchDashboard: vi.fn(() => new Promise<JsonMap>(() => undefined)),
+      fetchUserProfile: vi.fn(() => new Promise<JsonMap>(() => undefined)),
+    });
+    const m = new DashboardModel(deps);
+    // a blank stored phone or date and a balance not yet known keep what the cache said
+    expect(m.getState()).toMatchObject({ userName: 'Demo Player', userPhone: '9876543210', registerDate: '2024-01-02', walletText: '500' });
+    const redraws = vi.fn();
+    m.subscribe(redraws);
+    m.attach();
+    await flush();
+    expect(deps.readStoredUserInfo).toHaveBeenCalled();
+    expect(redraws).not.toHaveBeenCalled();
+  });
+
+  it('redraws only for an update that changes something', () => {
+    const m = new DashboardModel(fakeDeps());
+    const redraws = vi.fn();
+    m.subscribe(redraws);
+    const before = m.getState();
+    m.update({ loading: true, noticeText: WELCOME_NOTICE });
+    expect(m.getState()).toBe(before);
+    m.update({ loading: false });
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(m.getState().loading).toBe(false);
+  });
+
   it('keeps the spinner without a cache until the reply arrives', async () => {
     const reply = deferred<JsonMap>();
     const deps = fakeDeps({ fetchDashboard: vi.fn(() => reply.promise) });

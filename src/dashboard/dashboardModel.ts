@@ -2,6 +2,7 @@
 // tested without a browser. The view subscribes to the state and redraws once per update.
 import type { JsonMap } from '@/backend/ApiService';
 import { textOf } from '@/backend/ApiService';
+import { INITIAL_BALANCE_TEXT } from '@/backend/balance';
 import { DEFAULT_APP_NAME, DEFAULT_USER_NAME } from '@/backend/prefKeys';
 import type { StarlineSlot } from '@/markets/starlineApi';
 import { dashboardFailureText, isAbsent } from '@/markets/dashboardData';
@@ -70,6 +71,8 @@ export interface DashboardDeps {
   /** Every new text of the shared balance (a bet or a payment on a pushed screen); answers the cancel. */
   subscribeBalanceText?: (listener: (text: string) => void) => () => void;
   readStoredUserInfo: () => Promise<StoredUserInfo>;
+  /** The same, without waiting, when the store is already in memory. */
+  readStoredUserInfoNow?: () => StoredUserInfo | undefined;
   fetchUserProfile: () => Promise<JsonMap>;
   saveUserContact: (contact: UserContact) => Promise<void>;
   saveAppName: (name: string) => Promise<void>;
@@ -118,11 +121,22 @@ export class DashboardModel {
         this.deps.debugLog(`API Error: ${errorText(e)}`);
       }
     }
+    // and what the phone keeps of the player, so the first profile step changes nothing
+    const stored = this.readStoredUserInfoNow();
+    if (stored) this.update(this.storedInfoPatch(stored));
   }
 
   private readCacheNow(): JsonMap | undefined {
     try {
       return this.deps.readCacheNow?.();
+    } catch {
+      return undefined;
+    }
+  }
+
+  private readStoredUserInfoNow(): StoredUserInfo | undefined {
+    try {
+      return this.deps.readStoredUserInfoNow?.();
     } catch {
       return undefined;
     }
@@ -140,9 +154,11 @@ export class DashboardModel {
 
   readonly isShown = (): boolean => this.shown;
 
-  /** One state update: one redraw. */
+  /** One state update: one redraw, none when nothing in it changes (the start's loads repeat much). */
   update(patch: Partial<DashboardScreenState> | ((s: DashboardScreenState) => Partial<DashboardScreenState>)): void {
     const p = typeof patch === 'function' ? patch(this.state) : patch;
+    const current = this.state as unknown as Record<string, unknown>;
+    if (Object.entries(p).every(([k, v]) => Object.is(current[k], v))) return;
     this.state = { ...this.state, ...p };
     for (const l of this.listeners) l();
   }
@@ -298,6 +314,17 @@ export class DashboardModel {
       .catch((e: unknown) => this.deps.debugLog(`User contact not saved: ${errorText(e)}`));
   }
 
+  // A blank stored phone or date, or the balance not yet known ("0"), is no news: the value shown
+  // (from the day's cache, say) stays rather than flickering blank until the profile answers.
+  private storedInfoPatch(stored: StoredUserInfo): Partial<DashboardScreenState> {
+    const patch: Partial<DashboardScreenState> = { userName: stored.userName, appName: stored.appName };
+    if (stored.userPhone.trim() !== '') patch.userPhone = stored.userPhone;
+    if (stored.registerDate.trim() !== '') patch.registerDate = stored.registerDate;
+    const balance = this.deps.cachedBalanceText();
+    if (balance.trim() !== '' && balance !== INITIAL_BALANCE_TEXT) patch.walletText = balance;
+    return patch;
+  }
+
   applyUserInfo(map: JsonMap): void {
     const contact = userContactOf(map);
     if (contact.phone === '' && contact.registerDate === '') return;
@@ -311,7 +338,7 @@ export class DashboardModel {
     try {
       const stored = await this.deps.readStoredUserInfo();
       if (!this.shown) return;
-      this.update({ ...stored, walletText: this.deps.cachedBalanceText() });
+      this.update(this.storedInfoPatch(stored));
       const profile = await this.deps.fetchUserProfile();
       if (this.shown && Object.keys(profile).length > 0) this.applyUserInfo(profile);
     } catch (e) {

@@ -71,7 +71,10 @@ function readText(store: Awaited<ReturnType<typeof prefs>>, key: string): string
 }
 
 export async function readStoredUserInfo(defaults: { userName: string; appName: string }): Promise<StoredUserInfo> {
-  const store = await prefs();
+  return storedUserInfoFrom(await prefs(), defaults);
+}
+
+export function storedUserInfoFrom(store: Awaited<ReturnType<typeof prefs>>, defaults: { userName: string; appName: string }): StoredUserInfo {
   return {
     userName: readText(store, PrefKeys.userName) ?? defaults.userName,
     userPhone: readText(store, PrefKeys.userPhone) ?? '',

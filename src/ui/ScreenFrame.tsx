@@ -1,12 +1,12 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { IonBackButton } from '@/widgets/ionic/IonBackButton';
+import { BackArrow } from './BackArrow';
 import { IonFooter } from '@/widgets/ionic/IonFooter';
 import { FrameShell, type FrameParts, type ScreenFrameProps } from './FrameShell';
 
 export type { FrameWallet, ScreenFrameProps } from './FrameShell';
 
 const parts: FrameParts = {
-  backButton: (p: { defaultHref: string; onClick?: (e: MouseEvent) => void }) => <IonBackButton {...p} />,
+  backButton: (p: { defaultHref: string; onClick?: (e: MouseEvent) => void }) => <BackArrow {...p} />,
   footer: ({ className, children }: { className?: string; children: ReactNode }) => <IonFooter className={className}>{children}</IonFooter>,
 };
 
