@@ -17,7 +17,10 @@ const ShellHarnessPage = shellHarnessEnabled ? lazy(() => import('./harness/Shel
 export function RootApp() {
   return (
     <IonApp className="kx-app">
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      {/* A push renders at once, not as a transition: a transition's render is cut into slices that
+          wait behind every frame and every other task (the start's loads among them), and a screen
+          is pushed only once its module is in, so there is no loading state for one to hide. */}
+      <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
         <NavigationBridge />
         <IonRouterOutlet>
           <Route path="/" element={<StartGate />} />
