@@ -1,41 +1,76 @@
-// An icon of the ionicons set drawn as a mask in the text colour. It costs no web component, no
-// shadow tree and no parsed SVG per use, so a screen that shows many icons at once (the
-// dashboard's cards) draws them with the rest of its first frame.
-import type { CSSProperties } from 'react';
+// An icon of the ionicons set drawn as inline SVG in the text colour. It costs no web component
+// and no shadow tree, and unlike an SVG image (a mask or a background) no image document per
+// icon, so a screen that shows many icons at once (the dashboard's cards) draws them with the
+// rest of its first frame.
+import { createElement, type ReactNode } from 'react';
 import './glyph.css';
 
 const DATA_PREFIX = 'data:image/svg+xml;utf8,';
-const masks = new Map<string, string>();
 
-// The set styles its outlines through classes that only its own component's style sheet knows; an
-// SVG used as an image needs them as attributes.
-function withPlainAttributes(svg: string): string {
-  return svg.replace(/<(\w+)([^>]*?)(\/?)>/g, (_tag, name: string, attrs: string, close: string) => {
-    const classes = /\sclass='([^']*)'/.exec(attrs)?.[1].split(/\s+/) ?? [];
-    let out = attrs.replace(/\sclass='[^']*'/, '');
-    const set = (attr: string, value: string) => {
-      out = out.replace(new RegExp(`\\s${attr}='[^']*'`), '') + ` ${attr}='${value}'`;
-    };
-    if (classes.includes('ionicon')) set('stroke', 'black');
-    if (classes.includes('ionicon-fill-none')) set('fill', 'none');
-    if (classes.includes('ionicon-stroke-width')) set('stroke-width', '32');
-    return `<${name}${out}${close}>`;
-  });
+export interface GlyphShape {
+  viewBox: string;
+  children: ReactNode[];
 }
 
-/** The CSS image of an ionicons icon (its "data:" address as exported by the set). */
-export function glyphMask(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const svg = icon.startsWith(DATA_PREFIX) ? withPlainAttributes(icon.slice(DATA_PREFIX.length)) : '';
-    mask = svg ? `url("${DATA_PREFIX}${encodeURIComponent(svg)}")` : 'none';
-    masks.set(icon, mask);
+const shapes = new Map<string, GlyphShape>();
+const NONE: GlyphShape = { viewBox: '0 0 512 512', children: [] };
+
+const TAG = /<(\/?)([a-zA-Z]+)((?:\s+[\w:-]+=(?:'[^']*'|"[^"]*"))*)\s*(\/?)>/g;
+const ATTR = /([\w:-]+)=(?:'([^']*)'|"([^"]*)")/g;
+
+/** An attribute as React names it: "class" is "className", "stroke-width" is "strokeWidth". */
+function propName(attr: string): string {
+  return attr === 'class' ? 'className' : attr.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
+}
+
+function attrsOf(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const m of text.matchAll(ATTR)) out[m[1]] = m[2] ?? m[3] ?? '';
+  return out;
+}
+
+/**
+ * The set's markup as elements, once per icon. The set styles its outlines through classes
+ * ("ionicon-fill-none", "ionicon-stroke-width") that glyph.css gives their meaning.
+ */
+export function glyphShape(icon: string): GlyphShape {
+  const known = shapes.get(icon);
+  if (known) return known;
+  let shape = NONE;
+  if (icon.startsWith(DATA_PREFIX)) {
+    const markup = icon.slice(DATA_PREFIX.length);
+    const root: { children: ReactNode[] } = { children: [] };
+    const stack: { tag: string; props: Record<string, string>; children: ReactNode[] }[] = [];
+    let viewBox = NONE.viewBox;
+    let key = 0;
+    const add = (node: ReactNode) => (stack.length > 0 ? stack[stack.length - 1].children : root.children).push(node);
+    for (const [, closing, tag, attrText, selfClosing] of markup.matchAll(TAG)) {
+      if (tag === 'svg') {
+        if (!closing) viewBox = attrsOf(attrText).viewBox ?? viewBox;
+        continue;
+      }
+      if (closing) {
+        const open = stack.pop();
+        if (open) add(createElement(open.tag, open.props, ...open.children));
+        continue;
+      }
+      const props: Record<string, string> = { key: String(key++) };
+      for (const [name, value] of Object.entries(attrsOf(attrText))) if (name !== 'xmlns') props[propName(name)] = value;
+      if (selfClosing) add(createElement(tag, props));
+      else stack.push({ tag, props, children: [] });
+    }
+    shape = { viewBox, children: root.children };
   }
-  return mask;
+  shapes.set(icon, shape);
+  return shape;
 }
 
 /** One icon, 1em square in the current text colour; decorative (the control around it is named). */
 export function Glyph({ icon, className }: { icon: string; className?: string }) {
-  const style = { '--kx-glyph': glyphMask(icon) } as CSSProperties;
-  return <span className={`kx-glyph${className ? ` ${className}` : ''}`} style={style} aria-hidden="true" />;
+  const { viewBox, children } = glyphShape(icon);
+  return (
+    <svg className={`kx-glyph${className ? ` ${className}` : ''}`} viewBox={viewBox} aria-hidden="true" focusable="false">
+      {children}
+    </svg>
+  );
 }
