@@ -1,4 +1,4 @@
-// The bar's back arrow: a plain button and a mask icon rather than Ionic's back button, which
+// The bar's back arrow: a plain button and a glyph rather than Ionic's back button, which
 // builds three web components with shadow trees (button, icon, ripple) on every pushed screen and
 // so on every first tap.
 import { NavContext } from '@ionic/react';
