@@ -3,9 +3,10 @@
 // entry chunk is still downloading, adds a preload for each chunk, style sheet and image of the
 // start page. Those of the screen its first tap opens and of the page transition wait for the
 // entry chunk to run (it calls `__kxPreloadLater`), so they take no bandwidth from the start's own
-// files, and load while the first frame is drawn. For a stored session it also sends the dashboard request, which the app's first
-// load takes over instead of asking again (src/platform/http.ts). In the Android shell the files
-// are local and the session is in the native store: the script does nothing there.
+// files, and load while the first frame is drawn. For a stored session it also sends the
+// dashboard request, which the app's first load takes over instead of asking again
+// (src/platform/http.ts). In the Android shell the files are local and the session is in the
+// native store: the script does nothing there.
 
 export interface PreloadFiles {
   js: string[];

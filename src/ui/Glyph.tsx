@@ -7,7 +7,7 @@ import './glyph.css';
 
 const DATA_PREFIX = 'data:image/svg+xml;utf8,';
 
-export interface GlyphShape {
+interface GlyphShape {
   viewBox: string;
   children: ReactNode[];
 }
@@ -33,17 +33,17 @@ function attrsOf(text: string): Record<string, string> {
  * The set's markup as elements, once per icon. The set styles its outlines through classes
  * ("ionicon-fill-none", "ionicon-stroke-width") that glyph.css gives their meaning.
  */
-export function glyphShape(icon: string): GlyphShape {
+function glyphShape(icon: string): GlyphShape {
   const known = shapes.get(icon);
   if (known) return known;
   let shape = NONE;
   if (icon.startsWith(DATA_PREFIX)) {
     const markup = icon.slice(DATA_PREFIX.length);
-    const root: { children: ReactNode[] } = { children: [] };
+    const top: ReactNode[] = [];
     const stack: { tag: string; props: Record<string, string>; children: ReactNode[] }[] = [];
     let viewBox = NONE.viewBox;
     let key = 0;
-    const add = (node: ReactNode) => (stack.length > 0 ? stack[stack.length - 1].children : root.children).push(node);
+    const add = (node: ReactNode) => (stack.length > 0 ? stack[stack.length - 1].children : top).push(node);
     for (const [, closing, tag, attrText, selfClosing] of markup.matchAll(TAG)) {
       if (tag === 'svg') {
         if (!closing) viewBox = attrsOf(attrText).viewBox ?? viewBox;
@@ -59,7 +59,7 @@ export function glyphShape(icon: string): GlyphShape {
       if (selfClosing) add(createElement(tag, props));
       else stack.push({ tag, props, children: [] });
     }
-    shape = { viewBox, children: root.children };
+    shape = { viewBox, children: top };
   }
   shapes.set(icon, shape);
   return shape;
