@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DEV_API_TOKEN, DEV_BACKEND_DEFAULT_BASE, normalizeBaseUrl, setting } from './src/configDefaults.ts';
 import { startScript, type PreloadFiles, type StartRequest } from './scripts/startScript.ts';
+import { keepModeStyles } from './scripts/ionicModeStyles.ts';
 
 // Ionic's React package imports every web component; declaring the component modules free of
 // side effects lets the bundler drop the ones no screen uses.
@@ -31,6 +32,20 @@ function ionicPureWrappers(): Plugin {
         .replace(unmarkedWrapperCall, '$1/*@__PURE__*/ $2(')
         .replace(classOfReactDefault, (_m, base: string) => `extends KxReact${base}`);
       return { code: reactClassImport + marked, map: null };
+    },
+  };
+}
+
+// The app runs every Ionic component in the "md" mode (src/main.tsx); the "ios" sheets each
+// component module carries would only be downloaded and parsed (scripts/ionicModeStyles.ts).
+function ionicMdStylesOnly(): Plugin {
+  return {
+    name: 'kx-ionic-md-styles-only',
+    apply: 'build',
+    transform(code, id) {
+      if (!ionicComponentModule.test(id)) return null;
+      const out = keepModeStyles(code, 'md');
+      return out === null ? null : { code: out, map: null };
     },
   };
 }
@@ -158,7 +173,7 @@ function startPagePreloads(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ionIconsOneByOne(), react(), ionicPureWrappers(), startPagePreloads()],
+  plugins: [ionIconsOneByOne(), react(), ionicPureWrappers(), ionicMdStylesOnly(), startPagePreloads()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

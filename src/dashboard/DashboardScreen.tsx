@@ -22,6 +22,7 @@ import { useTranslation } from 'react-i18next';
 import { preloadScreen, preloadScreensWhenIdle, pushScreen, useBackGuard, type ScreenDef } from '@/shell/navigation';
 import { useSteppedList } from '@/ui/useSteppedList';
 import { markFirstDataDrawn } from '@/shell/firstData';
+import { useIdleReady } from '@/shell/useIdleReady';
 import { Screens } from '@/shell/screens';
 import { panelChartUrl } from '@/markets/panelChartUrl';
 import { haptics } from '@/platform/haptics';
@@ -282,21 +283,29 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
     return () => model.detach();
   }, [model]);
 
-  // After the first frame: the update and bonus checks and the side data, none awaited.
+  // After the first frame is painted (a frame callback runs before its paint): the update and
+  // bonus checks and the side data, none awaited.
   const startupDone = useRef(false);
   useEffect(() => {
     if (startupDone.current) return;
     startupDone.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      void checkAppUpdate(ctx).catch(() => undefined);
-      void checkWelcomeBonus(ctx).catch(() => undefined);
-      model.loadSideData();
+      timer = setTimeout(() => {
+        void checkAppUpdate(ctx).catch(() => undefined);
+        void checkWelcomeBonus(ctx).catch(() => undefined);
+        model.loadSideData();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
       startupDone.current = false;
     };
   }, [ctx, model]);
+  // the pull-to-refresh's web components wait for the page to be idle: the first frames and a
+  // first tap right after them do not pay for them
+  const refresherDue = useIdleReady();
 
   // The back key never pops the dashboard: an open drawer closes first (it is the top overlay),
   // then the player is asked whether to leave the app.
@@ -386,9 +395,11 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
         </div>
       ) : (
         <>
-          <Suspense fallback={null}>
-            <PullRefresher onPull={onPull} />
-          </Suspense>
+          {refresherDue && (
+            <Suspense fallback={null}>
+              <PullRefresher onPull={onPull} />
+            </Suspense>
+          )}
           {state.markets.length === 0 && state.failureText !== undefined ? (
             <div className="kx-dash-failure" role="alert" data-testid="dashboard-failure">
               <p className="kx-dash-failure-text">{state.failureText}</p>
