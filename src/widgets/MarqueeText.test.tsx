@@ -1,6 +1,24 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { MarqueeText } from './MarqueeText';
+
+// A stand-in observer: the test says when the browser reports sizes.
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  observed: Element[] = [];
+  constructor(readonly callback: () => void) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.observed.push(el);
+  }
+  disconnect() {}
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  FakeResizeObserver.all = [];
+});
 
 function strip(): HTMLElement {
   return screen.getByRole('marquee');
@@ -23,4 +41,29 @@ describe('MarqueeText', () => {
     expect(strip()).not.toBe(first);
     expect(strip().querySelector('.kx-marquee-copy')?.textContent).toBe('Two     •     ');
   });
+
+  it('counts its copies once, from both widths measured together, and lays out none before', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { rerender } = render(<MarqueeText text="Results at 9 PM" />);
+    const copies = () => strip().querySelectorAll('.kx-marquee-copy');
+    expect(copies()).toHaveLength(0);
+    const view = screen.getByTestId('marquee');
+    const span = view.querySelector('.kx-marquee-measure')!;
+    expect(FakeResizeObserver.all.map((o) => o.observed)).toEqual([[view, span]]);
+    let textWidth = 62;
+    Object.defineProperty(view, 'clientWidth', { value: 300 });
+    span.getBoundingClientRect = () => ({ width: textWidth }) as DOMRect;
+    const report = () => act(() => FakeResizeObserver.all[0].callback());
+    report();
+    // 300 px of view, 62 + 28 px an item
+    expect(copies()).toHaveLength(7);
+    expect((copies()[1] as HTMLElement).style.left).toBe('90px');
+    // a new text resizes the span: the same observer reports it, none is added
+    rerender(<MarqueeText text="Results at 9 PM, every day of the week" />);
+    textWidth = 372;
+    report();
+    expect(copies()).toHaveLength(4);
+    expect(FakeResizeObserver.all).toHaveLength(1);
+  });
 });
+

@@ -18,22 +18,23 @@ export function MarqueeText({ text, style, className }: MarqueeTextProps) {
   const item = marqueeItem(text);
   const viewRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLSpanElement>(null);
-  const [viewWidth, setViewWidth] = useState(0);
-  const [itemWidth, setItemWidth] = useState(() => marqueeItemWidth(0));
+  // Both widths from one call: the copies are counted once, from real sizes, and none are laid
+  // out before that (the observer's first call comes before the first paint).
+  const [size, setSize] = useState<{ view: number; item: number } | null>(null);
 
   useLayoutEffect(() => {
     const view = viewRef.current;
-    if (!view) return;
-    return measureAfterLayout([view], () => setViewWidth(view.clientWidth || window.innerWidth));
+    const span = measureRef.current;
+    if (!view || !span) return;
+    // a new text or style resizes the span, so the observer calls again: nothing to re-arm
+    return measureAfterLayout([view, span], () => {
+      const next = { view: view.clientWidth || window.innerWidth, item: marqueeItemWidth(span.getBoundingClientRect().width) };
+      setSize((now) => (now && now.view === next.view && now.item === next.item ? now : next));
+    });
   }, []);
 
-  useLayoutEffect(() => {
-    const span = measureRef.current;
-    if (!span) return;
-    return measureAfterLayout([span], () => setItemWidth(marqueeItemWidth(span.getBoundingClientRect().width)));
-  }, [item, style, viewWidth]);
-
-  const copies = marqueeCopies(viewWidth, itemWidth);
+  const itemWidth = size?.item ?? marqueeItemWidth(0);
+  const copies = size ? marqueeCopies(size.view, size.item) : 0;
   const stripStyle = {
     '--kx-marquee-shift': `${-itemWidth}px`,
     animationDuration: `${MARQUEE_PERIOD_MS}ms`,
