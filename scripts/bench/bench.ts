@@ -50,9 +50,28 @@ async function throttled(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
+// The runs' day at noon, whatever the hour: the stand-in lays its markets out from this clock and
+// the page's clock reads it too (the app closes every market before 1 AM, leaving no PLAY to tap).
+const DAY_CLOCK = { h: 12, m: 0 };
+
+/** The page's clock moved to today's noon; timers and performance.now() are left alone. */
+function noonClock(offset: number): void {
+  const Real = Date;
+  const Shifted = function (this: unknown, ...args: ConstructorParameters<typeof Date>) {
+    if (!new.target) return new Real(Real.now() + offset).toString();
+    return args.length ? new Real(...args) : new Real(Real.now() + offset);
+  } as unknown as DateConstructor;
+  Object.defineProperties(Shifted, Object.getOwnPropertyDescriptors(Real));
+  Shifted.now = () => Real.now() + offset;
+  globalThis.Date = Shifted;
+}
+
 async function newPage(browser: Browser, prefs: Record<string, unknown> | undefined): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await context.addInitScript(PAGE_HELPERS);
+  const noon = new Date();
+  noon.setHours(DAY_CLOCK.h, DAY_CLOCK.m, 30, 0);
+  await context.addInitScript(`var __name = (f) => f; (${noonClock.toString()})(${noon.getTime() - Date.now()});`);
   if (prefs) {
     await context.addInitScript((entries: [string, string][]) => {
       if (localStorage.getItem('__bench_seeded')) return;
@@ -82,6 +101,8 @@ const OPEN_CARD = '[data-testid=market-card]:has(.kx-card-pill:not(.closed))';
 
 async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: Sample): Promise<void> {
   await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
+  const clock = `${String(DAY_CLOCK.h).padStart(2, '0')}:${String(DAY_CLOCK.m).padStart(2, '0')}`;
+  await fetch(`${backendUrl}/__control/dashboard`, { method: 'POST', body: JSON.stringify({ clock }) });
   // cold dashboard, then the first taps
   {
     const { context, page } = await newPage(browser, SIGNED_IN);
