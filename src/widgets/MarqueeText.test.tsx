@@ -66,4 +66,3 @@ describe('MarqueeText', () => {
     expect(FakeResizeObserver.all).toHaveLength(1);
   });
 });
-
