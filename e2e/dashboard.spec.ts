@@ -130,6 +130,23 @@ test('an open card opens the game grid with that market', async ({ page }) => {
   await expect(top(page).getByRole('banner')).toContainText(/KALYAN/i);
 });
 
+test('the notice line under a pushed screen stays as it was drawn', async ({ page }) => {
+  await openDashboard(page);
+  const copies = page.getByTestId('notice-line').locator('.kx-marquee-copy');
+  await expect(copies.first()).toBeVisible();
+  const drawn = await copies.count();
+  const twoFrames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.getByTestId('market-card').nth(4).click();
+  await expect(page.locator('.kx-dash.ion-page-hidden')).toHaveCount(1);
+  await twoFrames();
+  // out of sight it measures nothing, so it does not redraw itself for a zero width
+  expect(await copies.count()).toBe(drawn);
+  await page.goBack();
+  await expect(copies.first()).toBeVisible();
+  await twoFrames();
+  expect(await copies.count()).toBe(drawn);
+});
+
 test('pull-to-refresh and the centre refresh each send one dashboard request, and one together', async ({ page }) => {
   await openDashboard(page);
   await expect.poll(dashboardRequests).toBe(1);

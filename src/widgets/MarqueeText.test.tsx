@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { MarqueeText } from './MarqueeText';
 
@@ -15,7 +15,14 @@ class FakeResizeObserver {
   disconnect() {}
 }
 
+// jsdom lays nothing out: the text is this wide when displayed, and 0 when not
+let textWidth = 62;
+beforeEach(() => {
+  textWidth = 62;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ width: textWidth }) as DOMRect);
+});
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   FakeResizeObserver.all = [];
 });
@@ -50,9 +57,7 @@ describe('MarqueeText', () => {
     const view = screen.getByTestId('marquee');
     const span = view.querySelector('.kx-marquee-measure')!;
     expect(FakeResizeObserver.all.map((o) => o.observed)).toEqual([[view, span]]);
-    let textWidth = 62;
     Object.defineProperty(view, 'clientWidth', { value: 300 });
-    span.getBoundingClientRect = () => ({ width: textWidth }) as DOMRect;
     const report = () => act(() => FakeResizeObserver.all[0].callback());
     report();
     // 300 px of view, 62 + 28 px an item
@@ -64,5 +69,9 @@ describe('MarqueeText', () => {
     report();
     expect(copies()).toHaveLength(4);
     expect(FakeResizeObserver.all).toHaveLength(1);
+    // its page no longer displayed: the sizes read 0 and it keeps what it has
+    textWidth = 0;
+    report();
+    expect(copies()).toHaveLength(4);
   });
 });

@@ -28,7 +28,11 @@ export function MarqueeText({ text, style, className }: MarqueeTextProps) {
     if (!view || !span) return;
     // a new text or style resizes the span, so the observer calls again: nothing to re-arm
     return measureAfterLayout([view, span], () => {
-      const next = { view: view.clientWidth || window.innerWidth, item: marqueeItemWidth(span.getBoundingClientRect().width) };
+      const textWidth = span.getBoundingClientRect().width;
+      // Not displayed (a page below the top one): nothing to measure, it keeps what it had; the
+      // item is never empty (it ends with the separator), so a zero width means just that.
+      if (textWidth === 0) return;
+      const next = { view: view.clientWidth || window.innerWidth, item: marqueeItemWidth(textWidth) };
       setSize((now) => (now && now.view === next.view && now.item === next.item ? now : next));
     });
   }, []);
