@@ -21,7 +21,7 @@ import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState
 import { useTranslation } from 'react-i18next';
 import { preloadScreen, preloadScreensWhenIdle, pushScreen, useBackGuard, type ScreenDef } from '@/shell/navigation';
 import { useSteppedList } from '@/ui/useSteppedList';
-import { markFirstDataDrawn } from '@/shell/firstData';
+import { afterPaint, markFirstDataDrawn } from '@/shell/firstData';
 import { useIdleReady } from '@/shell/useIdleReady';
 import { Screens } from '@/shell/screens';
 import { panelChartUrl } from '@/markets/panelChartUrl';
@@ -283,23 +283,18 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
     return () => model.detach();
   }, [model]);
 
-  // After the first frame is painted (a frame callback runs before its paint): the update and
-  // bonus checks and the side data, none awaited.
+  // After the first frame is painted: the update and bonus checks and the side data, none awaited.
   const startupDone = useRef(false);
   useEffect(() => {
     if (startupDone.current) return;
     startupDone.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void checkAppUpdate(ctx).catch(() => undefined);
-        void checkWelcomeBonus(ctx).catch(() => undefined);
-        model.loadSideData();
-      }, 0);
+    const cancel = afterPaint(() => {
+      void checkAppUpdate(ctx).catch(() => undefined);
+      void checkWelcomeBonus(ctx).catch(() => undefined);
+      model.loadSideData();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancel();
       startupDone.current = false;
     };
   }, [ctx, model]);

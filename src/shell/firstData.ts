@@ -30,6 +30,21 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
   });
 }
 
+/**
+ * Runs `run` once the next frame is painted: a frame callback runs before its frame's paint, so the
+ * work waits for a task after it. Returns the cancel.
+ */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** Tests: a start that has drawn nothing yet. */
 export function resetFirstDataForTesting(): void {
   drawn = new Promise<void>((resolve) => (mark = resolve));

@@ -1,6 +1,7 @@
 // Long lists in steps: a first screenful at once, the rest a slice per frame after the first
 // paint, so no single task draws hundreds of rows. For the market list, slot lists and histories.
 import { useEffect, useState } from 'react';
+import { afterPaint } from '@/shell/firstData';
 
 /** Rows drawn at once: a phone's screenful of cards. */
 export const FIRST_STEP = 8;
@@ -17,15 +18,8 @@ export function useSteppedList<T>(items: readonly T[], first = FIRST_STEP, step 
   const done = shown >= items.length;
   useEffect(() => {
     if (done) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     // after the frame is painted, so the first rows show before the rest are drawn
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCount(shown + step), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterPaint(() => setCount(shown + step));
   }, [done, shown, step]);
   return done ? items : items.slice(0, shown);
 }
