@@ -132,6 +132,9 @@ test('an open card opens the game grid with that market', async ({ page }) => {
 
 test('the notice line under a pushed screen stays as it was drawn', async ({ page }) => {
   await openDashboard(page);
+  // the side data's notice first: a new text starts the line again, and under a pushed screen
+  // that waits until the line is shown
+  await expect(page.getByTestId('notice-line').getByRole('marquee')).toHaveAttribute('aria-label', /play responsibly/i);
   const copies = page.getByTestId('notice-line').locator('.kx-marquee-copy');
   await expect(copies.first()).toBeVisible();
   const drawn = await copies.count();
