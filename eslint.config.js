@@ -51,6 +51,39 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic React's wrappers share one module, held by the entry chunk: a component imported from
+    // it ships with every start. The app, outlet, page, header and content are on every start.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonButton',
+                'IonButtons',
+                'IonFooter',
+                'IonIcon',
+                'IonInput',
+                'IonInputOtp',
+                'IonProgressBar',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonSpinner',
+                'IonTitle',
+                'IonToolbar',
+              ],
+              allowTypeImports: true,
+              message: 'Import it from @/widgets/ionic/…, which loads it with the screens that show it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -1,6 +1,6 @@
 // The profile's bank sheet: the four fields of the one bank rule set, the bank name filled from
 // the IFSC's bank code, and the save.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApiService } from '@/backend/ApiService';

@@ -1,6 +1,6 @@
 // "MY PROFILE": the player's name, phone and balance, the saved bank account with its sheet,
 // and the account's actions.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import {
   addOutline,
   arrowBack,

@@ -1,5 +1,8 @@
 // Sign-in in two steps on one screen: the mobile number, then its password or one-time code.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/IonButton';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
+import { FrameBar } from '@/ui/FrameBar';
 import { RootScreenFrame } from '@/ui/RootScreenFrame';
 import { callOutline, caretDown, eyeOffOutline, eyeOutline, globeOutline, lockClosedOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
@@ -228,7 +231,7 @@ export default function LoginScreen() {
     </IonButton>
   );
   return (
-    <RootScreenFrame headerClassName="ion-no-border kx-auth-header" end={languageButton} className="kx-auth-page" testId="login-screen" contentClassName="kx-auth-content">
+    <RootScreenFrame barPart={FrameBar} headerClassName="ion-no-border kx-auth-header" end={languageButton} className="kx-auth-page" testId="login-screen" contentClassName="kx-auth-content">
       <div className="kx-auth-card">
         <div className="kx-auth-logo">
           <img src={appIcon} alt="" width={108} height={108} />

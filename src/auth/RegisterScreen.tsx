@@ -1,6 +1,8 @@
 // Creating an account for a number that is not registered yet: name, a one-time code when the
 // backend asks for one, and a password.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/IonButton';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { IonInput } from '@/widgets/ionic/IonInput';
 import { checkmarkCircle, personAddOutline } from 'ionicons/icons';

@@ -1,6 +1,8 @@
 // The "Reset Password" dialog over the sign-in screen (code and new password twice) and the
 // success dialog that follows it. Neither closes on a tap outside.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/IonButton';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { checkmarkCircle, keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { openStatusDialog } from '@/ui/dialogs';

@@ -1,7 +1,7 @@
 // A result chart of the backend in the in-app web view, watched for stalls: one switch to the
 // backup base, a banner with BACKUP and open-outside, a refresh and a progress bar. Links to a
 // payment app go to the phone; the chart stays on its page.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { openOutline } from 'ionicons/icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ApiService } from '@/backend/ApiService';

@@ -1,5 +1,5 @@
 // The way into the result charts: main-market charts, the Starline chart and the Jackpot chart.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { barChart, chevronForwardOutline, diamondOutline, starOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { pushScreen, type ScreenProps } from '@/shell/navigation';

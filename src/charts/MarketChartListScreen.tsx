@@ -1,5 +1,6 @@
 // The day's markets with a search by name and, for each, its jodi and panel charts.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { closeCircleOutline, grid, search, searchOutline, statsChart } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';

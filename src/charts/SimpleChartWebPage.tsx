@@ -1,5 +1,5 @@
 // A plain chart page: the backend page with a spinner until it has loaded, nothing more.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/backend/ApiService';
 import { useWebPage, WebPageView } from '@/platform/webPage';

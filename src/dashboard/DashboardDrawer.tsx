@@ -1,5 +1,5 @@
 // The dashboard's side drawer: who is signed in, every place of the app, and the app version.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import {
   addCircleOutline,
   arrowUpCircleOutline,

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { timeOutline } from 'ionicons/icons';
 import { AlertDialog } from '@/ui/dialogs';
 import { openDialog } from '@/ui/overlays';

@@ -1,5 +1,5 @@
 // The welcome bonus dialog; it loads only for the start that shows it.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { close as closeIcon, gift, playCircle, sparkles } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, formatAmount } from '@/widgets';

@@ -1,6 +1,7 @@
 // The dashboard's small services, loaded on first use: support, the settings sheet, share and
 // how-to-play. Each ends in a sheet, another app or a snack bar on the dashboard.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { chevronForward, headsetOutline, logoWhatsapp, notifications, notificationsOffOutline, paperPlane, settingsOutline } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,6 +1,6 @@
 // The update offer: the check, the dialog (required or dismissible, "Later" remembered for its
 // version), and the download with its progress, handed to the system installer.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { cloudDownloadOutline, rocketOutline } from 'ionicons/icons';
 import { fetchAppVersionInfo, readAppVersionInfo, type AppVersionOffer } from '@/backend/appVersion';
 import { ApiService } from '@/backend/ApiService';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { chevronForward, diamond, list, star } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { pushScreen, type ScreenProps } from '@/shell/navigation';

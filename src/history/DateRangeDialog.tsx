@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/IonButton';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { openDialog } from '@/ui/overlays';

@@ -1,5 +1,6 @@
 // What each game type pays for a stake of 10, as the backend publishes it.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { alertCircle, ribbon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { JsonMap } from '@/backend/ApiService';

@@ -1,6 +1,7 @@
 // Today's markets by open time with their OPEN and CLOSE times, each marked LIVE or CLOSED. It
 // loads through the dashboard request, so it also refreshes the day's cache and the balance.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { alarmOutline, calendarOutline, playCircleOutline, stopCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { fetchDashboardDataCachingBalance } from '@/markets/dashboardData';

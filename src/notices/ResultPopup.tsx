@@ -1,6 +1,6 @@
 // "RESULT OUT" for a declared result, and the plain notification dialog, both opened above every
 // screen by the foreground push listener.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { notificationsCircle } from 'ionicons/icons';
 import { navigatorKey } from '@/shell/navigatorKey';
 import { AlertDialog } from '@/ui/dialogs';

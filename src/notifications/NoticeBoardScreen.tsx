@@ -1,6 +1,6 @@
 // The operator's notices and rules: one backend page in the in-app web view, with a reload
 // button, a spinner while it loads and one retry from the backup base when it cannot be loaded.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/backend/ApiService';

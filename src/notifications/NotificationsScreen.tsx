@@ -1,4 +1,7 @@
-import { IonButton, IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/IonButton';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import { megaphone, notifications, notificationsOutline, refresh, timeOutline, warning } from 'ionicons/icons';

@@ -2,7 +2,8 @@
 // and autofill included), there is no character counter and no long-press text menu. The length
 // limit is ours, not the input's: the browser would cut a paste before the filter sees it, so
 // "98765 43210" would lose its last digit.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/IonButton';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonInput } from '@/widgets/ionic/IonInput';
 import { useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';

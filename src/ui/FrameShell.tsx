@@ -1,13 +1,10 @@
 // The frame of every screen: the app bar (back arrow, plain or scrolling title, wallet, buttons at
 // its end), the page body and an optional bottom bar. Screens differ in what they show, not in
-// how they are framed. The back arrow and the bottom bar are handed in (`ScreenFrame` does), so
-// the two start screens, which show neither, do not load their modules (`RootScreenFrame`).
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+// how they are framed. The bar, the back arrow and the bottom bar are handed in (`ScreenFrame`
+// hands in all three), so a start screen loads only the ones it shows (`RootScreenFrame`): the
+// dashboard, whose header card stands in for the bar, loads none.
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
-import { AppColors } from '@/shell/theme';
-import { MarqueeText } from '@/widgets/MarqueeText';
-import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
 import './screenFrame.css';
 
 export interface FrameWallet {
@@ -56,62 +53,18 @@ export interface ScreenFrameProps {
   children?: ReactNode;
 }
 
-function FrameTitle({ title, marquee, heading, titleClassName }: Pick<ScreenFrameProps, 'title' | 'marquee' | 'heading' | 'titleClassName'>) {
-  if (!heading && !marquee) return <IonTitle className={titleClassName}>{title}</IonTitle>;
-  const box = heading?.className ?? 'kx-frame-heading';
-  return (
-    <div className={box} data-testid={heading?.testId}>
-      {marquee ? <MarqueeText text={String(title ?? '')} className={`${box}-marquee`} /> : <span className={`${box}-plain`}>{title}</span>}
-    </div>
-  );
-}
-
-function FrameWalletView({ text, style = 'chip', colour = AppColors.navy, onPress, label }: FrameWallet) {
-  const shown =
-    style === 'plain' ? (
-      <span className="kx-frame-wallet-plain" data-testid="bet-wallet-text">
-        ₹{text}
-      </span>
-    ) : (
-      <WalletBalanceChip balanceText={text} backgroundColour={AppColors.white} foregroundColour={colour} margin="0 10px 0 0" />
-    );
-  return onPress ? (
-    <button type="button" slot="end" className="kx-frame-wallet kx-frame-wallet-button" aria-label={label} onClick={onPress}>
-      {shown}
-    </button>
-  ) : (
-    <div slot="end" className="kx-frame-wallet">
-      {shown}
-    </div>
-  );
-}
-
 export interface FrameParts {
+  bar?: (props: ScreenFrameProps & { backButton?: FrameParts['backButton'] }) => ReactNode;
   backButton?: (props: { defaultHref: string; onClick?: (e: MouseEvent) => void }) => ReactNode;
   footer?: (props: { className?: string; children: ReactNode }) => ReactNode;
 }
 
 export function FrameShell({ parts, ...props }: ScreenFrameProps & { parts: FrameParts }) {
-  const { back = '/dashboard', wallet, onReload, onBack, header, footer, children } = props;
-  const arrow = onBack ? { onClick: (e: MouseEvent) => (e.stopPropagation(), onBack()) } : {};
-  const end = onReload ? (
-    <IonButton aria-label="Reload" onClick={onReload}>
-      <IonIcon slot="icon-only" icon={refresh} />
-    </IonButton>
-  ) : (
-    props.end
-  );
+  const { header, footer, children } = props;
   return (
     <IonPage className={props.className} data-testid={props.testId}>
       <IonHeader className={props.headerClassName}>
-        {header ?? (
-          <IonToolbar className={props.toolbarClassName}>
-            {back !== false && parts.backButton ? <IonButtons slot="start">{parts.backButton({ defaultHref: back, ...arrow })}</IonButtons> : null}
-            {props.title !== undefined ? <FrameTitle {...props} /> : null}
-            {end ? <IonButtons slot="end">{end}</IonButtons> : null}
-            {wallet ? <FrameWalletView {...wallet} /> : null}
-          </IonToolbar>
-        )}
+        {header ?? parts.bar?.({ ...props, backButton: parts.backButton })}
         {props.underBar}
       </IonHeader>
       {/* An unset scrollY must stay unset: the element reads a given undefined as "no scrolling". */}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { calendar } from 'ionicons/icons';
 import { addDays, format } from 'date-fns';
 import { useRef } from 'react';

@@ -1,7 +1,7 @@
 // The app's two dialogs. A status dialog says how something went: a round badge, a title, a few
 // lines and a button, or it closes itself. An alert dialog tells the player what to take note
 // of: a coloured band with an icon, the title, its lines and one button.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { useId, type ReactNode } from 'react';
 import { openDialog, type DialogHandle, type DialogOptions } from './overlays';
 import './dialogs.css';

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/IonButton';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { alertCircle, cashOutline, checkmarkCircle, closeCircle, logoYoutube, refresh, time, wallet } from 'ionicons/icons';
 import { useEffect, useState } from 'react';

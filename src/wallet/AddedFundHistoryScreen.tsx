@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { addCircle, receiptOutline, wallet } from 'ionicons/icons';
 import type { ScreenProps } from '@/shell/navigation';
 import { formatHistoryAmount } from '@/ui/historyDates';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { informationCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { fetchBankDetail, updateBankInfo } from '@/backend/requests';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { addCircle, business, cashOutline, chevronForward, informationCircle, receipt, time } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';

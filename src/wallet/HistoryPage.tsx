@@ -1,4 +1,6 @@
-import { IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';

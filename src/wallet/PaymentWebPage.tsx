@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { IonProgressBar } from '@/widgets/ionic/IonProgressBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { logoGoogle, shieldCheckmark } from 'ionicons/icons';

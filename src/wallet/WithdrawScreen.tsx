@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { alertCircle, checkmarkCircle, informationCircle, lockClosed, send, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,6 +1,6 @@
 // "You Won!": the winning popup with its confetti, and how it is opened above every screen.
 // Its layer is full-screen and takes every tap, so only its two buttons and the back key close it.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { closeSharp, home, sparklesSharp, trophySharp } from 'ionicons/icons';
 import { navigatorKey } from '@/shell/navigatorKey';
 import type { DialogHandle } from '@/ui/overlays';

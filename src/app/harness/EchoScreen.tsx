@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/IonButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import type { ScreenProps } from '@/shell/navigation';
 import { pushScreen, resetTo, useBackGuard } from '@/shell/navigation';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/IonButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useTranslation } from 'react-i18next';
 import { pushScreen, resetTo } from '@/shell/navigation';

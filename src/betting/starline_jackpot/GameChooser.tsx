@@ -2,7 +2,7 @@
 // then a two-column grid of tiles.
 import { AppColors } from '@/shell/theme';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { gridOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useIsShown } from '@/shell/navigation';

@@ -1,6 +1,6 @@
 // The Starline and Jackpot slot lists: the draw's rates, every slot of the day with its time,
 // result and whether it still takes bets, pull-to-refresh, and an open slot to its chooser.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { AppColors } from '@/shell/theme';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { closeCircle, playCircle, refresh } from 'ionicons/icons';

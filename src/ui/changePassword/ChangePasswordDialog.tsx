@@ -1,6 +1,8 @@
 // "Change Password" for a signed-in player: the code goes to the account's number, the dialog
 // takes it and the new password twice. Started from the dashboard's settings sheet and the profile.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/IonButton';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AccountInput, PasswordEyeButton } from '@/ui/AccountInput';

@@ -1,0 +1,61 @@
+// The app bar of a screen frame (see FrameShell): back arrow, plain or scrolling title, buttons at
+// its end and the wallet. Its toolbar components load with the screens that show a bar.
+import type { MouseEvent } from 'react';
+import { IonButton } from '@/widgets/ionic/IonButton';
+import { IonIcon } from '@/widgets/ionic/IonIcon';
+import { IonButtons, IonTitle, IonToolbar } from '@/widgets/ionic/IonToolbar';
+import { refresh } from 'ionicons/icons';
+import { AppColors } from '@/shell/theme';
+import { MarqueeText } from '@/widgets/MarqueeText';
+import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
+import type { FrameParts, FrameWallet, ScreenFrameProps } from './FrameShell';
+
+function FrameTitle({ title, marquee, heading, titleClassName }: Pick<ScreenFrameProps, 'title' | 'marquee' | 'heading' | 'titleClassName'>) {
+  if (!heading && !marquee) return <IonTitle className={titleClassName}>{title}</IonTitle>;
+  const box = heading?.className ?? 'kx-frame-heading';
+  return (
+    <div className={box} data-testid={heading?.testId}>
+      {marquee ? <MarqueeText text={String(title ?? '')} className={`${box}-marquee`} /> : <span className={`${box}-plain`}>{title}</span>}
+    </div>
+  );
+}
+
+function FrameWalletView({ text, style = 'chip', colour = AppColors.navy, onPress, label }: FrameWallet) {
+  const shown =
+    style === 'plain' ? (
+      <span className="kx-frame-wallet-plain" data-testid="bet-wallet-text">
+        ₹{text}
+      </span>
+    ) : (
+      <WalletBalanceChip balanceText={text} backgroundColour={AppColors.white} foregroundColour={colour} margin="0 10px 0 0" />
+    );
+  return onPress ? (
+    <button type="button" slot="end" className="kx-frame-wallet kx-frame-wallet-button" aria-label={label} onClick={onPress}>
+      {shown}
+    </button>
+  ) : (
+    <div slot="end" className="kx-frame-wallet">
+      {shown}
+    </div>
+  );
+}
+
+export function FrameBar({ backButton, ...props }: ScreenFrameProps & { backButton?: FrameParts['backButton'] }) {
+  const { back = '/dashboard', wallet, onReload, onBack } = props;
+  const arrow = onBack ? { onClick: (e: MouseEvent) => (e.stopPropagation(), onBack()) } : {};
+  const end = onReload ? (
+    <IonButton aria-label="Reload" onClick={onReload}>
+      <IonIcon slot="icon-only" icon={refresh} />
+    </IonButton>
+  ) : (
+    props.end
+  );
+  return (
+    <IonToolbar className={props.toolbarClassName}>
+      {back !== false && backButton ? <IonButtons slot="start">{backButton({ defaultHref: back, ...arrow })}</IonButtons> : null}
+      {props.title !== undefined ? <FrameTitle {...props} /> : null}
+      {end ? <IonButtons slot="end">{end}</IonButtons> : null}
+      {wallet ? <FrameWalletView {...wallet} /> : null}
+    </IonToolbar>
+  );
+}
