@@ -20,7 +20,7 @@ import {
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { preloadScreen, preloadScreensWhenIdle, pushScreen, useBackGuard, type ScreenDef } from '@/shell/navigation';
-import { useSteppedList } from '@/ui/useSteppedList';
+import { screenfulOf, useSteppedList } from '@/ui/useSteppedList';
 import { afterPaint, markFirstDataDrawn } from '@/shell/firstData';
 import { useIdleReady } from '@/shell/useIdleReady';
 import { Screens } from '@/shell/screens';
@@ -158,6 +158,9 @@ function ActionButton({ label, icon, onClick }: { label: string; icon: string; o
 // ---------------------------------------------------------------------------------------------
 // Market list
 
+/** A market card's least height with the gap below it (a card is 146 px and the gap 12). */
+const MARKET_CARD_MIN_HEIGHT = 150;
+
 interface MarketListProps {
   markets: MarketRecord[];
   onOpen: (record: MarketRecord, status: MarketStatus) => void;
@@ -170,7 +173,8 @@ interface MarketListProps {
 const MarketList = memo(function MarketList({ markets, onOpen, onChart, onAllDrawn }: MarketListProps) {
   const now = useMinuteClock();
   // a long day of markets is drawn a screenful first, the rest after the first frame
-  const drawn = useSteppedList(markets);
+  const [firstCards] = useState(() => screenfulOf(window.innerHeight, MARKET_CARD_MIN_HEIGHT));
+  const drawn = useSteppedList(markets, firstCards);
   const allDrawn = markets.length > 0 && drawn.length === markets.length;
   useEffect(() => {
     if (allDrawn) onAllDrawn();

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useSteppedList } from './useSteppedList';
+import { screenfulOf, useSteppedList } from './useSteppedList';
 
 function List({ items }: { items: readonly number[] }) {
   const shown = useSteppedList(items, 3, 4);
@@ -41,5 +41,17 @@ describe('useSteppedList', () => {
     expect(rows()).toBe(7);
     await frame();
     expect(rows()).toBe(9);
+  });
+});
+
+describe('screenfulOf', () => {
+  it.each([
+    [844, 150, 6],
+    [900, 150, 6],
+    [901, 150, 7],
+    [100, 150, 1],
+    [0, 150, 1],
+  ])('a %i px screen of rows of %i px shows %i', (height, row, rows) => {
+    expect(screenfulOf(height, row)).toBe(rows);
   });
 });

@@ -9,6 +9,14 @@ export const FIRST_STEP = 8;
 export const NEXT_STEP = 8;
 
 /**
+ * The rows a screen `screenHeight` px tall can show at once, each at least `rowHeight` px tall
+ * (at least one): a first step that fills the screen and draws nothing below it.
+ */
+export function screenfulOf(screenHeight: number, rowHeight: number): number {
+  return Math.max(1, Math.ceil(screenHeight / rowHeight));
+}
+
+/**
  * The part of `items` to draw now: the first `first` at once, then `step` more per frame until
  * all are drawn. A list that grows keeps what is drawn and goes on from there.
  */
