@@ -302,3 +302,10 @@ test('the menu opens the drawer with the signed-in player', async ({ page }) => 
   await page.waitForTimeout(400); // the slide-in ends
   await page.screenshot({ path: `${SHOTS}/dashboard-drawer.png` });
 });
+
+test("the first tile's screen is fetched once the cards are drawn, before any tap", async ({ page }) => {
+  const asked = page.waitForRequest(/\/SingleDigitBetScreen-[\w-]+\.js$/, { timeout: 10_000 }).then(() => Date.now());
+  await openDashboard(page);
+  const drawnAt = Date.now();
+  expect((await asked) - drawnAt).toBeLessThan(1500);
+});

@@ -19,7 +19,7 @@ import {
 } from 'ionicons/icons';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { preloadScreen, preloadScreensWhenIdle, pushScreen, useBackGuard, type ScreenDef } from '@/shell/navigation';
+import { preloadScreen, pushScreen, useBackGuard } from '@/shell/navigation';
 import { screenfulOf, useSteppedList } from '@/ui/useSteppedList';
 import { afterPaint, markFirstDataDrawn } from '@/shell/firstData';
 import { useIdleReady } from '@/shell/useIdleReady';
@@ -327,12 +327,14 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
   // Once every card is drawn (not sooner, so a long list's steps keep their frames short): the
   // start-up's waiting work; the grid's module for the first PLAY at once (its files came with the
   // start, so this only runs it: a tap soon after the cards appear need not wait for an idle
-  // moment), then when idle the first tile's (with the bet screens' shared kit). A load that ends
-  // with no market counts too.
+  // moment), then the first tile's (with the bet screens' shared kit). Not when idle: a player who
+  // taps PLAY and a tile at once keeps the page busy until the second tap, which would then wait
+  // for those files to download. A load that ends with no market counts too.
   const onAllDrawn = useCallback(() => {
     markFirstDataDrawn();
-    preloadScreen(Screens.GameTypeGridScreen.name)?.catch(() => undefined);
-    preloadScreensWhenIdle([Screens.SingleDigitBetScreen] as ScreenDef<never, never>[]);
+    preloadScreen(Screens.GameTypeGridScreen.name)
+      ?.then(() => preloadScreen(Screens.SingleDigitBetScreen.name))
+      .catch(() => undefined);
   }, []);
   const loadOverEmpty = !state.loading && state.markets.length === 0;
   useEffect(() => {
