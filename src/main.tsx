@@ -33,10 +33,6 @@ async function main(): Promise<void> {
   // Ionic takes "ionic:" settings from the page address too; ours win, so no address can make
   // its components put texts into innerHTML.
   setupIonicReact({ mode: 'md', hardwareBackButton: true, innerHTMLTemplatesEnabled: false });
-  // Ionic React's button wrapper defines ion-button alone, not the ripple its shadow tree holds:
-  // without it every tap on a button throws and shows no ripple. Loaded beside the translations,
-  // it is defined before the first screen takes a tap, and stays out of the start routes' size.
-  void import('@ionic/core/components/ion-ripple-effect.js').then((m) => m.defineCustomElement());
   if (import.meta.env.VITE_E2E_HARNESS === '1') window.__kxConfigureApi = (bases) => ApiConfig.configure(bases);
   applyAppTheme();
   startTextScaleRule();
