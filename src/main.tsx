@@ -58,7 +58,8 @@ async function main(): Promise<void> {
     .then(() => whenIdle())
     .then(() => import('./app/startup'))
     .then(
-      (m) => m.runStartupServices(),
+      // its download can end in the middle of a push
+      (m) => whenIdle().then(() => m.runStartupServices()),
       (e: unknown) => console.warn('Loading the start-up services failed: ' + (e instanceof Error ? e.message : String(e))),
     );
 }

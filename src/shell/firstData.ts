@@ -22,11 +22,41 @@ export function afterFirstData(waitMs = FIRST_DATA_WAIT_MS): Promise<void> {
   });
 }
 
-/** Settles when the main thread is next idle (or after `timeoutMs` at the latest). */
+// Work that can wait keeps out of the frames that follow a tap: a screen that opens then is what
+// the player is looking at.
+/** Work that can wait starts no sooner than this after a tap or a change of screen. */
+export const QUIET_AFTER_INPUT_MS = 600;
+/** ... and no later than this after it asked, however busy the player keeps the page. */
+export const IDLE_WAIT_LIMIT_MS = 8000;
+
+let lastInputAt = Number.NEGATIVE_INFINITY;
+/** A tap or a change of screen: work that can wait holds back for a moment. */
+export function markInput(): void {
+  lastInputAt = performance.now();
+}
+if (typeof document !== 'undefined') {
+  for (const type of ['pointerdown', 'ionNavWillChange']) document.addEventListener(type, markInput, { capture: true, passive: true });
+}
+
+/**
+ * Settles when the main thread is next idle (or after `timeoutMs` at the latest) and the player
+ * has not tapped or changed screen for a moment.
+ */
 export function whenIdle(timeoutMs = 2000): Promise<void> {
+  const giveUpAt = performance.now() + IDLE_WAIT_LIMIT_MS;
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 300);
+    const quietIn = () => Math.min(lastInputAt + QUIET_AFTER_INPUT_MS, giveUpAt) - performance.now();
+    const attempt = () => {
+      const wait = quietIn();
+      if (wait > 0) {
+        setTimeout(attempt, wait);
+        return;
+      }
+      const idle = () => (quietIn() > 0 ? attempt() : resolve());
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(idle, { timeout: timeoutMs });
+      else setTimeout(idle, 300);
+    };
+    attempt();
   });
 }
 
@@ -48,4 +78,5 @@ export function afterPaint(run: () => void): () => void {
 /** Tests: a start that has drawn nothing yet. */
 export function resetFirstDataForTesting(): void {
   drawn = new Promise<void>((resolve) => (mark = resolve));
+  lastInputAt = Number.NEGATIVE_INFINITY;
 }

@@ -142,8 +142,10 @@ export function preloadScreen(name: string): Promise<ComponentType<never>> | und
  * page is idle, so their first push waits for nothing. Failures are left for the push to tell.
  */
 export function preloadScreensWhenIdle(screens: readonly ScreenDef<never, never>[]): void {
-  void whenIdle().then(() =>
-    screens.reduce<Promise<unknown>>((chain, s) => chain.then(() => preloadScreen(s.name)?.catch(() => undefined)), Promise.resolve()),
+  // each waits for its own idle moment: one that comes in the middle of a push waits for it to end
+  void screens.reduce<Promise<unknown>>(
+    (chain, s) => chain.then(() => whenIdle()).then(() => preloadScreen(s.name)?.catch(() => undefined)),
+    Promise.resolve(),
   );
 }
 
