@@ -95,6 +95,10 @@ test('logout clears the store and lands on sign-in; the back key does not return
   await expect(page).toHaveURL(/game-type-grid/);
   await pressBack(page);
   await expect(top(page).getByTestId('dashboard-title')).toBeVisible();
+  // The start-up services wait while the player taps; once they have stored the phone's push
+  // token, the logout clears it with the rest (one that ran after it would only store it again).
+  await backend.foregroundListenerStarted();
+  expect(await readPref(page, 'fcm_token')).toBeTruthy();
   await entry(page, 'LOGOUT');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);

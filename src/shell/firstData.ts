@@ -31,7 +31,7 @@ export const IDLE_WAIT_LIMIT_MS = 8000;
 
 let lastInputAt = Number.NEGATIVE_INFINITY;
 /** A tap or a change of screen: work that can wait holds back for a moment. */
-export function markInput(): void {
+function markInput(): void {
   lastInputAt = performance.now();
 }
 if (typeof document !== 'undefined') {
