@@ -42,7 +42,8 @@ import './DashboardScreen.css';
 // a file of its own, not inlined: the dashboard route's script stays as small as it was
 import whatsappIcon from '../../assets/home_page_icons/whatsapp.png?no-inline';
 
-const PullRefresher = lazy(() => import('./PullRefresher'));
+const loadPullRefresher = () => import('./PullRefresher');
+const PullRefresher = lazy(loadPullRefresher);
 
 // The drawer, the closed-market dialog and the support sheet load when first opened: the first
 // frame needs none of them. A second tap while one loads opens nothing more.
@@ -304,7 +305,7 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
   }, [ctx, model]);
   // the pull-to-refresh's web components wait for the page to be idle: the first frames and a
   // first tap right after them do not pay for them
-  const refresherDue = useIdleReady();
+  const refresherDue = useIdleReady(loadPullRefresher);
 
   // The back key never pops the dashboard: an open drawer closes first (it is the top overlay),
   // then the player is asked whether to leave the app.
