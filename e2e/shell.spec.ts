@@ -243,6 +243,28 @@ test.describe('navigation contract', () => {
     await expect(first.getByTestId('echo-input')).toHaveValue('kept');
   });
 
+  test('a push and a pop leave the pages below alone: they redraw only for their own state', async ({ page }) => {
+    await openHarness(page);
+    const renders = () => page.evaluate(() => ({ ...window.__echoRenders }));
+    await page.getByRole('button', { name: 'Push echo' }).click();
+    const first = page.getByTestId('echo-1');
+    await first.getByRole('button', { name: 'Deeper' }).click();
+    const second = page.getByTestId('echo-2');
+    await expect(second).toBeVisible();
+    const before = await renders();
+    await second.getByRole('button', { name: 'Deeper' }).click();
+    const third = page.getByTestId('echo-3');
+    await third.getByTestId('echo-input').fill('x');
+    await third.getByRole('button', { name: 'Return' }).click();
+    await expect(second.getByTestId('echo-inner')).toHaveText('inner: x');
+    const after = await renders();
+    // the third page's push and pop drew neither page below it; the second redrew for its result
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).toBeGreaterThan(before[2]);
+    await second.getByTestId('echo-input').fill('still typed');
+    await expect(second.getByTestId('echo-input')).toHaveValue('still typed');
+  });
+
   test('the back key closes the top overlay first, then pops pages', async ({ page }) => {
     await openHarness(page);
     await page.getByRole('button', { name: 'Count' }).click();

@@ -1,7 +1,7 @@
 // The two root pages, each in its own chunk: a signed-out start loads only the sign-in code and a
 // signed-in start only the dashboard's (the chunks are local files in the app, so the split costs
 // no network wait).
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 import type { StartScreen } from './startScreen';
 
 /**
@@ -19,7 +19,10 @@ function rootPage(load: () => Promise<{ default: ComponentType }>) {
   function Page() {
     // chosen once per mount, so a module that arrives later does not swap the tree under it
     const [Direct] = useState(() => loaded);
-    if (Direct) return <Direct />;
+    // the router outlet renders every page of the stack again on each navigation: the same
+    // element lets the page skip that under a pushed screen
+    const direct = useMemo(() => (Direct ? <Direct /> : null), [Direct]);
+    if (direct) return direct;
     return (
       <Suspense fallback={null}>
         <Lazy />

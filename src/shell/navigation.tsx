@@ -2,7 +2,7 @@
 // when it closes, and replace the whole stack with "/dashboard" or "/login". Pages below the top
 // stay mounted, so they keep their state while a screen is pushed over them.
 import { useIonRouter } from '@ionic/react';
-import { useCallback, createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, createContext, useContext, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { dismissAllOverlays } from '@/ui/overlays';
 import { whenIdle } from './firstData';
 import { exitApp } from '../platform/appShell';
@@ -287,16 +287,19 @@ export function ScreenHost<A, R>({ screenKey, component: Component }: { screenKe
       settle(screenKey, undefined);
     };
   }, [screenKey]);
-  const close = (result?: R) => {
-    if (!shown.current || !entries.has(screenKey)) return;
-    settle(screenKey, result);
-    goBack();
-  };
-  return (
-    <ScreenContext.Provider value={{ key: screenKey, isShown: () => shown.current }}>
-      <Component args={argsRef.current as A} close={close} />
-    </ScreenContext.Provider>
+  const close = useCallback(
+    (result?: R) => {
+      if (!shown.current || !entries.has(screenKey)) return;
+      settle(screenKey, result);
+      goBack();
+    },
+    [screenKey],
   );
+  const context = useMemo(() => ({ key: screenKey, isShown: () => shown.current }), [screenKey]);
+  // The router outlet renders every page of the stack again on each navigation; the same element
+  // lets a page below the top skip that (its own state and hooks still redraw it).
+  const screen = useMemo(() => <Component args={argsRef.current as A} close={close} />, [Component, close]);
+  return <ScreenContext.Provider value={context}>{screen}</ScreenContext.Provider>;
 }
 
 /** Whether a pushed screen's entry exists (it doesn't after a reload of a deep URL). */

@@ -7,7 +7,16 @@ import { openDialog } from '@/ui/overlays';
 import { EchoScreen as EchoDef, type EchoArgs, type EchoResult } from './harnessScreens';
 import './harness.css';
 
+declare global {
+  interface Window {
+    /** Renders of each echo page, by depth: the browser tests read how often a page below redraws. */
+    __echoRenders?: Record<number, number>;
+  }
+}
+
 export default function EchoScreen({ args, close }: ScreenProps<EchoArgs, EchoResult>) {
+  const renders = (window.__echoRenders ??= {});
+  renders[args.depth] = (renders[args.depth] ?? 0) + 1;
   const [typed, setTyped] = useState('');
   const [inner, setInner] = useState('none');
   useBackGuard(() =>
