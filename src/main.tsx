@@ -7,7 +7,7 @@ import { applyAppTheme } from './shell/theme';
 import { initI18n } from './shell/i18n';
 import { afterFirstData, whenIdle } from './shell/firstData';
 import { decideStartScreenSafely } from './app/startScreen';
-import { preloadStartPage } from './app/rootPages';
+import { firstRenderDue, preloadStartPage } from './app/rootPages';
 import { startTextScaleRule } from './platform/textScale';
 import { installBackKeyBridge } from './platform/appShell';
 import { installHistoryHold } from './shell/navigation';
@@ -23,8 +23,6 @@ declare global {
     __kxPreloadLater?: () => void;
   }
 }
-
-const START_REQUEST_WAIT_MS = 150;
 
 async function main(): Promise<void> {
   // the entry chunk is in: the network is free for the first tap's files
@@ -45,9 +43,8 @@ async function main(): Promise<void> {
     // Screens then show their keys; the app must still open.
     console.warn('Loading the translations failed: ' + (e instanceof Error ? e.message : String(e)));
   }
-  // The start page's module and data, when they come soon, go into the first frame (the dashboard
-  // then draws its markets at once); a slow network holds the first frame back only briefly.
-  await Promise.race([startPage, new Promise((resolve) => setTimeout(resolve, START_REQUEST_WAIT_MS))]);
+  // the start page's module goes into the first render, and its data when they come soon
+  await firstRenderDue(startPage);
   // Portrait only: fixed by the Android shell's manifest; a browser has nothing to lock.
   createRoot(document.getElementById('root')!).render(<RootApp />);
   // a bet whose placing a reload cut off: its outcome is unknown, and the player is told so

@@ -24,7 +24,7 @@ describe('StartGate', () => {
       plain: memoryRawStore({ user_token: JSON.stringify('101'), is_logged_in: JSON.stringify(true) }),
     });
     await prefs();
-    await preloadStartPage('dashboard');
+    await preloadStartPage('dashboard').data;
     await vi.dynamicImportSettled();
     const { container } = render(<StartGate />);
     expect(container.querySelector('.kx-start-gate-pending')).toBeNull();

@@ -40,19 +40,60 @@ const loadDashboard = dashboard.load;
 export const LoginPage = login.Page;
 export const DashboardPage = dashboard.Page;
 
+/** What a launch asks for beside the rest of the start-up: the start page's module, and its data. */
+export interface StartPageLoads {
+  /** Settles once the start page's module is in (or failed). */
+  page: Promise<void>;
+  /** Settles once the page's module is in and its data read (or either failed). */
+  data: Promise<void>;
+}
+
 /**
  * At launch, once the stored session is read: the start page's code, and for a signed-in phone
  * the dashboard's data, are asked for beside the rest of the start-up rather than after it.
- * Settles once the start page's module is in and its data read (or either failed).
  */
-export async function preloadStartPage(start: StartScreen): Promise<void> {
+export function preloadStartPage(start: StartScreen): StartPageLoads {
   // a failed load here is tried again, and reported, when the page itself loads
   const quiet = () => undefined;
   if (start === 'login') {
-    loadLogin().catch(quiet);
-    return;
+    const page = loadLogin().then(quiet, quiet);
+    return { page, data: page };
   }
   // the request's own module first: its chunk is the one the request waits for
   const request = import('../markets/dashboardData').then((m) => m.startDashboardRequestEarly(), quiet);
-  await Promise.all([request, loadDashboard().catch(quiet)]);
+  const page = loadDashboard().then(quiet, quiet);
+  return { page, data: Promise.all([request, page]).then(quiet) };
+}
+
+/** How long the first render waits for the start page's module at most. */
+export const START_PAGE_WAIT_MS = 3000;
+/** How long it waits for the page's data at most: a slow network holds it back only briefly. */
+export const START_DATA_WAIT_MS = 150;
+
+/**
+ * Settles when the first render may go: the start page's module is in, and its data with it
+ * when they come soon (the dashboard then draws its markets at once). Nothing is drawn before
+ * the page's module anyway, and a root rendered without it goes through a Suspense pass, which
+ * holds the page back well after the module is in; so the module is waited for much longer than
+ * the data, and a module that does not come is left to the page's own loader.
+ */
+export function firstRenderDue(loads: Promise<StartPageLoads>): Promise<void> {
+  const within = (wait: Promise<unknown>, ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      wait.then(done, done);
+    });
+  const page = within(
+    loads.then((l) => l.page),
+    START_PAGE_WAIT_MS,
+  );
+  const data = within(
+    loads.then((l) => l.data),
+    START_DATA_WAIT_MS,
+  );
+  return Promise.all([page, data]).then(() => undefined);
 }
