@@ -18,7 +18,8 @@ async function dueAt(page: number | undefined, data: number | undefined, pageFai
   const start = Date.now();
   let at = -1;
   const pageIn = after(page, pageFails);
-  const loads: StartPageLoads = { page: pageIn.catch(() => undefined), data: Promise.all([pageIn, after(data)]).then(() => undefined, () => undefined) };
+  const quiet = () => undefined;
+  const loads: StartPageLoads = { page: pageIn.then(quiet, quiet), data: Promise.all([pageIn, after(data)]).then(quiet, quiet) };
   void firstRenderDue(Promise.resolve(loads)).then(() => (at = Date.now() - start));
   await vi.advanceTimersByTimeAsync(START_PAGE_WAIT_MS + 1000);
   return at;

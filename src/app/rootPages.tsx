@@ -87,13 +87,7 @@ export function firstRenderDue(loads: Promise<StartPageLoads>): Promise<void> {
       };
       wait.then(done, done);
     });
-  const page = within(
-    loads.then((l) => l.page),
-    START_PAGE_WAIT_MS,
-  );
-  const data = within(
-    loads.then((l) => l.data),
-    START_DATA_WAIT_MS,
-  );
+  const page = within(loads.then((l) => l.page), START_PAGE_WAIT_MS);
+  const data = within(loads.then((l) => l.data), START_DATA_WAIT_MS);
   return Promise.all([page, data]).then(() => undefined);
 }
