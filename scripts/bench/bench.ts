@@ -188,8 +188,10 @@ function printTable(app: Sample, floor: Sample, sizes: string[][]): void {
     const a = median(app[key] ?? []);
     const f = median(floor[key] ?? []);
     const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
+    // long-task timing reports only tasks of 50 ms or more
+    const shown = (v: number) => (key === '300 markets: longest task' && v === 0 ? '< 50 ms' : ms(v));
     const ratio = Number.isFinite(a) && Number.isFinite(f) && f > 0 ? `${(a / f).toFixed(2)}×` : '';
-    console.log(line([key, ms(a), ms(f), ratio, aim]));
+    console.log(line([key, shown(a), ms(f), ratio, aim]));
   }
   for (const row of sizes) console.log(line(row));
   console.log('\n(floor: a routed Ionic React app of the same versions and build settings; its push is between two of its pages)');

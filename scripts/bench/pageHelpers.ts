@@ -7,7 +7,10 @@ declare global {
       armTap(selector: string): void;
       tapDone(): Promise<number>;
       firstPaint(): number;
-      /** The longest task that started at `since` or later (ms since navigation start); NaN for a NaN `since`. */
+      /**
+       * The longest task that started at `since` or later (ms since navigation start): 0 when none
+       * lasted 50 ms (the browser reports no shorter ones); NaN for a NaN `since` or no task timing.
+       */
       longestTask(since?: number): number;
       scrollP95(selector: string): Promise<number>;
     };
@@ -16,12 +19,14 @@ declare global {
 
 function install(): void {
   const longTasks: { start: number; duration: number }[] = [];
+  let tasksTimed = true;
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {
-    // no long-task timing: the longest task reads 0
+    // no long-task timing: no figure, rather than a 0 that reads as none
+    tasksTimed = false;
   }
   const nextPaint = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)));
   const visible = (selector: string) => {
@@ -68,7 +73,7 @@ function install(): void {
     },
     longestTask(since = 0) {
       // a window without a start (no paint entry) has no longest task, not one of 0 ms
-      if (Number.isNaN(since)) return NaN;
+      if (!tasksTimed || Number.isNaN(since)) return NaN;
       return longTasks.filter((t) => t.start >= since).reduce((m, t) => Math.max(m, t.duration), 0);
     },
     async scrollP95(selector) {
