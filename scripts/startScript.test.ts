@@ -56,6 +56,25 @@ describe('the start script', () => {
     expect(fetched, fetched.join('\n')).toHaveLength(1);
   });
 
+  it('sends the request before it adds a preload, and a request that cannot be sent leaves the preloads', () => {
+    localStorage.setItem('CapacitorStorage.is_logged_in', 'true');
+    localStorage.setItem('CapacitorStorage.user_token', JSON.stringify('101'));
+    // a start with its files in the cache waits for the reply, not for them
+    let linksAtSend = -1;
+    vi.stubGlobal('fetch', () => {
+      linksAtSend = document.head.querySelectorAll('link').length;
+      return new Promise(() => undefined);
+    });
+    run(startScript(FILES, { base: BASE, apiToken: TOKEN }));
+    expect(linksAtSend).toBe(0);
+    document.head.replaceChildren();
+    vi.stubGlobal('fetch', () => {
+      throw new TypeError('fetch is not available');
+    });
+    run(startScript(FILES, { base: BASE, apiToken: TOKEN }));
+    expect(preloaded()).toEqual(['/assets/Dashboard.js', '/assets/Dashboard.css']);
+  });
+
   it.each([
     ['no stored session', {}, true],
     ['a blank token', { 'CapacitorStorage.is_logged_in': 'true', 'CapacitorStorage.user_token': JSON.stringify(' ') }, true],

@@ -1,12 +1,12 @@
 // The small script the build writes into index.html. It reads the stored session as the start gate
 // will (the browser build keeps it in localStorage, under the preferences' prefix) and, while the
 // entry chunk is still downloading, adds a preload for each chunk, style sheet and image of the
-// start page. Those of the screen its first tap opens and of the page transition wait for the
-// entry chunk to run (it calls `__kxPreloadLater`), so they take no bandwidth from the start's own
-// files, and load while the first frame is drawn. For a stored session it also sends the
-// dashboard request, which the app's first load takes over instead of asking again
-// (src/platform/http.ts). In the Android shell the files are local and the session is in the
-// native store: the script does nothing there.
+// start page, and imports the page's module. Those of the screen its first tap opens and of the
+// page transition wait for the entry chunk to run (it calls `__kxPreloadLater`), so they take no
+// bandwidth from the start's own files, and load while the first frame is drawn. For a stored
+// session it first sends the dashboard request, which the app's first load takes over instead of
+// asking again (src/platform/http.ts). In the Android shell the files are local and the session is
+// in the native store: the script does nothing there.
 
 export interface PreloadFiles {
   js: string[];
@@ -40,10 +40,15 @@ export function startScript(files: Record<'login' | 'dashboard', PreloadFiles>, 
     `(function(){try{var C=window.Capacitor;if(C&&C.isNativePlatform&&C.isNativePlatform())return;` +
     `var s=localStorage,t=s.getItem('CapacitorStorage.user_token'),v=null;try{v=t&&JSON.parse(t)}catch(e){v=t}` +
     `var d=s.getItem('CapacitorStorage.is_logged_in')==='true'&&typeof v==='string'&&v.trim()!=='';` +
+    // the request first: a start with every file in the cache waits for its reply, not for them
+    `if(d){try{${send}}catch(e){}}` +
     `var f=${JSON.stringify(files)}[d?'dashboard':'login'];` +
     `function a(r,h,k,p){var l=document.createElement('link');l.rel=r;l.href=h;if(k)l.as=k;if(p)l.fetchPriority=p;if(r==='modulepreload'||k==='style')l.crossOrigin='';document.head.appendChild(l)}` +
     `f.js.forEach(function(h){a('modulepreload',h)});f.css.forEach(function(h){a('preload',h,'style')});f.img.forEach(function(h){a('preload',h,'image')});` +
+    // the page's module runs with the entry chunk when its files are in first, not in tasks
+    // queued behind the entry chunk's code cache; a failed load is the app's to report
+    `if(f.js[0])import(f.js[0]).catch(function(){});` +
     `window.${PRELOAD_LATER_GLOBAL}=function(){window.${PRELOAD_LATER_GLOBAL}=void 0;f.later.forEach(function(h){a('modulepreload',h,null,'low')});f.laterCss.forEach(function(h){a('preload',h,'style','low')})};` +
-    `if(d){${send}}}catch(e){}})()`
+    `}catch(e){}})()`
   );
 }

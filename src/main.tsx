@@ -45,6 +45,8 @@ async function main(): Promise<void> {
   }
   // the start page's module goes into the first render, and its data when they come soon
   await firstRenderDue(startPage);
+  // the page's start script can run this chunk before the parser has reached the root element
+  if (document.readyState === 'loading') await new Promise((r) => document.addEventListener('DOMContentLoaded', r, { once: true }));
   // Portrait only: fixed by the Android shell's manifest; a browser has nothing to lock.
   createRoot(document.getElementById('root')!).render(<RootApp />);
   // a bet whose placing a reload cut off: its outcome is unknown, and the player is told so
