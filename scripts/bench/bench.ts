@@ -108,7 +108,6 @@ async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: S
     const { context, page } = await newPage(browser, SIGNED_IN);
     await page.goto(appUrl);
     add(s, 'dashboard cold: first card', await shownAt(page, '[data-testid=market-card]'));
-    add(s, 'dashboard cold: first paint', await page.evaluate(() => window.__bench.firstPaint()));
     if ((await page.locator(OPEN_CARD).count()) > 0) {
       add(s, 'PLAY → grid, first', await tapTime(page, OPEN_CARD, `${TOP} [data-testid=game-grid-title]`));
       add(s, 'tile → Single Digit, first', await tapTime(page, `${TOP} [data-testid=game-type-tile]`, `${TOP} [data-testid=bet-screen-title]`));
@@ -119,6 +118,9 @@ async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: S
       add(s, 'PLAY → grid, again', await tapTime(page, OPEN_CARD, `${TOP} [data-testid=game-grid-title]`));
       add(s, 'tile → Single Digit, again', await tapTime(page, `${TOP} [data-testid=game-type-tile]`, `${TOP} [data-testid=bet-screen-title]`));
     }
+    // read after the taps: the browser can report the paint well after the card is seen, and the
+    // taps start as they always have, right after it
+    add(s, 'dashboard cold: first paint', await page.evaluate(() => window.__bench.firstPaint()));
     // warm: the same browser cache and today's stored dashboard
     await page.goto('about:blank');
     await page.goto(appUrl);
@@ -140,7 +142,7 @@ async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: S
     await shownAt(page, '[data-testid=market-card]');
     await page.waitForTimeout(1500);
     // the list's tasks: from the first paint on (the entry chunk's own start-up runs before it)
-    const long = await page.evaluate(() => window.__bench.longestTask(window.__bench.firstPaint()));
+    const long = await page.evaluate(async () => window.__bench.longestTask(await window.__bench.firstPaint()));
     add(s, '300 markets: longest task', long);
     add(s, '300 markets: scroll frame p95', await page.evaluate(() => window.__bench.scrollP95('.kx-dash ion-content')));
     await context.close();
@@ -152,7 +154,6 @@ async function floorRun(browser: Browser, floorUrl: string, s: Sample): Promise<
   const { context, page } = await newPage(browser, undefined);
   await page.goto(floorUrl);
   add(s, 'dashboard cold: first card', await shownAt(page, '[data-testid=floor-card]'));
-  add(s, 'dashboard cold: first paint', await page.evaluate(() => window.__bench.firstPaint()));
   add(s, 'login cold: interactive', await shownAt(page, '[data-testid=floor-input] input'));
   const push = await tapTime(page, '[data-testid=floor-card]', `${TOP} [data-testid=floor-two]`);
   for (const k of ['PLAY → grid, first', 'tile → Single Digit, first']) add(s, k, push);
@@ -160,6 +161,7 @@ async function floorRun(browser: Browser, floorUrl: string, s: Sample): Promise<
   await page.waitForTimeout(600);
   const again = await tapTime(page, '[data-testid=floor-card]', `${TOP} [data-testid=floor-two]`);
   for (const k of ['PLAY → grid, again', 'tile → Single Digit, again']) add(s, k, again);
+  add(s, 'dashboard cold: first paint', await page.evaluate(() => window.__bench.firstPaint()));
   await page.goto('about:blank');
   await page.goto(floorUrl);
   add(s, 'dashboard warm: first card', await shownAt(page, '[data-testid=floor-card]'));

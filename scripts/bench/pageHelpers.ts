@@ -6,7 +6,8 @@ declare global {
       shownAt(selector: string, timeout: number): Promise<number>;
       armTap(selector: string): void;
       tapDone(): Promise<number>;
-      firstPaint(): number;
+      /** The first paint (ms since navigation start), once the browser reports it; NaN without one. */
+      firstPaint(): Promise<number>;
       /**
        * The longest task that started at `since` or later (ms since navigation start): 0 when none
        * lasted 50 ms (the browser reports no shorter ones); NaN for a NaN `since` or no task timing.
@@ -68,8 +69,17 @@ function install(): void {
       return (await t.shown) - t.at;
     },
     firstPaint() {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
-      return paint ? paint.startTime : NaN;
+      // the entry comes when the frame is presented, which can be after the element is seen
+      const read = () => (performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0])?.startTime;
+      return new Promise<number>((resolve) => {
+        const poll = (left: number) => {
+          const at = read();
+          if (at !== undefined) resolve(at);
+          else if (left <= 0) resolve(NaN);
+          else setTimeout(() => poll(left - 50), 50);
+        };
+        poll(5000);
+      });
     },
     longestTask(since = 0) {
       // a window without a start (no paint entry) has no longest task, not one of 0 ms
