@@ -6,7 +6,7 @@ import { preloadStartPage } from './rootPages';
 
 vi.mock('../auth/LoginScreen', () => ({ default: () => <p>login screen</p> }));
 vi.mock('../dashboard/DashboardScreen', () => ({ default: () => <p>dashboard screen</p> }));
-vi.mock('../markets/dashboardData', () => ({ startDashboardRequestEarly: () => undefined }));
+vi.mock('../markets/dashboardData', () => ({ startDashboardRequestEarly: () => Promise.resolve(), cacheHasMarketsToday: () => Promise.resolve(false) }));
 
 afterEach(() => setPreferenceStoresForTesting(null));
 

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstRenderDue, START_DATA_WAIT_MS, START_PAGE_WAIT_MS, type StartPageLoads } from './rootPages';
+import { firstRenderDue, preloadStartPage, START_DATA_WAIT_MS, START_PAGE_WAIT_MS, type StartPageLoads } from './rootPages';
+
+const dashboardData = vi.hoisted(() => ({ startDashboardRequestEarly: vi.fn<() => Promise<void>>(), cacheHasMarketsToday: vi.fn<() => Promise<boolean>>() }));
+vi.mock('../markets/dashboardData', () => dashboardData);
+vi.mock('../dashboard/DashboardScreen', () => ({ default: () => null }));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -38,5 +42,27 @@ describe('firstRenderDue', () => {
 
   it('a module that fails lets the render go, for the page to tell', async () => {
     expect(await dueAt(30, 500, true)).toBe(30);
+  });
+});
+
+describe('preloadStartPage, for the dashboard', () => {
+  it.each([
+    // the model draws today's cached markets in the first frame: no reason to wait for the reply
+    ['today\'s cache has markets: settles without the reply', true, true],
+    ['no cache of today: waits for the reply', false, false],
+  ])('%s', async (_case, cached, settledBeforeReply) => {
+    let answer!: () => void;
+    dashboardData.startDashboardRequestEarly.mockReset();
+    dashboardData.startDashboardRequestEarly.mockReturnValue(new Promise((r) => (answer = r)));
+    dashboardData.cacheHasMarketsToday.mockResolvedValue(cached);
+    let settled = false;
+    void preloadStartPage('dashboard').data.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(10);
+    // the request goes out either way
+    expect(dashboardData.startDashboardRequestEarly).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(settledBeforeReply);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
   });
 });

@@ -44,7 +44,10 @@ export const DashboardPage = dashboard.Page;
 export interface StartPageLoads {
   /** Settles once the start page's module is in (or failed). */
   page: Promise<void>;
-  /** Settles once the page's module is in and its data read (or either failed). */
+  /**
+   * Settles once the page's module is in and its data read, or today's cache found to draw in
+   * their place (or either failed).
+   */
   data: Promise<void>;
 }
 
@@ -60,14 +63,21 @@ export function preloadStartPage(start: StartScreen): StartPageLoads {
     return { page, data: page };
   }
   // the request's own module first: its chunk is the one the request waits for
-  const request = import('../markets/dashboardData').then((m) => m.startDashboardRequestEarly(), quiet);
+  const request = import('../markets/dashboardData').then(async (m) => {
+    const reply = m.startDashboardRequestEarly().catch(quiet);
+    // today's cache goes into the first frame; the reply redraws the list when it comes
+    if (!(await m.cacheHasMarketsToday())) await reply;
+  }, quiet);
   const page = loadDashboard().then(quiet, quiet);
   return { page, data: Promise.all([request, page]).then(quiet) };
 }
 
 /** How long the first render waits for the start page's module at most. */
 export const START_PAGE_WAIT_MS = 3000;
-/** How long it waits for the page's data at most: a slow network holds it back only briefly. */
+/**
+ * How long it waits for the page's data at most (the dashboard's reply, when there is no cache of
+ * today to draw): a slow network holds it back only briefly.
+ */
 export const START_DATA_WAIT_MS = 150;
 
 /**

@@ -8,6 +8,7 @@ import { setHttpForTesting } from '@/backend/transport';
 import { memoryRawStore, prefs, setPreferenceStoresForTesting, type RawStore } from '@/platform/preferences';
 import {
   cacheDashboardData,
+  cacheHasMarketsToday,
   fetchDashboardData,
   fetchDashboardDataCachingBalance,
   startDashboardRequestEarly,
@@ -153,6 +154,26 @@ describe('the daily cache', () => {
   ])('reads %s as no cache', async (_label, initial) => {
     setPreferenceStoresForTesting({ plain: memoryRawStore(initial) });
     expect(await readCachedDashboardData(evening)).toEqual({});
+  });
+});
+
+describe('whether a start can draw today\'s cache', () => {
+  const noon = new Date(2024, 2, 7, 12, 0, 0);
+  it.each([
+    ['markets under "data"', { data: [{ game_name: 'A' }] }, true],
+    ['markets under "result" only', { result: [{ game_name: 'A' }] }, true],
+    ['an empty list', { data: [], result: [{ game_name: 'A' }] }, false],
+    ['a list that is not one', { data: 'none' }, false],
+    ['no list', { wallet: '50' }, false],
+  ])('%s: %s', async (_label, reply, drawable) => {
+    await cacheDashboardData(reply, noon);
+    expect(await cacheHasMarketsToday(noon)).toBe(drawable);
+  });
+
+  it('yesterday\'s markets or none: the reply is waited for', async () => {
+    expect(await cacheHasMarketsToday(noon)).toBe(false);
+    await cacheDashboardData({ data: [{ game_name: 'A' }] }, noon);
+    expect(await cacheHasMarketsToday(new Date(2024, 2, 8, 0, 0, 1))).toBe(false);
   });
 });
 

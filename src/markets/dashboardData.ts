@@ -78,6 +78,16 @@ export async function readCachedDashboardData(now: Date = new Date()): Promise<J
   }
 }
 
+/**
+ * Whether today's cache has markets to draw (its "data", else its "result", a list that is not
+ * empty): a start then draws them at once and the reply redraws them when it comes.
+ */
+export async function cacheHasMarketsToday(now: Date = new Date()): Promise<boolean> {
+  const cached = await readCachedDashboardData(now);
+  const rows = isAbsent(cached['data']) ? cached['result'] : cached['data'];
+  return Array.isArray(rows) && rows.length > 0;
+}
+
 export async function readMarkedCachedDashboardData(now: Date = new Date()): Promise<JsonMap> {
   return markMarketLists(await readCachedDashboardData(now), now);
 }
