@@ -5,7 +5,7 @@ import { textOf } from '@/backend/ApiService';
 import { INITIAL_BALANCE_TEXT } from '@/backend/balance';
 import { DEFAULT_APP_NAME, DEFAULT_USER_NAME } from '@/backend/prefKeys';
 import type { StarlineSlot } from '@/markets/starlineApi';
-import { dashboardFailureText, isAbsent } from '@/markets/dashboardData';
+import { dashboardFailureText, isAbsent, marketRowsOf } from '@/markets/dashboardData';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { compareByOpenTime, isRecord, normalizeMarket } from '@/markets/marketStatus';
 import { userContactOf, type StoredUserInfo, type UserContact } from './userInfo';
@@ -285,7 +285,7 @@ export class DashboardModel {
     const wallet = [map['wallet'], map['money'], map['balance']].find((v) => !isAbsent(v));
     if (wallet !== undefined && textOf(wallet).trim() !== '') patch.walletText = textOf(wallet);
 
-    const rows = !isAbsent(map['data']) ? map['data'] : !isAbsent(map['result']) ? map['result'] : [];
+    const rows = marketRowsOf(map);
     if (!Array.isArray(rows)) throw new TypeError('the market list is not a list');
     // Rows that are not objects have nothing a card could show.
     const list = rows.filter(isRecord).map((r) => normalizeMarket(r));

@@ -164,6 +164,7 @@ describe('whether a start can draw today\'s cache', () => {
     ['markets under "result" only', { result: [{ game_name: 'A' }] }, true],
     ['an empty list', { data: [], result: [{ game_name: 'A' }] }, false],
     ['a list that is not one', { data: 'none' }, false],
+    ['rows that are not objects', { data: [1, 'two', null] }, false],
     ['no list', { wallet: '50' }, false],
   ])('%s: %s', async (_label, reply, drawable) => {
     await cacheDashboardData(reply, noon);

@@ -78,14 +78,18 @@ export async function readCachedDashboardData(now: Date = new Date()): Promise<J
   }
 }
 
+/** A reply's market rows: its "data", else its "result", else none; the caller checks it is a list. */
+export function marketRowsOf(map: JsonMap): unknown {
+  return !isAbsent(map['data']) ? map['data'] : !isAbsent(map['result']) ? map['result'] : [];
+}
+
 /**
- * Whether today's cache has markets to draw (its "data", else its "result", a list that is not
- * empty): a start then draws them at once and the reply redraws them when it comes.
+ * Whether today's cache has a market to draw (a row that is an object): a start then draws the
+ * cached list at once and the reply redraws it when it comes.
  */
 export async function cacheHasMarketsToday(now: Date = new Date()): Promise<boolean> {
-  const cached = await readCachedDashboardData(now);
-  const rows = isAbsent(cached['data']) ? cached['result'] : cached['data'];
-  return Array.isArray(rows) && rows.length > 0;
+  const rows = marketRowsOf(await readCachedDashboardData(now));
+  return Array.isArray(rows) && rows.some(isJsonMap);
 }
 
 export async function readMarkedCachedDashboardData(now: Date = new Date()): Promise<JsonMap> {
