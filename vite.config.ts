@@ -7,6 +7,7 @@ import { DEV_API_TOKEN, DEV_BACKEND_DEFAULT_BASE, normalizeBaseUrl, setting } fr
 import { startScript, type StartRequest } from './scripts/startScript.ts';
 import { addCompileHints, startPageFiles, type StartPages } from './scripts/startFiles.ts';
 import { keepModeStyles } from './scripts/ionicModeStyles.ts';
+import { ICONS_MODULE, inlineIconImports, readIconValues } from './scripts/ionIcons.ts';
 
 // Ionic's React package imports every web component; declaring the component modules free of
 // side effects lets the bundler drop the ones no screen uses.
@@ -51,55 +52,22 @@ function ionicMdStylesOnly(): Plugin {
   };
 }
 
-// Ionicons ships every icon in one module, and a module goes to one chunk whole: each icon any
-// screen uses would reach every screen that uses one. Importing each icon from a module of its
-// own puts it only in the chunks of the screens that show it.
-const iconsModule = 'ionicons/icons';
-const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
-const iconModulePrefix = '\0kx-icon:';
-function ionIconsOneByOne(): Plugin {
+// Each icon's value written into the module that shows it (scripts/ionIcons.ts).
+function ionIconsInline(): Plugin {
   let icons: Map<string, string> | undefined;
-  const iconValues = async (resolve: (id: string) => Promise<string | undefined>) => {
-    if (!icons) {
-      const file = await resolve(iconsModule);
-      if (!file) throw new Error(`${iconsModule} not found`);
-      icons = new Map();
-      for (const line of readFileSync(file, 'utf8').split('\n')) {
-        const m = /^export const (\w+) = ("[^"\\]*");?\s*$/.exec(line);
-        if (m) icons.set(m[1], m[2]);
-      }
-    }
-    return icons;
-  };
   return {
-    name: 'kx-ionicons-one-by-one',
+    name: 'kx-ionicons-inline',
     apply: 'build',
     enforce: 'pre',
     async transform(code, id) {
-      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes(iconsModule)) return null;
-      const known = await iconValues(async (x) => (await this.resolve(x, id))?.id);
-      let complete = true;
-      const out = code.replace(iconImport, (statement, list: string) => {
-        const lines = list
-          .split(',')
-          .map((s) => s.trim())
-          .filter(Boolean)
-          .map((spec) => {
-            const [name, local = name] = spec.split(/\s+as\s+/);
-            if (!known.has(name)) complete = false;
-            return `import ${local} from '${iconModulePrefix}${name}';`;
-          });
-        return lines.join(' ');
-      });
-      return complete ? { code: out, map: null } : null;
-    },
-    resolveId(id) {
-      return id.startsWith(iconModulePrefix) ? id : null;
-    },
-    load(id) {
-      if (!id.startsWith(iconModulePrefix) || !icons) return null;
-      const value = icons.get(id.slice(iconModulePrefix.length));
-      return value === undefined ? null : `export default ${value};`;
+      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes(ICONS_MODULE)) return null;
+      if (!icons) {
+        const file = (await this.resolve(ICONS_MODULE, id))?.id;
+        if (!file) throw new Error(`${ICONS_MODULE} not found`);
+        icons = readIconValues(readFileSync(file, 'utf8'));
+      }
+      const out = inlineIconImports(code, icons);
+      return out === null ? null : { code: out, map: null };
     },
   };
 }
@@ -161,7 +129,7 @@ function startCompileHints(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ionIconsOneByOne(), react(), ionicPureWrappers(), ionicMdStylesOnly(), startPagePreloads(), startCompileHints()],
+  plugins: [ionIconsInline(), react(), ionicPureWrappers(), ionicMdStylesOnly(), startPagePreloads(), startCompileHints()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
