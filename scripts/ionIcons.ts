@@ -21,7 +21,8 @@ export function readIconValues(source: string): Map<string, string> {
 
 /**
  * The module's code with each import from ionicons' icons module written as constants, or null
- * when it has none or names an icon `icons` does not hold (the import then stays as it is).
+ * when it has none or names an icon `icons` does not hold (the import then stays as it is). The
+ * constants take the import's place: imports open a module, so they are set before code reads them.
  */
 export function inlineIconImports(code: string, icons: ReadonlyMap<string, string>): string | null {
   if (!code.includes(ICONS_MODULE)) return null;
