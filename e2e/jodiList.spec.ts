@@ -76,6 +76,8 @@ test('cycle jodi: the arrow asks too, and "Yes" leaves with the bids unsent', as
 });
 
 test('digit based jodi: a key lists its ten jodis, sorted, one placing', async ({ page }) => {
+  // the minimum bid is still on its way while the later keys are tapped: each lists its own
+  await backend.fault({ action: 'fetch_settings2', mode: 'slow', delayMs: 1500, times: 1 });
   const screen = await openTile(page, 'DIGIT BASED JODI');
   const points = screen.getByLabel('Enter Points');
   await points.fill('20');

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderBetScreen } from '@/betting/kit/renderBetScreen';
+import { holdMinBid, renderBetScreen, tapDigitKey, typeInto } from '@/betting/kit/renderBetScreen';
 import DigitBasedJodiBetScreen from './DigitBasedJodiBetScreen';
 
 const chip = () => screen.getByTestId('wallet-balance-chip');
@@ -15,5 +15,20 @@ describe('Digit Based Jodi wallet start', () => {
     expect(chip().textContent).toContain(first);
     await act(async () => {});
     expect(chip().textContent).toContain('5000');
+  });
+});
+
+describe('Digit Based Jodi keys', () => {
+  it('lists each tap at its own key and points when the next comes while the minimum is still asked for', async () => {
+    renderBetScreen(DigitBasedJodiBetScreen, { id: '11', game_name: 'Kalyan' });
+    const answerMinBid = holdMinBid();
+    typeInto('enter_points', '20');
+    tapDigitKey('3');
+    typeInto('enter_points', '10');
+    tapDigitKey('0');
+    tapDigitKey('3');
+    await answerMinBid('10');
+    const rows = screen.getAllByTestId('bid-row').map((row) => row.textContent);
+    expect(rows).toEqual([...Array.from({ length: 10 }, (_, j) => `0${j}₹10OPEN`), ...Array.from({ length: 10 }, (_, j) => `3${j}₹20OPEN`)]);
   });
 });

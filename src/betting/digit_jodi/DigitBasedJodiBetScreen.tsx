@@ -1,6 +1,5 @@
 // Digit Based Jodi: the points are typed once and a digit key lists its ten jodis d0..d9, all OPEN;
 // the list stays sorted and the wallet is compared as the decimal it is.
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/shell/navigation';
 import type { MarketRecord } from '@/markets/marketRecord';
@@ -9,22 +8,24 @@ import { todayDdMmYyyy } from '@/betting/kit/betDialogs';
 import { BetBottomBar, BetScreenFrame } from '@/betting/kit/BetScreenFrame';
 import { BidTable, DigitKeypad, DigitsField, ListPage } from '@/betting/kit/ListScreenParts';
 import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
-import { useBidGenerator } from '@/betting/kit/useBidGenerator';
+import { useBidGenerations } from '@/betting/kit/useBidGenerator';
 import { digitBasedJodiCandidates, digitBasedJodiRequestBid, digitBasedJodiTitle, POINTS_MAX_LENGTH, POINTS_MISSING } from './digitBasedJodiRules';
 import './jodiListScreens.css';
 
 export default function DigitBasedJodiBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
   const { t } = useTranslation();
   const s = useListBetScreen(market, 'record-kept');
-  const tapped = useRef('');
-  const generate = useBidGenerator(s, {
-    before: () => (s.points.text().trim() === '' ? { message: POINTS_MISSING } : undefined),
-    candidates: () => digitBasedJodiCandidates(tapped.current, s.points.text().trim()),
-    placement: sortedByNumber,
-  });
+  const generate = useBidGenerations(s);
+  // the key and the points of the tap: a tap lists them even when the next one comes while its
+  // minimum check waits
   const addDigitBasedJodis = (digit: string) => {
-    tapped.current = digit;
-    void generate();
+    const points = s.points.text().trim();
+    void generate({
+      before: () => (points === '' ? { message: POINTS_MISSING } : undefined),
+      candidates: () => digitBasedJodiCandidates(digit, points),
+      placement: sortedByNumber,
+      eachCallRuns: true,
+    });
   };
 
   const attempt = useListAttempt(s, {

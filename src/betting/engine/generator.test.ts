@@ -129,6 +129,18 @@ describe('runBidGenerator', () => {
     void runBidGenerator(spec(), other.p);
     expect(await runBidGenerator(spec({ checkPoints: false }), ports(new Store<readonly BidEntry[]>([])).p)).toBe('added');
   });
+
+  it('lets each call run where the spec says so, each with its own candidates, a bid listed once', async () => {
+    const list = new Store<readonly BidEntry[]>([]);
+    let release!: () => void;
+    const slow = new Promise<boolean>((r) => (release = () => r(true)));
+    const { p } = ports(list, { checkPoints: () => slow });
+    const key = (...numbers: string[]) => runBidGenerator(spec({ candidates: () => numbers.map((n) => bid(n)), eachCallRuns: true }), p);
+    const taps = [key('130', '131'), key('100', '130')];
+    release();
+    expect(await Promise.all(taps)).toEqual(['added', 'added']);
+    expect(numbers(list.get())).toEqual(['100/open', '130/open', '131/open']);
+  });
 });
 
 describe('oneAtATime', () => {

@@ -47,6 +47,11 @@ export interface BidGeneratorSpec<T extends GeneratedBid> {
   nothingNew?: GeneratorStop;
   /** After a generation (clear the fields, move the focus). */
   done?: (added: number) => void;
+  /**
+   * A call while another runs for the same list goes on too, where each call carries its own
+   * inputs (a keypad's key and the points at the tap); the merge still lists a bid once.
+   */
+  eachCallRuns?: boolean;
 }
 
 export interface GeneratorPorts<T extends GeneratedBid> {
@@ -114,8 +119,12 @@ export function mergeGeneratedBids<T extends GeneratedBid>(
   return { list: next, added: fresh.length };
 }
 
-/** One generation into the list; a tap while one runs for the same list is ignored ('busy'). */
+/**
+ * One generation into the list; a tap while one runs for the same list is ignored ('busy'), unless
+ * the spec lets each call run.
+ */
 export async function runBidGenerator<T extends GeneratedBid>(spec: BidGeneratorSpec<T>, p: GeneratorPorts<T>): Promise<GeneratorEnd> {
+  if (spec.eachCallRuns) return generate(spec, p);
   if (generating.has(p.list)) return 'busy';
   generating.add(p.list);
   try {

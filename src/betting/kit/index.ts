@@ -9,7 +9,7 @@ export { TextField, useTextField, digitsOnly, amountInput, blurActiveElement, ke
 export { useOneAtATime } from './useOneAtATime';
 export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, BetTabs, DeleteBidButton } from './BetScreenFrame';
 export { useBetScreen, type BetScreenOptions, type BetScreenState } from './useBetScreen';
-export { useBidGenerator } from './useBidGenerator';
+export { useBidGenerations, useBidGenerator } from './useBidGenerator';
 export { EntryCard, type EntryCardProps, type EntryNumberField } from './EntryCard';
 export { BetScreenPortsContext, useBetScreenPorts, type BetScreenPorts, type BalancePort } from './betScreenPorts';
 export { ModeBetScreen, type ModeBetScreenProps } from './ModeBetScreen';

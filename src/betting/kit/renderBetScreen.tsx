@@ -1,6 +1,6 @@
 // Tests only: renders a bet screen over the overlay host with a fake backend behind its three
 // ports (placing, minimum bid, balance), and puts the real ones back when the test ends.
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { onTestFinished } from 'vitest';
 import type { JsonMap } from '@/backend/replies';
@@ -88,3 +88,16 @@ export function renderBetScreen(
   );
   return { ...result, backend: fake };
 }
+
+/** Holds the next minimum-bid fetch until the returned call answers it with `minBid`. */
+export function holdMinBid(): (minBid: string) => Promise<void> {
+  let answer!: (settings: unknown[]) => void;
+  setMinBidSourceForTesting(() => new Promise((r) => (answer = r)));
+  return (minBid) => act(async () => answer([{ name: 'min_bid', value: minBid }]));
+}
+
+/** Types into a labelled field, as one change. */
+export const typeInto = (label: string, text: string) => act(() => void fireEvent.change(screen.getByLabelText(label), { target: { value: text } }));
+
+/** Taps a key of the digit keypad. */
+export const tapDigitKey = (digit: string) => act(() => void fireEvent.click(screen.getByLabelText(`Digit ${digit}`)));

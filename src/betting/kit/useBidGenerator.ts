@@ -7,14 +7,17 @@ import { MinimumBetGuard } from './MinimumBetGuard';
 import type { TextField } from './textField';
 import { useLatest } from './textField';
 
-export function useBidGenerator<T extends GeneratedBid = BidEntry>(
-  s: { isShown: () => boolean; bidStore: Store<readonly T[]>; points?: TextField },
-  spec: BidGeneratorSpec<T>,
-): () => Promise<GeneratorEnd> {
-  const latest = useLatest({ s, spec });
-  return () => {
-    const { s: screen, spec: current } = latest.current;
-    return runBidGenerator(current, {
+type GeneratorScreen<T> = { isShown: () => boolean; bidStore: Store<readonly T[]>; points?: TextField };
+
+/**
+ * Runs a spec made at the call: for a keypad, whose tap hands the spec its key and the inputs as
+ * they stood at the tap (the minimum check waits, and the fields may change meanwhile).
+ */
+export function useBidGenerations<T extends GeneratedBid = BidEntry>(s: GeneratorScreen<T>): (spec: BidGeneratorSpec<T>) => Promise<GeneratorEnd> {
+  const latest = useLatest(s);
+  return (spec) => {
+    const screen = latest.current;
+    return runBidGenerator(spec, {
       list: screen.bidStore,
       isShown: screen.isShown,
       checkPoints: () => (screen.points ? MinimumBetGuard.checkPointsMinBid(screen.isShown, screen.points) : Promise.resolve(true)),
@@ -25,4 +28,11 @@ export function useBidGenerator<T extends GeneratedBid = BidEntry>(
       },
     });
   };
+}
+
+/** Runs the screen's one spec, as the latest render made it. */
+export function useBidGenerator<T extends GeneratedBid = BidEntry>(s: GeneratorScreen<T>, spec: BidGeneratorSpec<T>): () => Promise<GeneratorEnd> {
+  const run = useBidGenerations(s);
+  const latest = useLatest(spec);
+  return () => run(latest.current);
 }

@@ -6,7 +6,7 @@ import { BetBottomBar, BetScreenFrame } from '@/betting/kit/BetScreenFrame';
 import { BidTable, DigitKeypad, DigitsField, ListPage, MarketClosedBanner, SessionDateRow } from '@/betting/kit/ListScreenParts';
 import { useListAttempt } from '@/betting/kit/listBetScreen';
 import { useBetScreen } from '@/betting/kit/useBetScreen';
-import { useBidGenerator } from '@/betting/kit/useBidGenerator';
+import { useBidGenerations } from '@/betting/kit/useBidGenerator';
 import { useSessionWindow } from '@/betting/kit/useSessionWindow';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { commonGameLabel, commonGenerator, commonRequestBids, commonTitle, SP_COMMON, type CommonGame } from './commonRules';
@@ -15,8 +15,11 @@ export function CommonScreen({ market, game }: { market: MarketRecord; game: Com
   const { t } = useTranslation();
   const s = useBetScreen(market, { wallet: 'cache-first' });
   const [w, windowStore] = useSessionWindow(market, game.logText);
-  let digit = '';
-  const tap = useBidGenerator(s, commonGenerator(game, () => ({ digit, points: s.points.text(), session: windowStore.get().session, closed: windowStore.get().closed })));
+  const generate = useBidGenerations(s);
+  const tap = (digit: string) => {
+    const { session, closed } = windowStore.get();
+    void generate(commonGenerator(game, { digit, points: s.points.text(), session, closed }));
+  };
 
   const attempt = useListAttempt({ ...s, market }, {
     gameLabel: () => commonGameLabel(game, s.bidStore.get()),
@@ -57,10 +60,7 @@ export function CommonScreen({ market, game }: { market: MarketRecord; game: Com
             <b>Select Digit</b>
             <DigitKeypad
               disabled={w.closed}
-              onKey={(d) => {
-                digit = d;
-                void tap();
-              }}
+              onKey={tap}
             />
           </>
         }

@@ -43,19 +43,18 @@ export const commonTitle = (market: MarketRecord, game: CommonGame) => betScreen
 
 export const MARKET_CLOSED_STOP = Object.freeze({ message: 'Market Closed!', tone: 'error' as const });
 
-export function commonGenerator(
-  game: CommonGame,
-  read: () => { digit: string; points: string; session: SessionName; closed: boolean },
-): BidGeneratorSpec<BidEntry> {
+/**
+ * A key's generation, from the key, points, session and window as they stood at the tap; taps
+ * that overlap while the minimum check waits each list their own digit.
+ */
+export function commonGenerator(game: CommonGame, tap: { digit: string; points: string; session: SessionName; closed: boolean }): BidGeneratorSpec<BidEntry> {
   return {
-    before: () => (read().closed ? MARKET_CLOSED_STOP : undefined),
-    after: () => (isPositivePoints(read().points) ? undefined : { message: 'Pehle valid Points dalo!' }),
-    candidates: () => {
-      const { digit, points, session } = read();
-      return game.table.filter((p) => p.includes(digit)).map((p) => panaBid(p, points.trim(), session.toLowerCase()));
-    },
+    before: () => (tap.closed ? MARKET_CLOSED_STOP : undefined),
+    after: () => (isPositivePoints(tap.points) ? undefined : { message: 'Pehle valid Points dalo!' }),
+    candidates: () => game.table.filter((p) => p.includes(tap.digit)).map((p) => panaBid(p, tap.points.trim(), tap.session.toLowerCase())),
     placement: sortedByNumber,
     nothingNew: { message: game.nothingNewText },
+    eachCallRuns: true,
   };
 }
 

@@ -9,7 +9,7 @@ const market = { id: 9, game_name: 'Sridevi' };
 
 describe('SP and DP Common', () => {
   const key = (game = SP_COMMON, digit = '1', session: SessionName = 'OPEN', points = '10', closed = false) =>
-    commonGenerator(game, () => ({ digit, points, session, closed }));
+    commonGenerator(game, { digit, points, session, closed });
 
   it('SP key 1 lists 36 panas in number order; again says "Already Added!"; key 2 adds 28 more', async () => {
     const one = await generateOnce(key());

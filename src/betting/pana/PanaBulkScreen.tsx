@@ -4,7 +4,7 @@ import { BetBottomBar, BetScreenFrame, SessionSelect } from '@/betting/kit/BetSc
 import { BidTable, DigitKeypad, DigitsField, ListPage } from '@/betting/kit/ListScreenParts';
 import { useListAttempt } from '@/betting/kit/listBetScreen';
 import { useBetScreen } from '@/betting/kit/useBetScreen';
-import { useBidGenerator } from '@/betting/kit/useBidGenerator';
+import { useBidGenerations } from '@/betting/kit/useBidGenerator';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { useTranslation } from 'react-i18next';
 import { panaBulkGenerator, panaBulkTitle, toPanaBulkRequestBid, type PanaBulkGame } from './panaBulkRules';
@@ -13,8 +13,7 @@ export function PanaBulkScreen({ market, game }: { market: MarketRecord; game: P
   const { t } = useTranslation();
   const s = useBetScreen(market, { sessionLog: game.logText });
   const { choice, choiceStore } = s;
-  let digit = '';
-  const tap = useBidGenerator(s, panaBulkGenerator(game, () => ({ digit, points: s.points.text(), session: choiceStore.get().session })));
+  const generate = useBidGenerations(s);
 
   const attempt = useListAttempt({ ...s, market }, {
     gameLabel: game.label,
@@ -58,10 +57,7 @@ export function PanaBulkScreen({ market, game }: { market: MarketRecord; game: P
               <DigitsField field={s.points} value={s.pointsText} label="Enter Points" placeholder="Enter amount" />
             </div>
             <DigitKeypad
-              onKey={(d) => {
-                digit = d;
-                void tap();
-              }}
+              onKey={(digit) => void generate(panaBulkGenerator(game, { digit, points: s.points.text(), session: choiceStore.get().session }))}
             />
           </>
         }

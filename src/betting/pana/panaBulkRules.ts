@@ -39,14 +39,12 @@ export const DOUBLE_PANA_BULK: PanaBulkGame = Object.freeze({
 
 export const panaBulkTitle = (market: MarketRecord, game: PanaBulkGame) => betScreenTitle(market, game.label);
 
-export function panaBulkGenerator(game: PanaBulkGame, read: () => { digit: string; points: string; session: SessionName }): BidGeneratorSpec<BidEntry> {
+/** A key's generation, from the tap's key, points and session. */
+export function panaBulkGenerator(game: PanaBulkGame, tap: { digit: string; points: string; session: SessionName }): BidGeneratorSpec<BidEntry> {
   return {
-    before: () => (read().points.trim() === '' ? {} : undefined),
+    before: () => (tap.points.trim() === '' ? {} : undefined),
     checkPoints: false,
-    candidates: () => {
-      const { digit, points, session } = read();
-      return panasOfAnk(game.table, digit).map((number) => ({ number, price: points.trim(), openclose: session.toLowerCase() }));
-    },
+    candidates: () => panasOfAnk(game.table, tap.digit).map((number) => ({ number, price: tap.points.trim(), openclose: tap.session.toLowerCase() })),
     repeats: 'none',
     placement: 'end',
   };

@@ -20,7 +20,7 @@ describe('Triple Pana', () => {
 });
 
 describe('pana bulk', () => {
-  const tap = (game = DOUBLE_PANA_BULK, digit = '0', points = '10') => panaBulkGenerator(game, () => ({ digit, points, session: 'OPEN' }));
+  const tap = (game = DOUBLE_PANA_BULK, digit = '0', points = '10') => panaBulkGenerator(game, { digit, points, session: 'OPEN' });
 
   it('lists the double panas of ank 0 in table order', async () => {
     const r = await generateOnce(tap());
