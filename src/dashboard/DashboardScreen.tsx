@@ -173,6 +173,8 @@ function ActionButton({ label, icon, onClick }: { label: string; icon: string; o
 
 /** A market card's least height with the gap below it (a card is 146 px and the gap 12). */
 const MARKET_CARD_MIN_HEIGHT = 150;
+/** The header's rows and the bottom bar at their least: the list shows only between them. */
+const DASHBOARD_BARS_MIN_HEIGHT = 260;
 
 interface MarketListProps {
   markets: MarketRecord[];
@@ -186,7 +188,7 @@ interface MarketListProps {
 const MarketList = memo(function MarketList({ markets, onOpen, onChart, onAllDrawn }: MarketListProps) {
   const now = useMinuteClock();
   // a long day of markets is drawn a screenful first, the rest after the first frame
-  const [firstCards] = useState(() => screenfulOf(window.innerHeight, MARKET_CARD_MIN_HEIGHT));
+  const [firstCards] = useState(() => screenfulOf(window.innerHeight - DASHBOARD_BARS_MIN_HEIGHT, MARKET_CARD_MIN_HEIGHT));
   const drawn = useSteppedList(markets, firstCards);
   const allDrawn = markets.length > 0 && drawn.length === markets.length;
   useEffect(() => {
