@@ -1,11 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DEV_API_TOKEN, DEV_BACKEND_DEFAULT_BASE, normalizeBaseUrl, setting } from './src/configDefaults.ts';
 import { startScript, type StartRequest } from './scripts/startScript.ts';
-import { addCompileHints, startPageFiles, type StartPages } from './scripts/startFiles.ts';
+import { addCompileHints, startChunkGroups, startPageFiles, type StartBundle, type StartPages } from './scripts/startFiles.ts';
 import { keepModeStyles } from './scripts/ionicModeStyles.ts';
 import { ICONS_MODULE, inlineIconImports, readIconValues } from './scripts/ionIcons.ts';
 
@@ -76,7 +76,7 @@ function ionIconsInline(): Plugin {
 // is still downloading (scripts/startScript.ts).
 const START_PAGES: StartPages = {
   login: { page: '/src/auth/LoginScreen.tsx', next: [] },
-  dashboard: { page: '/src/dashboard/DashboardScreen.tsx', next: ['/src/betting/grid/GameTypeGridScreen.tsx'] },
+  dashboard: { page: '/src/dashboard/DashboardScreen.tsx', next: ['/src/betting/grid/GameTypeGridScreen.tsx'], home: true },
 };
 function startPagePreloads(): Plugin {
   let base = '/';
@@ -107,6 +107,46 @@ function startPagePreloads(): Plugin {
   };
 }
 
+// Rolldown splits a start page's imports into a chunk for each set of screens that share them: the
+// dashboard's came to some twenty files of a few kB, each costing the start a request, a module
+// record and a code-cache entry. A survey build of the same configuration, kept in memory, finds
+// the start pages' chunks; this build then puts each page's in one chunk and those both pages load
+// in another (scripts/startFiles.ts). Screens loaded later that share a module load its chunk,
+// which the start has loaded already.
+const CHUNK_SURVEY = 'KX_START_CHUNK_SURVEY';
+function startChunks(): Plugin {
+  return {
+    name: 'kx-start-chunks',
+    apply: 'build',
+    async config(config, { mode }) {
+      // the survey build reads this same file
+      if (process.env[CHUNK_SURVEY]) return;
+      process.env[CHUNK_SURVEY] = '1';
+      let survey: Awaited<ReturnType<typeof build>>;
+      try {
+        survey = await build({
+          root: config.root,
+          configFile: fileURLToPath(import.meta.url),
+          mode,
+          logLevel: 'silent',
+          build: { write: false, minify: false, copyPublicDir: false, emptyOutDir: false },
+        });
+      } finally {
+        delete process.env[CHUNK_SURVEY];
+      }
+      const outputs = (Array.isArray(survey) ? survey : [survey]).flatMap((o) => ('output' in o ? o.output : []));
+      const bundle = Object.fromEntries(outputs.map((c) => [c.fileName, c])) as unknown as StartBundle;
+      const groups = startChunkGroups(bundle, START_PAGES).map(({ name, modules }, i, all) => {
+        const ids = new Set(modules);
+        // what the survey put in one chunk can go in one chunk without taking its imports along
+        return { name, priority: all.length - i, test: (id: string) => ids.has(id), includeDependenciesRecursively: false };
+      });
+      if (groups.length === 0) return;
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups } } } } };
+    },
+  };
+}
+
 // V8 compiles a function when it is first called, on the main thread, unless a file says its
 // functions run at load: then it compiles them all while the file streams in, off the main
 // thread. Nearly all of the entry chunk's and the start page's code runs before the first frame
@@ -129,7 +169,7 @@ function startCompileHints(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ionIconsInline(), react(), ionicPureWrappers(), ionicMdStylesOnly(), startPagePreloads(), startCompileHints()],
+  plugins: [ionIconsInline(), react(), ionicPureWrappers(), ionicMdStylesOnly(), startChunks(), startPagePreloads(), startCompileHints()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { addCompileHints, COMPILE_HINT, startChunkFiles, startPageFiles, type StartBundle, type StartChunk, type StartPages } from './startFiles';
+import { addCompileHints, COMPILE_HINT, startChunkFiles, startChunkGroups, startPageFiles, type StartBundle, type StartChunk, type StartPages } from './startFiles';
 
 const PAGES: StartPages = {
   login: { page: '/src/auth/LoginScreen.tsx', next: [] },
-  dashboard: { page: '/src/dashboard/DashboardScreen.tsx', next: ['/src/betting/grid/GameTypeGridScreen.tsx'] },
+  dashboard: { page: '/src/dashboard/DashboardScreen.tsx', next: ['/src/betting/grid/GameTypeGridScreen.tsx'], home: true },
 };
 
 function chunk(fileName: string, imports: string[], more: Partial<StartChunk> = {}): StartChunk {
@@ -61,6 +61,56 @@ describe('startChunkFiles', () => {
     expect([...startChunkFiles(APP, PAGES)].sort()).toEqual(
       ['Dashboard.js', 'Login.js', 'dashOnly.js', 'index.js', 'loginOnly.js', 'runtime.js', 'shared.js'].sort(),
     );
+  });
+});
+
+describe('startChunkGroups', () => {
+  // each chunk holds the module of its name (the entry chunk two); `dashA` is shared with a
+  // screen loaded later, as the dashboard's helpers are
+  const withModules = (chunks: StartChunk[]): StartBundle =>
+    Object.fromEntries(chunks.map((c) => [c.fileName, { ...c, moduleIds: c.isEntry ? ['/src/main.tsx', '/src/shell.ts'] : [`/src/${c.fileName.replace('.js', '.ts')}`] }]));
+  const BUILD = withModules([
+    chunk('index.js', ['runtime.js'], { isEntry: true }),
+    chunk('runtime.js', []),
+    chunk('Login.js', ['both.js', 'both2.js', 'loginA.js'], { facadeModuleId: '/app/src/auth/LoginScreen.tsx' }),
+    chunk('loginA.js', ['loginB.js', 'index.js']),
+    chunk('loginB.js', []),
+    chunk('Dashboard.js', ['both.js', 'dashA.js', 'dashB.js'], { facadeModuleId: '/app/src/dashboard/DashboardScreen.tsx' }),
+    chunk('dashA.js', ['dashC.js', 'both2.js']),
+    chunk('dashB.js', []),
+    chunk('dashC.js', []),
+    chunk('both.js', []),
+    chunk('both2.js', []),
+    chunk('Other.js', ['dashA.js'], { facadeModuleId: '/app/src/info/OtherScreen.tsx' }),
+  ]);
+
+  it("groups each start page's chunks beyond the entry chunk and its own, and those both pages load, after the entry chunk's modules", () => {
+    const groups = startChunkGroups(BUILD, PAGES).map((g) => ({ ...g, modules: [...g.modules].sort() }));
+    expect(groups).toEqual([
+      { name: 'index', modules: ['/src/main.tsx', '/src/shell.ts'] },
+      { name: 'start', modules: ['/src/both.ts', '/src/both2.ts'] },
+      { name: 'login-start', modules: ['/src/loginA.ts', '/src/loginB.ts'] },
+      { name: 'dashboard-start', modules: ['/src/dashA.ts', '/src/dashB.ts', '/src/dashC.ts'] },
+    ]);
+  });
+
+  it("keeps out of a page's group, unless it is the home page, what a screen loaded later imports, and what only that imports", () => {
+    const other = { ...BUILD, 'Other.js': { ...(BUILD['Other.js'] as StartChunk), imports: ['dashA.js', 'loginA.js'] } };
+    expect(startChunkGroups(other, PAGES).map((g) => g.name)).toEqual(['index', 'start', 'dashboard-start']);
+  });
+
+  it('leaves a single chunk as it is, and names no group when nothing would merge or the pages are missing', () => {
+    const oneEach = withModules([
+      chunk('index.js', [], { isEntry: true }),
+      chunk('Login.js', ['loginA.js'], { facadeModuleId: '/app/src/auth/LoginScreen.tsx' }),
+      chunk('loginA.js', []),
+      chunk('Dashboard.js', ['dashA.js', 'dashB.js'], { facadeModuleId: '/app/src/dashboard/DashboardScreen.tsx' }),
+      chunk('dashA.js', []),
+      chunk('dashB.js', []),
+    ]);
+    expect(startChunkGroups(oneEach, PAGES).map((g) => g.name)).toEqual(['index', 'dashboard-start']);
+    expect(startChunkGroups(withModules(Object.values(APP) as StartChunk[]), PAGES)).toEqual([]);
+    expect(startChunkGroups({ 'index.js': chunk('index.js', [], { isEntry: true }) }, PAGES)).toEqual([]);
   });
 });
 

@@ -12,14 +12,19 @@ export interface StartChunk {
   imports: string[];
   exports: string[];
   code?: string;
+  /** The modules the chunk holds (Rolldown's output chunk lists them). */
+  moduleIds?: string[];
   sourcemapFileName?: string | null;
   viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
 }
 export type StartBundle = Record<string, StartChunk | { type: 'asset'; source?: string | Uint8Array }>;
 
 export type StartPageName = 'login' | 'dashboard';
-/** Each start page's module and the pages its first tap opens. */
-export type StartPages = Record<StartPageName, { page: string; next: string[] }>;
+/**
+ * Each start page's module and the pages its first tap opens; `home` for the page every signed-in
+ * session opens.
+ */
+export type StartPages = Record<StartPageName, { page: string; next: string[]; home?: boolean }>;
 
 /** V8 compiles every function of a file with this first line while the file streams in. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -89,6 +94,60 @@ export function startChunkFiles(bundle: StartBundle, pages: StartPages): Set<str
     closure(page.fileName, files);
   }
   return files;
+}
+
+/** Modules Rolldown is to put in one chunk of this name (an `output.codeSplitting` group). */
+export interface StartChunkGroup {
+  name: string;
+  modules: string[];
+}
+
+/**
+ * From a build made without groups: the groups that put each start page's chunks beyond the entry
+ * chunk and its own into one chunk (`login-start`, `dashboard-start`), and those both pages load
+ * into another (`start`). The home page's group takes every such chunk, as the screens that share
+ * them open after it; another page's only those no chunk outside its start imports, so that no
+ * later screen loads that page's code with them. The page's own chunk stays as it is, as the
+ * target of its import. The entry chunk's modules come first, as they are: any group turns off
+ * Rolldown's merging of shared modules into the entry chunk. Empty when nothing would merge or the
+ * build lacks the pages.
+ */
+export function startChunkGroups(bundle: StartBundle, pages: StartPages): StartChunkGroup[] {
+  const { chunks, closure, first, chunkOf } = graph(bundle);
+  const entry = chunks.find((c) => c.isEntry);
+  if (!entry) return [];
+  const names = Object.keys(pages) as StartPageName[];
+  const page = {} as Record<StartPageName, string>;
+  const beyond = {} as Record<StartPageName, string[]>;
+  for (const name of names) {
+    const chunk = chunkOf(pages[name].page);
+    if (!chunk) return [];
+    const loaded = first();
+    page[name] = chunk.fileName;
+    beyond[name] = [...closure(chunk.fileName)].filter((f) => f !== chunk.fileName && !loaded.has(f));
+  }
+  const shared = beyond[names[0]].filter((f) => names.every((n) => beyond[n].includes(f)));
+  const importers = (file: string) => chunks.filter((c) => c.imports.includes(file)).map((c) => c.fileName);
+  const own = (name: StartPageName) => {
+    const files = new Set(beyond[name].filter((f) => !shared.includes(f)));
+    if (pages[name].home) return [...files];
+    const start = new Set([page[name], ...shared, ...files]);
+    // dropping one can leave another imported from outside: repeat until none is
+    for (let changed = true; changed; ) {
+      changed = false;
+      for (const f of files) {
+        if (importers(f).every((i) => start.has(i))) continue;
+        files.delete(f);
+        start.delete(f);
+        changed = true;
+      }
+    }
+    return [...files];
+  };
+  const groups = [{ name: 'start', files: shared }, ...names.map((name) => ({ name: `${name}-start`, files: own(name) }))].filter((g) => g.files.length > 1);
+  if (groups.length === 0) return [];
+  const modules = (files: string[]) => files.flatMap((f) => (bundle[f] as StartChunk).moduleIds ?? []);
+  return [{ name: 'index', files: [entry.fileName] }, ...groups].map((g) => ({ name: g.name, modules: modules(g.files) }));
 }
 
 /**
