@@ -21,7 +21,7 @@ import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState
 import { useTranslation } from 'react-i18next';
 import { preloadScreen, pushScreen, useBackGuard } from '@/shell/navigation';
 import { screenfulOf, useSteppedList } from '@/ui/useSteppedList';
-import { afterPaint, markFirstDataDrawn } from '@/shell/firstData';
+import { afterPaint, markFirstDataDrawn, whenIdle } from '@/shell/firstData';
 import { useIdleReady } from '@/shell/useIdleReady';
 import { Screens } from '@/shell/screens';
 import { panelChartUrl } from '@/markets/panelChartUrl';
@@ -302,17 +302,23 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
     return () => model.detach();
   }, [model]);
 
-  // After the first frame is painted: the update and bonus checks and the side data, none awaited.
+  // After the first frame is painted: the bonus check and the side data, none awaited; the update
+  // check, which loads its dialogs' module, at the next idle moment, out of the frames that draw
+  // the rest of the list.
   const startupDone = useRef(false);
   useEffect(() => {
     if (startupDone.current) return;
     startupDone.current = true;
+    let gone = false;
     const cancel = afterPaint(() => {
-      void checkAppUpdate(ctx).catch(() => undefined);
       void checkWelcomeBonus(ctx).catch(() => undefined);
       model.loadSideData();
+      void whenIdle().then(() => {
+        if (!gone) void checkAppUpdate(ctx).catch(() => undefined);
+      });
     });
     return () => {
+      gone = true;
       cancel();
       startupDone.current = false;
     };

@@ -6,6 +6,7 @@ import { isAdminNotice } from '@/notices/classifier';
 import { notificationsEnabled } from '@/notices/notificationsFlag';
 import { fetchAdminDetails, fetchMarqueeText } from '@/notices/noticeFeed';
 import { loadedPrefs } from '@/platform/preferences';
+import { afterFirstData } from '@/shell/firstData';
 import {
   debugLog,
   fetchDashboardDataCachingBalance,
@@ -19,18 +20,21 @@ import { ProfileService, readStoredUserInfo, saveUserContact, storedUserInfoFrom
 
 
 // The push client and the notice service stay out of the dashboard's first load: the push set-up
-// itself starts only after the first data is drawn.
+// itself starts only after the first data is drawn, and so does the listener, which is in place
+// before the set-up's idle wait ends.
 const noticeService = () => import('@/notices/NotificationService');
 
 function subscribeForegroundPush(handler: Parameters<DashboardDeps['subscribeForegroundPush']>[0]): () => void {
   let cancel: (() => void) | undefined;
   let cancelled = false;
-  import('@/platform/push').then(
-    (push) => {
-      if (!cancelled) cancel = push.onForegroundPush(handler);
-    },
-    (e: unknown) => debugLog(`Foreground push listener failed: ${e instanceof Error ? e.message : String(e)}`),
-  );
+  afterFirstData()
+    .then(() => import('@/platform/push'))
+    .then(
+      (push) => {
+        if (!cancelled) cancel = push.onForegroundPush(handler);
+      },
+      (e: unknown) => debugLog(`Foreground push listener failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
   return () => {
     cancelled = true;
     cancel?.();
