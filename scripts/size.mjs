@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 // What every start downloads and runs before its first page: kept near what it reaches (with
 // English in it), so a new static import into it shows up here.
-const ENTRY_BUDGET_GZIP = 156.5 * 1024;
+const ENTRY_BUDGET_GZIP = 156 * 1024;
 const BUDGET_GZIP = 200 * 1024;
 // The pages a start can show first (the start gate picks one).
 const START_PAGES = { login: 'src/auth/LoginScreen.tsx', dashboard: 'src/dashboard/DashboardScreen.tsx' };
