@@ -1,5 +1,6 @@
-// Files the app hands to another app (a payment QR image): written to the app's cache folder on a
-// phone. A browser has no such folder: nothing is written there.
+// Files the app hands to another app (a payment QR image): written to their own folder inside the
+// app's cache on a phone, the one folder of the cache the shell's file provider shares. A browser
+// has no such folder: nothing is written there.
 import { Capacitor } from '@capacitor/core';
 
 function toBase64(bytes: Uint8Array): string {
@@ -8,12 +9,19 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
+export const SHARED_FILES_FOLDER = 'shared';
+
 /** The written file's path, or undefined when it could not be written. */
 export async function writeTempFile(name: string, bytes: Uint8Array): Promise<string | undefined> {
   if (!Capacitor.isNativePlatform()) return undefined;
   try {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache });
+    const { uri } = await Filesystem.writeFile({
+      path: `${SHARED_FILES_FOLDER}/${name}`,
+      data: toBase64(bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    });
     return uri;
   } catch {
     return undefined;

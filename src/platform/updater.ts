@@ -4,6 +4,8 @@
 import { Capacitor } from '@capacitor/core';
 
 export const PACKAGE_FILE_NAME = 'kx909_update.apk';
+/** The package's folder inside the app's files: the only part of them the installer is shown. */
+export const PACKAGE_FOLDER = 'updates';
 export const ANDROID_PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const HEAD_BYTES = 8;
 
@@ -93,7 +95,11 @@ function createNativeUpdater(): Updater {
   return {
     async download(url, onProgress, timeoutMs) {
       const [{ FileTransfer }, { Filesystem, Directory }] = await Promise.all([import('@capacitor/file-transfer'), import('@capacitor/filesystem')]);
-      const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: PACKAGE_FILE_NAME });
+      const path = `${PACKAGE_FOLDER}/${PACKAGE_FILE_NAME}`;
+      // The download is not promised to make a missing folder; making it first fails harmlessly
+      // once it is there.
+      await Filesystem.mkdir({ directory: Directory.Data, path: PACKAGE_FOLDER, recursive: true }).catch(() => undefined);
+      const { uri } = await Filesystem.getUri({ directory: Directory.Data, path });
       const listener = await FileTransfer.addListener('progress', (p) => {
         if (p.type === 'download' && p.url === url) onProgress(p.bytes, p.lengthComputable ? p.contentLength : 0);
       });
