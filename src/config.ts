@@ -2,6 +2,8 @@
 // the fall-backs point a development build at the stand-in backend that `npm start` runs.
 
 import { DEV_API_TOKEN, DEV_BACKEND_DEFAULT_BASE, setting } from './configDefaults';
+// The Android build reads the same two (android/app/build.gradle): the shown version is the installed one.
+import { version as packageVersion } from '../package.json';
 
 export { DEV_BACKEND_DEFAULT_BASE } from './configDefaults';
 
@@ -22,7 +24,7 @@ export const AppConfig = {
   devPushEventsUrl: (env.VITE_DEV_PUSH_EVENTS_URL ?? '').trim(),
   appId: setting(env.VITE_APP_ID, 'com.kx909.app'),
   appTitle: setting(env.VITE_APP_TITLE, 'KX909'),
-  appVersion: setting(env.VITE_APP_VERSION, '1.0.6'),
+  appVersion: setting(env.VITE_APP_VERSION, packageVersion),
   upi: {
     payeeAddress: (env.VITE_UPI_PAYEE_ADDRESS ?? '').trim(),
     payeeName: (env.VITE_UPI_PAYEE_NAME ?? '').trim(),
