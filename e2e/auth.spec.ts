@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { expectAppImage } from './screen';
 import { readPref, seedPrefs } from './session';
 
 const DEMO_PHONE = '9876543210';
@@ -37,6 +38,7 @@ test.beforeEach(async () => {
 test('the demo number goes on by itself to the password, and a good password signs in', async ({ page }) => {
   await openLogin(page);
   await expect(page.getByText('WELCOME BACK')).toBeVisible();
+  await expectAppImage(page.getByTestId('login-screen'));
   // The language button stands red on the light page, not white like the red app bars' buttons.
   await expect(page.getByTestId('language-button').locator('.button-native')).toHaveCSS('color', 'rgb(193, 3, 3)');
   await typePhone(page, DEMO_PHONE);

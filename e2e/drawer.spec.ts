@@ -2,7 +2,7 @@
 // sheet with the notification switch, change password by code, support, share and how-to-play.
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
-import { pressBack, todayAt, top } from './screen';
+import { expectAppImage, pressBack, todayAt, top } from './screen';
 import { readPref, signInAsDemo } from './session';
 
 const SHOTS = '/tmp/kx909-notes';
@@ -67,6 +67,7 @@ test('the drawer shows its header, seventeen entries in order and the build vers
   ]);
   await expect(drawer.getByTestId('drawer-entry').last()).toHaveCSS('border-top-color', 'rgb(255, 42, 22)');
   await expect(drawer).toContainText('App Version 1.0.6');
+  await expectAppImage(drawer.locator('.kx-drawer-head'));
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/drawer-entries.png` });
   // PROFILE and CHANGE PASSWORD open the same page

@@ -1,5 +1,5 @@
 // What several browser tests share: the day's clock, the page on top and the back key.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Today at the given local time; the stand-in lays its markets out from 12:00. */
 export function todayAt(h: number, m: number, s = 0): Date {
@@ -16,4 +16,12 @@ export function top(page: Page): Locator {
 /** The hardware back key, as the native shell reports it. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The app's own image (its mark), shown whole and named for a screen reader. */
+export async function expectAppImage(within: Locator): Promise<void> {
+  const image = within.getByRole('img', { name: 'KX909', exact: true });
+  await expect(image).toBeVisible();
+  await expect(image).toHaveAttribute('src', /\/playstore-[\w-]+\.png$/);
+  await expect.poll(() => image.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(512);
 }

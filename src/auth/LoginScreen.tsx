@@ -7,7 +7,10 @@ import { RootScreenFrame } from '@/ui/RootScreenFrame';
 import { callOutline, caretDown, eyeOffOutline, eyeOutline, globeOutline, lockClosedOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+// The start script preloads the images its page's own chunk imports: only this module imports the
+// app image as a module (the drawer names it by address), so it stays in this page's chunk.
 import appIcon from '../../assets/AppIcons/playstore.png';
+import { AppConfig } from '@/config';
 import { pushScreen, resetTo, useIsShown } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import { markFirstDataDrawn } from '@/shell/firstData';
@@ -234,7 +237,7 @@ export default function LoginScreen() {
     <RootScreenFrame barPart={FrameBar} headerClassName="ion-no-border kx-auth-header" end={languageButton} className="kx-auth-page" testId="login-screen" contentClassName="kx-auth-content">
       <div className="kx-auth-card">
         <div className="kx-auth-logo">
-          <img src={appIcon} alt="" width={108} height={108} />
+          <img src={appIcon} alt={AppConfig.appTitle} width={108} height={108} />
         </div>
         <h1 className="kx-auth-title">WELCOME BACK</h1>
         <p className="kx-auth-subtitle">{t('login_securely')}</p>

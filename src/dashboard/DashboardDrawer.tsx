@@ -11,7 +11,6 @@ import {
   listOutline,
   logOutOutline,
   notificationsOutline,
-  personCircle,
   personOutline,
   playCircleOutline,
   pricetagsOutline,
@@ -97,7 +96,7 @@ function Drawer({ ctx, close }: { ctx: DashboardContext; close: () => void }) {
     <nav className="kx-drawer" data-testid="dashboard-drawer">
       <div className="kx-drawer-head">
         <div className="kx-drawer-avatar">
-          <IonIcon icon={personCircle} />
+          <img src={APP_IMAGE} alt={AppConfig.appTitle} width={72} height={72} />
         </div>
         <div className="kx-drawer-name">{state.userName.toUpperCase()}</div>
         <div className="kx-drawer-line">MOBILE: {state.userPhone !== '' ? state.userPhone : '--'}</div>
@@ -114,6 +113,10 @@ function Drawer({ ctx, close }: { ctx: DashboardContext; close: () => void }) {
     </nav>
   );
 }
+
+// By address rather than as a module: a module imported by the sign-in page too would be moved to a
+// chunk of its own, out of the sign-in page's chunk, whose images the start script preloads.
+const APP_IMAGE = new URL('../../assets/AppIcons/playstore.png', import.meta.url).href;
 
 /** Opens the drawer from the left; the back key or a tap beside it closes it. */
 export function openDashboardDrawer(ctx: DashboardContext): void {
