@@ -2,6 +2,7 @@
 // icons and splash screens (with @capacitor/assets) and the app image that the sign-in screen and
 // the drawer show. Run after changing the source (npm run icons) and commit what it writes.
 import { execFileSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import { AppColors } from '../src/shell/theme.ts';
 
@@ -10,7 +11,8 @@ export const APP_IMAGE = 'assets/AppIcons/playstore.png';
 /** The mark's own background, so icon and splash have no seam around it. */
 export const MARK_BACKGROUND = AppColors.brandRed;
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run as `npm run icons`; the tests import the names above without making anything.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const colours = ['iconBackgroundColor', 'iconBackgroundColorDark', 'splashBackgroundColor', 'splashBackgroundColorDark'];
   execFileSync(
     'npx',
