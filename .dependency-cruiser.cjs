@@ -4,6 +4,8 @@
 // imports rooms, never another feature; only main.tsx imports app/, which alone loads the features' screens.
 const ROOMS = ['shell', 'ui', 'backend', 'markets', 'notices', 'platform', 'widgets', 'test', 'config\\.ts', 'configDefaults\\.ts', 'betting/engine', 'betting/kit'];
 const ROOM_PATHS = ROOMS.map((r) => `^src/${r}(/|$)`);
+// A unit test may drive its module with the layer above it (a real overlay host, say).
+const TESTS = '\\.test\\.tsx?$';
 const NATIVE = '^node_modules/(@capacitor|@capacitor-community|@capacitor-firebase|@capgo|capacitor-|firebase|@firebase)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -13,7 +15,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'An import circle (the browser-test harness aside): move what both ends need down to a room.',
-      from: { path: '^src/', pathNot: '^src/app/harness/' },
+      from: { path: '^(src|dev-backend)/', pathNot: '^src/app/harness/' },
       to: { circular: true, viaOnly: { pathNot: '^src/app/harness/' } },
     },
     {
@@ -36,6 +38,22 @@ module.exports = {
       comment: 'A shared room never imports a feature: the feature passes in what the room needs.',
       from: { path: ROOM_PATHS },
       to: { path: '^src/', pathNot: [...ROOM_PATHS, '^src/app/'] },
+    },
+    {
+      name: 'widgets-stand-on-the-theme-only',
+      severity: 'error',
+      comment: 'src/widgets/ is the floor of the views: it imports nothing of src/ but its own modules and the theme (src/shell/theme.ts).',
+      from: { path: '^src/widgets/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: ['^src/widgets/', '^src/shell/theme\\.ts$'] },
+    },
+    {
+      name: 'ui-below-the-page-stack',
+      severity: 'error',
+      comment:
+        'src/ui/ stands on widgets/, backend/ and platform/, and of src/shell/ only on the theme, the store and the first-data signal; ' +
+        'whatever needs the page stack, the navigator key or the screens passes it in or lives in the feature.',
+      from: { path: '^src/ui/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: ['^src/ui/', '^src/widgets/', '^src/backend/', '^src/platform/', '^src/config\\.ts$', '^src/shell/(theme|store|firstData)\\.ts$'] },
     },
     {
       name: 'feature-imports-no-feature',

@@ -3,7 +3,7 @@
 import { defineControl, sendJson } from '../controls';
 import { defineHandlers, onReset, type DevRequest } from '../core';
 import { accountByToken, state, type Account } from '../state';
-import { seedWalletHistory } from './walletHistory';
+import { seedWalletHistory, type WalletRecordLists } from './walletHistory';
 
 export interface BankDetail {
   bank_person_name: string;
@@ -12,13 +12,10 @@ export interface BankDetail {
   ifsc: string;
 }
 
-export interface AccountExtras {
+export interface AccountExtras extends WalletRecordLists {
   bank?: BankDetail;
   fcmToken: string;
   notificationsOn: boolean;
-  withdrawRequests: Record<string, unknown>[];
-  transactions: Record<string, unknown>[];
-  payments: Record<string, unknown>[];
 }
 
 /** Per-account state of these requests, keyed by user id. */

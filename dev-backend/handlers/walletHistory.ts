@@ -1,7 +1,13 @@
 // The demo account's wallet records of the stand-in's own day: what the fund histories and the
 // statement show, including the cases they must tell apart (two equal payments of one day, a
 // credit standing for a payment, a welcome bonus that is no added money).
-import type { AccountExtras } from './account';
+
+/** The lists of an account's extra state that these records go into. */
+export interface WalletRecordLists {
+  withdrawRequests: Record<string, unknown>[];
+  transactions: Record<string, unknown>[];
+  payments: Record<string, unknown>[];
+}
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** "yyyy-MM-dd HH:mm:ss" of `base`'s day at the given time, moved by `dayOffset` days. */
@@ -10,7 +16,7 @@ function at(base: Date, dayOffset: number, hh: number, mm: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hh)}:${two(mm)}:00`;
 }
 
-export function seedWalletHistory(ex: AccountExtras, now = new Date()): void {
+export function seedWalletHistory(ex: WalletRecordLists, now = new Date()): void {
   ex.payments.unshift(
     { id: 'p4', status: 'success', payment: '500', amount: '500', order_id: 'ORD2002', utr: '512345678902', payment_date: at(now, 0, 9, 40) },
     { id: 'p3', status: 'success', payment: '500', amount: '500', order_id: 'ORD2001', utr: '512345678901', payment_date: at(now, 0, 8, 15) },

@@ -5,7 +5,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { Screens } from '@/shell/screens';
 import { hasScreenEntry, loadedScreen, registerScreenLoaders, ScreenHost, type ScreenDef, type ScreenLoader, type ScreenProps } from '@/shell/navigation';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { screenLoaders } from './screenLoaders';
 
 /** A screen with the loader of its module. */

@@ -19,7 +19,7 @@ import { loginWithVariants } from '@/backend/session';
 import type { JsonMap } from '@/backend/replies';
 import { prefs } from '@/platform/preferences';
 import { smsCode } from '@/platform/smsCode';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { AccountInput, blurFocused } from '@/ui/AccountInput';
 import { checkLogin, sendPasswordResetOtp } from './authApi';
 import { LoginLock } from './loginLock';

@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { resetTo, useIsShown, type ScreenProps } from '@/shell/navigation';
 import { openStatusDialog, PROGRESS_LINE } from '@/ui/dialogs';
 import { showSnack } from '@/ui/overlays';
-import { ERROR_SNACK_COLOR } from '@/widgets/showErrorSnack';
+import { ERROR_SNACK_COLOR } from '@/ui/showErrorSnack';
 import { AccountInput } from '@/ui/AccountInput';
 import { registerAccount } from './authApi';
 import type { RegisterArgs } from '@/shell/screenArgs';

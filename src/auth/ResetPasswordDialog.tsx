@@ -7,7 +7,7 @@ import { checkmarkCircle, keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { openStatusDialog } from '@/ui/dialogs';
 import { openDialog, type DialogHandle } from '@/ui/overlays';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { AccountInput, PasswordEyeButton } from '@/ui/AccountInput';
 import { resetPassword } from './authApi';
 import { CODE_MAX, digitsOnly, Messages, passwordChars, PASSWORD_MAX, resetInputError, shownMessage } from './rules';

@@ -33,7 +33,7 @@ const realDeps: WatcherDeps = {
   starlineHistory: fetchStarlineBidHistory,
   jackpotHistory: fetchJackpotBidHistory,
   hasContext: () => navigatorKey.hasContext(),
-  openPopup: async (win) => (await import('@/widgets/WinningPopup')).openWinningPopup(win).result,
+  openPopup: async (win) => (await import('./openWinningPopup')).openWinningPopup(win).result,
   today: () => ymd(new Date()),
 };
 let deps = realDeps;

@@ -1,9 +1,7 @@
-// "You Won!": the winning popup with its confetti, and how it is opened above every screen.
+// "You Won!": the winning popup with its confetti (history/openWinningPopup opens it above every screen).
 // Its layer is full-screen and takes every tap, so only its two buttons and the back key close it.
 import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { closeSharp, home, sparklesSharp, trophySharp } from 'ionicons/icons';
-import { navigatorKey } from '@/shell/navigatorKey';
-import type { DialogHandle } from '@/ui/overlays';
 import { ConfettiOverlay } from './ConfettiOverlay';
 import { formatAmount } from './formatAmount';
 import type { WinRecord } from './winRecord';
@@ -48,15 +46,4 @@ export function WinningPopup({ win, onClose }: { win: WinRecord; onClose: () => 
       </div>
     </div>
   );
-}
-
-/** Opens the winning popup on the root overlay layer; its handle's result settles when it closes. */
-export function openWinningPopup(win: WinRecord): DialogHandle<void> {
-  return navigatorKey.openDialog<void>((done) => <WinningPopup win={win} onClose={() => done()} />, {
-    barrierDismissible: true,
-    backDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.62)',
-    barrierLabel: 'Close winning popup',
-    className: 'kx-popup-winning',
-  });
 }

@@ -6,7 +6,8 @@ import { pushScreen, resetTo } from '@/shell/navigation';
 import { openDialog, openSheet, showLoading } from '@/ui/overlays';
 import { Screens } from '@/shell/screens';
 import { EchoScreen } from './harnessScreens';
-import { MarqueeText, WalletBalanceChip, showErrorSnack } from '../../widgets';
+import { MarqueeText, WalletBalanceChip } from '../../widgets';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { navigatorKey } from '@/shell/navigatorKey';
 import './harness.css';
 

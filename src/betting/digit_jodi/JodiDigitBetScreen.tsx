@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/shell/navigation';
 import { StatusDialog } from '@/ui/dialogs';
 import { showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { balanceShortfall } from '@/betting/engine';
 import {
   ModeBetScreen,

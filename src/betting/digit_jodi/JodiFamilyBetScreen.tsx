@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/shell/navigation';
 import { showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { initialMarketClosed, sortedByNumber, sumBidPoints } from '@/betting/engine';
 import { BetBottomBar, BetScreenFrame, DateChip } from '@/betting/kit/BetScreenFrame';
 import { BidTable, DigitsField, ListPage, WideButton } from '@/betting/kit/ListScreenParts';

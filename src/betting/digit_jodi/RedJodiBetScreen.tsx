@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ScreenProps } from '@/shell/navigation';
 import { showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { initialMarketClosed } from '@/betting/engine';
 import { RedJodiList } from '@/betting/engine/jodiTables';
 import { BetBottomBar, BetScreenFrame, todayDdMmYyyy, useBetAttempt, useBetScreen } from '@/betting/kit';

@@ -4,7 +4,7 @@
 import { invalidateBalanceCache } from '@/backend/balance';
 import { UNCONFIRMED_BET_TEXT } from '@/betting/engine/betReply';
 import { holdPage } from '@/shell/navigation';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 
 const PLACING_MARK = 'kx909.placing';
 

@@ -6,7 +6,7 @@ import { invalidateBalanceCache } from '@/backend/balance';
 import { ReqIdHolder } from '@/backend/reqId';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { haptics } from '@/platform/haptics';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { runBetAttempt, type AttemptEnd, type AttemptPorts, type BetAttemptSpec, type ConfirmCounts, type MainConfirmRows } from '@/betting/engine/attempt';
 import { openBetLoading, showBetSubmittedDialog, showBidConfirmDialog } from './betDialogs';
 import { marketName } from '@/betting/engine/bids';

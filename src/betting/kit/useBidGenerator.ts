@@ -2,7 +2,7 @@
 import { runBidGenerator, type BidEntry, type BidGeneratorSpec, type GeneratedBid, type GeneratorEnd } from '@/betting/engine';
 import type { Store } from '@/shell/store';
 import { showSnack } from '@/ui/overlays';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { MinimumBetGuard } from './MinimumBetGuard';
 import type { TextField } from './textField';
 import { useLatest } from './textField';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { showSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { initialMarketClosed, sumBidPoints } from '@/betting/engine';
 import { BetBottomBar, BetScreenFrame } from '@/betting/kit/BetScreenFrame';
 import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';

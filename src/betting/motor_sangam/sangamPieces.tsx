@@ -3,7 +3,7 @@
 import { removeBidAt, type BidEntry } from '@/betting/engine';
 import { DeleteBidButton, digitsOnly, keepFocus, type TextField } from '@/betting/kit';
 import { showSnack } from '@/ui/overlays';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import type { Store } from '@/shell/store';
 import { SUBMIT_CLOSED, SUBMIT_EMPTY, type PanaFieldChange } from './sangamRules';
 import './sangam.css';

@@ -11,7 +11,7 @@ import { slotShowTimeOf } from '@/markets/slots';
 import { useIsShown } from '@/shell/navigation';
 import { useStore } from '@/shell/store';
 import { showSnack } from '@/ui/overlays';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { addJackpotNumbers, collectJackpotGridBids, digitBasedJodis, isJackpotGridMode, jackpotAddNumbers, jackpotGridJodis } from './jackpotRules';
 import { SlotBidTable, SlotDigitsInput } from './SlotListParts';
 import { showSlotBetSubmitted, showStarlineConfirmDialog, type SlotConfirmRows } from './StarlineDialogs';

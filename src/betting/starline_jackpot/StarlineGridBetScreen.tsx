@@ -6,7 +6,7 @@ import { BetBottomBar, MinimumBetGuard } from '@/betting/kit';
 import { useStore } from '@/shell/store';
 import { slotTimeText } from '@/markets/slots';
 import type { StarlineGridArgs } from '@/shell/screenArgs';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { gridBids, gridGame, gridTotalPoints } from './gridRules';
 import { SlotBetFrame } from './SlotBetFrame';
 import { slotTitleName, starlineGameLine, toStarlineRequestBid } from './starlineBids';

@@ -7,7 +7,7 @@ import { DeleteBidButton, keepFocus, MinimumBetGuard, useTextField } from '@/bet
 import { useStore } from '@/shell/store';
 import { slotTimeText } from '@/markets/slots';
 import type { StarlinePanaBulkArgs } from '@/shell/screenArgs';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { addPanasOfAnk, panaBulkGameTypeFull } from './gridRules';
 import { SlotBetFrame } from './SlotBetFrame';
 import { SlotBidsBar, PointsBand } from './SlotListParts';

@@ -6,7 +6,7 @@ import { wholePoints } from '@/betting/engine';
 import { keepFocus, useBidGenerator, useTextField } from '@/betting/kit';
 import { slotTimeText, type StarlineSlot } from '@/markets/slots';
 import { useStore } from '@/shell/store';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { SlotBetFrame } from './SlotBetFrame';
 import { SlotBidsBar, SlotBidTable, SlotDigitsInput, useSlotListAttempt } from './SlotListParts';
 import { slotTitleName, type SlotBid } from './starlineBids';

@@ -6,7 +6,7 @@ import { BetBottomBar, keepFocus, MinimumBetGuard, useTextField } from '@/bettin
 import { useStore } from '@/shell/store';
 import { slotTimeText } from '@/markets/slots';
 import type { StarlineSingleAnkBulkArgs } from '@/shell/screenArgs';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import { bulkKeys, singleAnkBulkBids } from './gridRules';
 import { SlotBetFrame } from './SlotBetFrame';
 import { PointsBand } from './SlotListParts';

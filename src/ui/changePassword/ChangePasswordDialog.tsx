@@ -7,7 +7,7 @@ import { lockClosedOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AccountInput, PasswordEyeButton } from '@/ui/AccountInput';
 import { openDialog, showSnack, type DialogHandle } from '@/ui/overlays';
-import { showErrorSnack } from '@/widgets/showErrorSnack';
+import { showErrorSnack } from '@/ui/showErrorSnack';
 import {
   changePasswordDigits,
   ChangePasswordTexts,

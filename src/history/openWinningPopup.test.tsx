@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { dismissAllOverlays, openOverlayCount, OverlayHost } from '@/ui/overlays';
-import { openWinningPopup } from './WinningPopup';
+import { openWinningPopup } from './openWinningPopup';
 
 beforeAll(() => {
   // jsdom draws nothing: the confetti only needs a context to start.

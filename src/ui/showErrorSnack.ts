@@ -1,4 +1,4 @@
-import { showSnack } from '@/ui/overlays';
+import { showSnack } from './overlays';
 
 export const ERROR_SNACK_COLOR = '#FF2A16';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentSnack, hideSnack, showSnack } from '@/ui/overlays';
+import { currentSnack, hideSnack, showSnack } from './overlays';
 import { showErrorSnack } from './showErrorSnack';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,0 +1,16 @@
+// How the winning popup is opened: on the root overlay layer, above every screen.
+import { navigatorKey } from '@/shell/navigatorKey';
+import type { DialogHandle } from '@/ui/overlays';
+import { WinningPopup } from '@/widgets/WinningPopup';
+import type { WinRecord } from '@/widgets/winRecord';
+
+/** Opens the winning popup on the root overlay layer; its handle's result settles when it closes. */
+export function openWinningPopup(win: WinRecord): DialogHandle<void> {
+  return navigatorKey.openDialog<void>((done) => <WinningPopup win={win} onClose={() => done()} />, {
+    barrierDismissible: true,
+    backDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.62)',
+    barrierLabel: 'Close winning popup',
+    className: 'kx-popup-winning',
+  });
+}
