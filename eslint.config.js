@@ -3,6 +3,28 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// A colour written out in code (hex, or rgb()/hsl() with its channels) outside the theme, as the
+// style sheets' rule refuses one in CSS: views name a theme variable or read AppColors.
+const colourLiteral = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|\b(?:rgb|hsl)a?\(\s*[\d.]/i;
+const themeColours = {
+  rules: {
+    'no-colour-literal': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const check = (node, text) => {
+          if (typeof text === 'string' && colourLiteral.test(text)) {
+            context.report({ node, message: 'Use a theme colour (var(--kx-…) or AppColors from src/shell/theme.ts) instead of a colour literal' });
+          }
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'dist-e2e*/', 'android/', 'test-results/', 'playwright-report/', 'coverage/'],
@@ -82,6 +104,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shell/theme.ts', '**/*.test.{ts,tsx}'],
+    plugins: { kx: themeColours },
+    rules: { 'kx/no-colour-literal': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

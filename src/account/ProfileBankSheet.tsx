@@ -9,7 +9,7 @@ import { BANK_LIMITS, BankTyping, normaliseBankFields, validateBankFields, type 
 import { bankNameForIfsc } from '@/ui/bank/ifscBankTable';
 import { openSheet, showSnack } from '@/ui/overlays';
 
-const SUCCESS_BLUE = '#061B8F';
+const SUCCESS_BLUE = 'var(--kx-navy)';
 const keep = (pattern: RegExp, max: number) => (text: string) => text.replace(pattern, '').slice(0, max);
 
 interface SheetProps {

@@ -156,16 +156,16 @@ export default function ProfileScreen(_props: ScreenProps<void, void>) {
         </div>
 
         <Section title="Account Activity">
-          <Row icon={listOutline} tint="#c10303" title="My Bids History" onClick={() => void pushScreen(Screens.MainBidHistoryScreen)} />
-          <Row icon={receiptOutline} tint="#061b8f" title="Wallet Statement" onClick={() => void pushScreen(Screens.WalletStatementScreen)} />
+          <Row icon={listOutline} tint="var(--kx-brand-red)" title="My Bids History" onClick={() => void pushScreen(Screens.MainBidHistoryScreen)} />
+          <Row icon={receiptOutline} tint="var(--kx-navy)" title="Wallet Statement" onClick={() => void pushScreen(Screens.WalletStatementScreen)} />
         </Section>
         <Section title="App Settings">
-          <Row icon={pricetagsOutline} tint="#e67e00" title="Game Rates" onClick={() => void pushScreen(Screens.GameRatesScreen)} />
-          <Row icon={keyOutline} tint="#6a1b9a" title="Change Password" onClick={() => void startChangePassword(state.profilePhone, shown)} />
-          <Row icon={shareSocialOutline} tint="#2e7d32" title="Share App" onClick={() => void copyShareLink()} />
+          <Row icon={pricetagsOutline} tint="var(--kx-rate-orange)" title="Game Rates" onClick={() => void pushScreen(Screens.GameRatesScreen)} />
+          <Row icon={keyOutline} tint="var(--kx-key-purple)" title="Change Password" onClick={() => void startChangePassword(state.profilePhone, shown)} />
+          <Row icon={shareSocialOutline} tint="var(--kx-green)" title="Share App" onClick={() => void copyShareLink()} />
         </Section>
         <div className="kx-profile-card">
-          <Row icon={logOutOutline} tint="#ff2a16" title="Logout" danger onClick={() => confirmLogout(shown)} />
+          <Row icon={logOutOutline} tint="var(--kx-snack-red)" title="Logout" danger onClick={() => confirmLogout(shown)} />
         </div>
         <div className="kx-profile-version">
           <IonIcon icon={cardOutline} /> App Version {AppConfig.appVersion}

@@ -40,7 +40,7 @@ export default function ChartWebPage({ args }: ScreenProps<ChartPageArgs, void>)
         return 'prevent';
       },
     },
-    { insideOrigins: origins, background: '#FFFFFF' },
+    { insideOrigins: origins, background: 'var(--kx-white)' },
   );
   useEffect(() => {
     if (!page) return;

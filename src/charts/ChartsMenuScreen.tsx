@@ -24,11 +24,11 @@ export default function ChartsMenuScreen(_props: ScreenProps<void, void>) {
   const { t } = useTranslation();
   return (
     <ScreenFrame title={t('charts').toUpperCase()} testId="charts-menu" contentClassName="kx-chart-menu">
-      {buildChartMenuCard(t('main_market_chart'), barChart, '#C10303', () => void pushScreen(Screens.MarketChartListScreen))}
-      {buildChartMenuCard(t('starline_chart'), starOutline, '#F6C786', () =>
+      {buildChartMenuCard(t('main_market_chart'), barChart, 'var(--kx-brand-red)', () => void pushScreen(Screens.MarketChartListScreen))}
+      {buildChartMenuCard(t('starline_chart'), starOutline, 'var(--kx-amber)', () =>
         void pushScreen(Screens.ChartWebPage, { url: starlineChartUrl(), title: t('starline_chart').toUpperCase() }),
       )}
-      {buildChartMenuCard(t('jackpot_chart'), diamondOutline, '#FF2A16', () =>
+      {buildChartMenuCard(t('jackpot_chart'), diamondOutline, 'var(--kx-snack-red)', () =>
         void pushScreen(Screens.ChartWebPage, { url: jackpotChartUrl(), title: t('jackpot_chart').toUpperCase() }),
       )}
     </ScreenFrame>

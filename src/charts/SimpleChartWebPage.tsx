@@ -11,7 +11,7 @@ import './charts.css';
 export default function SimpleChartWebPage({ args }: ScreenProps<ChartPageArgs, void>) {
   const [loading, setLoading] = useState(true);
   const origins = useRef(ApiService.webPageOrigins()).current;
-  const page = useWebPage({ onPageFinished: () => setLoading(false) }, { insideOrigins: origins, background: '#FFFFFF' });
+  const page = useWebPage({ onPageFinished: () => setLoading(false) }, { insideOrigins: origins, background: 'var(--kx-white)' });
   useEffect(() => {
     page?.load(args.url);
   }, [page, args.url]);

@@ -24,6 +24,7 @@ import { screenfulOf, useSteppedList } from '@/ui/useSteppedList';
 import { afterPaint, markFirstDataDrawn, whenIdle } from '@/shell/firstData';
 import { useIdleReady } from '@/shell/useIdleReady';
 import { Screens } from '@/shell/screens';
+import { AppColors } from '@/shell/theme';
 import { panelChartUrl } from '@/markets/panelChartUrl';
 import { haptics } from '@/platform/haptics';
 import { MarqueeText, WalletBalanceChip } from '@/widgets';
@@ -104,7 +105,7 @@ function HeaderCard({ state, onMenu, onAddMoney, onBell }: HeaderProps) {
           {state.appName.toUpperCase()}
         </div>
         <button type="button" className="kx-dash-chipbtn" aria-label="Wallet balance" onClick={onAddMoney}>
-          <WalletBalanceChip balanceText={state.walletText} backgroundColour="#FFFFFF" foregroundColour="#061B8F" margin="0" />
+          <WalletBalanceChip balanceText={state.walletText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0" />
         </button>
         <button type="button" className="kx-dash-iconbtn" aria-label="Notifications" data-testid="bell" onClick={tap(onBell)}>
           <Glyph icon={notifications} />

@@ -9,7 +9,7 @@ export function openWinningPopup(win: WinRecord): DialogHandle<void> {
   return navigatorKey.openDialog<void>((done) => <WinningPopup win={win} onClose={() => done()} />, {
     barrierDismissible: true,
     backDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.62)',
+    barrierColor: 'var(--kx-popup-barrier)',
     barrierLabel: 'Close winning popup',
     className: 'kx-popup-winning',
   });

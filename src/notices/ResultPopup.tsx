@@ -38,8 +38,8 @@ export function ResultPopup({ data, onClose }: { data: ResultPopupData; onClose:
         </div>
         <div className="kx-result-body">
           <div className="kx-result-badges">
-            <SessionBadge emoji={close ? '🔒' : '🚀'} label={`${data.session} SESSION`} colour={close ? '#C10303' : '#16A34A'} />
-            <SessionBadge emoji="🏆" label="FINAL RESULT" colour="#FF7A18" />
+            <SessionBadge emoji={close ? '🔒' : '🚀'} label={`${data.session} SESSION`} colour={close ? 'var(--kx-brand-red)' : 'var(--kx-open-green)'} />
+            <SessionBadge emoji="🏆" label="FINAL RESULT" colour="var(--kx-orange-light)" />
           </div>
           <div className="kx-result-number-box">
             <div className="kx-result-number-label">✨ TODAY&apos;S NUMBER ✨</div>
@@ -76,7 +76,7 @@ export function openResultPopup(data: ResultPopupData): DialogHandle<void> {
   return navigatorKey.openDialog<void>((done) => <ResultPopup data={data} onClose={() => done()} />, {
     barrierDismissible: true,
     backDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.62)',
+    barrierColor: 'var(--kx-popup-barrier)',
     barrierLabel: 'Close result popup',
     className: 'kx-popup-result',
   });

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/shell/navigation';
 import { initialNoticeBoardState, noticeBoardUrl, onNoticeBoardError, type NoticeBoardState } from './noticeBoard';
 import './noticeBoard.css';
 
-const CREAM = '#FFE4BF';
+const CREAM = 'var(--kx-cream)';
 
 export default function NoticeBoardScreen(_props: ScreenProps<void, void>) {
   const state = useRef<NoticeBoardState>(initialNoticeBoardState);

@@ -30,6 +30,19 @@ export const AppColors = {
   greyChip: '#EEEEEE',
   /** The Pay with GPay button. */
   gpayBlue: '#1A73E8',
+  /** An OPEN session's badge. */
+  openGreen: '#16A34A',
+  /** Profile rows: Game Rates, Change Password. */
+  rateOrange: '#E67E00',
+  keyPurple: '#6A1B9A',
+  /** The rest of the confetti's palette. */
+  confettiGreen: '#10B981',
+  confettiRed: '#EF4444',
+  confettiBlue: '#3B82F6',
+  /** The dimmed page behind a popup. */
+  popupBarrier: 'rgba(0, 0, 0, 0.62)',
+  /** The dimmed page behind the slot-closed dialog. */
+  slotClosedBarrier: 'rgba(0, 0, 0, 0.55)',
 } as const;
 
 /** The theme as CSS custom properties (Ionic's and our own). */
@@ -75,6 +88,11 @@ export function buildAppTheme(): Record<string, string> {
     '--kx-grey-icon': AppColors.greyIcon,
     '--kx-grey-chip': AppColors.greyChip,
     '--kx-gpay-blue': AppColors.gpayBlue,
+    '--kx-open-green': AppColors.openGreen,
+    '--kx-rate-orange': AppColors.rateOrange,
+    '--kx-key-purple': AppColors.keyPurple,
+    '--kx-popup-barrier': AppColors.popupBarrier,
+    '--kx-slot-closed-barrier': AppColors.slotClosedBarrier,
     '--kx-radius': '12px',
     '--kx-elevation-3': '0 1px 3px rgba(0, 0, 0, 0.2), 0 3px 6px rgba(0, 0, 0, 0.14)',
     '--kx-elevation-4': '0 2px 4px rgba(0, 0, 0, 0.2), 0 4px 8px rgba(0, 0, 0, 0.14)',

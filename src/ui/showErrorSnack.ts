@@ -1,6 +1,6 @@
 import { showSnack } from './overlays';
 
-export const ERROR_SNACK_COLOR = '#FF2A16';
+export const ERROR_SNACK_COLOR = 'var(--kx-snack-red)';
 
 /** A red snack bar for 4 seconds, in place of any snack bar showing. */
 export function showErrorSnack(message: string): void {

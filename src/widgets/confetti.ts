@@ -1,7 +1,9 @@
 // The confetti ring behind the winning popup: 72 pieces fly out from a point at mid-width and 42 %
 // of the height, drift down, turn half a revolution and fade, once per 1.8-second cycle.
+import { AppColors } from '@/shell/theme';
 
-export const CONFETTI_PALETTE = ['#FFE6C7', '#10B981', '#C10303', '#EF4444', '#3B82F6'] as const;
+// A canvas takes colour values, not the theme's variables.
+export const CONFETTI_PALETTE = [AppColors.peach, AppColors.confettiGreen, AppColors.brandRed, AppColors.confettiRed, AppColors.confettiBlue] as const;
 export const CONFETTI_PIECES = 72;
 export const CONFETTI_CYCLE_MS = 1800;
 

@@ -9,6 +9,7 @@ import { EchoScreen } from './harnessScreens';
 import { MarqueeText, WalletBalanceChip } from '../../widgets';
 import { showErrorSnack } from '@/ui/showErrorSnack';
 import { navigatorKey } from '@/shell/navigatorKey';
+import { AppColors } from '@/shell/theme';
 import './harness.css';
 
 /** Exercises the shell in browser tests: page stack, overlays, languages and the small views. */
@@ -22,10 +23,10 @@ export default function ShellHarnessPage() {
   return (
     <ScreenFrame title="Shell" back={false} wallet={{ text: '₹ 1,250.00' }} testId="shell-harness" contentClassName="ion-padding">
       <div style={{ height: 20 }} data-testid="marquee-box">
-        <MarqueeText text="Results every evening at 9 PM" style={{ fontSize: 14, fontWeight: 700, color: '#061B8F' }} />
+        <MarqueeText text="Results every evening at 9 PM" style={{ fontSize: 14, fontWeight: 700, color: 'var(--kx-navy)' }} />
       </div>
       <div data-testid="long-chip" style={{ margin: '12px 0' }}>
-        <WalletBalanceChip balanceText="1234567.50" backgroundColour="#FFFFFF" foregroundColour="#061B8F" />
+        <WalletBalanceChip balanceText="1234567.50" backgroundColour={AppColors.white} foregroundColour={AppColors.navy} />
       </div>
       <p data-testid="translated">{t('select_language')}</p>
       <p data-testid="count">count: {count}</p>

@@ -53,7 +53,7 @@ function SlotClosedDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-const showSlotClosedDialog = () => void openDialog<void>((close) => <SlotClosedDialog onClose={() => close()} />, { barrierColor: 'rgba(0, 0, 0, 0.55)' });
+const showSlotClosedDialog = () => void openDialog<void>((close) => <SlotClosedDialog onClose={() => close()} />, { barrierColor: 'var(--kx-slot-closed-barrier)' });
 
 function SlotCard({ slot, emptyResult, onOpen }: { slot: StarlineSlot; emptyResult: string; onOpen: () => void }) {
   const time = slot['time'] === undefined || slot['time'] === null ? '00:00:00' : textOf(slot['time']);

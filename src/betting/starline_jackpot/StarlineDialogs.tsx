@@ -1,5 +1,6 @@
 // The Starline and Jackpot forms of the two dialogs around a placing: the confirmation with its
 // four rows, and "Bet Submitted!" with the game line and the bids placed.
+import { AppColors } from '@/shell/theme';
 import { openDialog } from '@/ui/overlays';
 import { type ConfirmCounts } from '@/betting/engine';
 import { showBetSubmittedDialog } from '@/betting/kit';
@@ -57,7 +58,7 @@ function SlotSubmittedContent({ success, counts }: { success: SlotSuccess; count
     <div className="kx-submitted" role="alertdialog" aria-label="Bet Submitted!" data-testid="bet-submitted-dialog">
       <div className="kx-sl-success-badge" aria-hidden="true">
         <svg viewBox="0 0 24 24" width="40" height="40">
-          <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" />
+          <path fill={AppColors.white} d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" />
         </svg>
       </div>
       <div className="kx-submitted-title">Bet Submitted!</div>

@@ -30,7 +30,7 @@ export function createBrowserWebPage(handlers: () => WebPageHandlers, options: W
     f.setAttribute('referrerpolicy', 'no-referrer');
     f.setAttribute('title', 'page');
     f.className = 'kx-web-page';
-    f.style.cssText = `border:0;width:100%;height:100%;display:block;background:${options.background ?? '#fff'}`;
+    f.style.cssText = `border:0;width:100%;height:100%;display:block;background:${options.background ?? 'var(--kx-white)'}`;
     f.addEventListener('load', () => onFrameLoad(f));
     return f;
   };

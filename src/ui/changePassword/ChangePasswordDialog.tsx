@@ -20,7 +20,7 @@ import {
 import { passwordRequests } from './passwordRequests';
 import './changePassword.css';
 
-const SUCCESS_BLUE = '#061B8F';
+const SUCCESS_BLUE = 'var(--kx-navy)';
 
 function tell(outcome: Extract<FlowOutcome, { ok: false }>): void {
   if (outcome.red) showErrorSnack(outcome.message);
