@@ -18,20 +18,15 @@ export const MarketCard = memo(function MarketCard({ record, status, onOpen, onC
   const name = textOr(record['game_name'], 'Unknown').toUpperCase();
   const result = textOr(record['calculated_result'], '***-**-***');
   return (
+    // The whole card takes a tap; for the keyboard and screen readers its PLAY mark is the button,
+    // a sibling of RESULT CHART rather than around it.
     <article
       className={`kx-card${closed ? ' closed' : ''}`}
       data-testid="market-card"
       data-market-id={valueText(record['id'])}
       data-status={status}
-      role="button"
-      tabIndex={0}
-      aria-label={`${name} ${status}`}
+      data-tap-area
       onClick={() => onOpen(record, status)}
-      onKeyDown={(e) => {
-        if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-        e.preventDefault();
-        onOpen(record, status);
-      }}
     >
       <div className="kx-card-strip">
         <FitText text={name} className="kx-card-name" />
@@ -62,8 +57,18 @@ export const MarketCard = memo(function MarketCard({ record, status, onOpen, onC
           <div className="kx-card-time-label">CLOSE</div>
           <div className="kx-card-time-value">{textOr(record['ct'], '--')}</div>
         </div>
-        <div className="kx-card-play" aria-hidden="true">
-          <span className="kx-card-play-circle">
+        <div
+          className="kx-card-play"
+          role="button"
+          tabIndex={0}
+          aria-label={`${name} ${status}`}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            onOpen(record, status);
+          }}
+        >
+          <span className="kx-card-play-circle" aria-hidden="true">
             <Glyph icon={closed ? closeCircle : play} />
           </span>
           {closed ? 'CLOSE' : 'PLAY'}

@@ -149,9 +149,20 @@ export function preloadScreensWhenIdle(screens: readonly ScreenDef<never, never>
   );
 }
 
+/**
+ * What a tap marks busy: the control tapped, or a tap area (`data-tap-area`, a market card) as a
+ * whole when the tap is not on a native control of its own.
+ */
+function tapTarget(el: Element): Element {
+  const control = el.closest('button, a, ion-button');
+  const area = el.closest('[data-tap-area]');
+  if (area && !(control && area.contains(control))) return area;
+  return el.closest('button, [role=button], a, ion-item, ion-button') ?? el;
+}
+
 let lastTapped: Element | null = null;
 if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', (e) => (lastTapped = e.target instanceof Element ? (e.target.closest('button, [role=button], a, ion-item, ion-button') ?? e.target) : null), {
+  document.addEventListener('pointerdown', (e) => (lastTapped = e.target instanceof Element ? tapTarget(e.target) : null), {
     capture: true,
     passive: true,
   });

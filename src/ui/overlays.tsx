@@ -210,7 +210,8 @@ export function OverlayHost(): ReactNode {
         >
           <div
             className="kx-barrier"
-            aria-label={o.options.barrierLabel}
+            // A labelled barrier that dismisses is a control; any other is only shade.
+            {...(o.options.barrierDismissible && o.options.barrierLabel ? { role: 'button', 'aria-label': o.options.barrierLabel } : { 'aria-hidden': true })}
             style={o.options.barrierColor ? { background: o.options.barrierColor } : undefined}
             onClick={() => {
               if (o.options.barrierDismissible) o.dismiss();
