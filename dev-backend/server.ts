@@ -6,7 +6,6 @@ import { addFault, clearFaults, clearLog, dispatch, logEntries, makeRequest, res
 import { controlFor, defineControl, sendJson, setServerOrigin } from './controls';
 import './handlers/index';
 
-export { defineControl, type ControlHandler } from './controls';
 
 export const BASE_PATHS = ['app', 'backup'] as const;
 

@@ -3,7 +3,7 @@ import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startDevBackend } from './server';
 
-export { addFault, clearFaults, clearLog, logEntries, resetAll } from './core';
+export { addFault, logEntries, resetAll } from './core';
 
 export interface RunningBackend {
   server: http.Server;

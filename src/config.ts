@@ -5,7 +5,6 @@ import { DEV_API_TOKEN, DEV_BACKEND_DEFAULT_BASE, setting } from './configDefaul
 // The Android build reads the same two (android/app/build.gradle): the shown version is the installed one.
 import { version as packageVersion } from '../package.json';
 
-export { DEV_BACKEND_DEFAULT_BASE } from './configDefaults';
 
 const env = import.meta.env;
 

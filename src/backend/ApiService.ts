@@ -37,15 +37,12 @@ import {
   withTimeout,
 } from './transport';
 
-export { ApiConfig, normalizeBaseUrl } from './ApiConfig';
-export type { ApiResult, JsonMap } from './replies';
-export { DEFAULT_FALLBACK, isJsonMap, textOf, messageOf } from './replies';
-export type { HttpResponse, Fields, PostOptions } from './transport';
-export { ApiUnavailableError, TimeoutError, withTimeout } from './transport';
-export { API_TOKEN, USER_TOKEN, DEVICE_ID, PUSH_TOKEN, defineRequest, answered, type FieldList, type RequestDeclaration } from './runner';
-export type { SettingsEntry, SettingsList, BankInfo, HistoryResult } from './requests';
-export { INITIAL_BALANCE_TEXT } from './balance';
-export { userToken, deviceId, apiToken } from './credentials';
+export { ApiConfig } from './ApiConfig';
+export type { JsonMap } from './replies';
+export { isJsonMap, textOf, messageOf } from './replies';
+export type { HttpResponse } from './transport';
+export { API_TOKEN, USER_TOKEN, defineRequest } from './runner';
+export { deviceId } from './credentials';
 
 export const ApiService = {
   normalizeBaseUrl,

@@ -9,7 +9,7 @@ import { answered, API_TOKEN, defineRequest, DEVICE_ID, type Field } from './run
 import { decodeJsonMap, friendlyErrorText, isJsonMap, isSuccessValue, textOf, type JsonMap } from './replies';
 import { syncFcmToken } from './requests';
 
-export { deviceId, userToken, storedUserToken, apiToken } from './credentials';
+export { deviceId } from './credentials';
 export { sessionEpoch } from './sessionEpoch';
 
 export const LOGIN_FAILED = 'Login Failed';

@@ -5,7 +5,7 @@ import { MarketCard } from './MarketCard';
 
 const record = { id: '7', game_name: 'Kalyan', calculated_result: '123-6*-***', ot: '12:25 PM', ct: '02:25 PM' };
 
-function renderCard(status = MarketStatus.OpenRunning) {
+function renderCard(status: MarketStatus = MarketStatus.OpenRunning) {
   const onOpen = vi.fn();
   const onChart = vi.fn();
   render(<MarketCard record={record} status={status} onOpen={onOpen} onChart={onChart} />);

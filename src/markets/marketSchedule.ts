@@ -100,15 +100,6 @@ export function markMarketsBySchedule(list: readonly unknown[], now: Date = new 
   return list.map((e) => markMarketBySchedule(e, now));
 }
 
-export const MarketSchedule = {
-  isMarketOpenToday,
-  todayWeekdayIndex,
-  parseDayNumber,
-  todayIsoDate,
-  markMarketsBySchedule,
-  markMarketBySchedule,
-} as const;
-
 // ---------------------------------------------------------------------------------------------
 // Clock texts of a market
 

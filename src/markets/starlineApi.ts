@@ -54,5 +54,3 @@ export const fetchStarlineGameTypes = defineRequest({
   },
   failSoft: [],
 });
-
-export const StarlineApi = { fetchStarlineGameTypes, fetchStarlineResults, fetchJackpotResults, normaliseStarlineSlot, normaliseJackpotSlot } as const;

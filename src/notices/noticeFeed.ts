@@ -278,6 +278,3 @@ export function adminDetailMarquee(d: JsonMap): string {
   }
   return '';
 }
-
-export const AdminNoticeFeed = { syncAdminNotifications, collectNoticeItems };
-export const NoticeService = { fetchAdminDetails, fetchMarqueeText, pickMarqueeNotice, marqueeFieldText, stripHtml };

@@ -141,8 +141,3 @@ export function updater(): Updater {
   current ??= Capacitor.isNativePlatform() ? createNativeUpdater() : createBrowserUpdater();
   return current;
 }
-
-/** Tests: another updater (undefined = the platform's, made on next use). */
-export function setUpdaterForTesting(fake: Updater | undefined): void {
-  current = fake;
-}

@@ -67,5 +67,3 @@ export const Screens = {
   GameRatesScreen: defineScreen<void, void>('GameRatesScreen'),
   TimeTableScreen: defineScreen<void, void>('TimeTableScreen'),
 } as const;
-
-export type ScreenName = keyof typeof Screens;

@@ -4,7 +4,7 @@ import { IonFooter } from '@/widgets/ionic/IonFooter';
 import { FrameBar } from './FrameBar';
 import { FrameShell, type FrameParts, type ScreenFrameProps } from './FrameShell';
 
-export type { FrameWallet, ScreenFrameProps } from './FrameShell';
+export type { ScreenFrameProps } from './FrameShell';
 
 const parts: FrameParts = {
   bar: FrameBar,

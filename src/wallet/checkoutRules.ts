@@ -2,7 +2,7 @@
 // app, and how a UPI link, a page script's answer and a QR image are read.
 import { buildUpiQuery } from './paymentRules';
 
-export { PaymentAppPackages, PaymentAppSchemes, isPaymentAppScheme, safePaymentIntent } from '@/platform/webPage/paymentApps';
+export { safePaymentIntent } from '@/platform/webPage/paymentApps';
 import { isPaymentAppScheme, safePaymentIntent } from '@/platform/webPage/paymentApps';
 
 export type CheckoutNavigation =

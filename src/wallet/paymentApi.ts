@@ -3,7 +3,7 @@
 import { fetchAppVersionInfo } from '@/backend/appVersion';
 import { cachedBalance, invalidateBalanceCache } from '@/backend/balance';
 import { PrefKeys } from '@/backend/prefKeys';
-import { decodeJsonLenient, decodeJsonMap, friendlyErrorText, isJsonMap, isSuccessValue, parseApiResponse, type JsonMap } from '@/backend/replies';
+import { decodeJsonLenient, decodeJsonMap, friendlyErrorText, isJsonMap, isSuccessValue, parseApiResponse } from '@/backend/replies';
 import { API_TOKEN, defineRequest, USER_TOKEN } from '@/backend/runner';
 import { paymentIntents } from '@/platform/paymentIntents';
 import { prefs } from '@/platform/preferences';
@@ -118,4 +118,3 @@ export async function creditUpiPayment(amount: string, reference: string): Promi
   return postCredit(encrypted, reference);
 }
 
-export type { JsonMap };

@@ -67,10 +67,6 @@ export function isInsideWindow(s: WithdrawSettings, now: Date): boolean {
   return open < close ? minute >= open && minute <= close : minute >= open || minute <= close;
 }
 
-export function isWithdrawOpen(s: WithdrawSettings, now: Date): boolean {
-  return s.enabled && isInsideWindow(s, now);
-}
-
 /** "09:30 PM" for a clock time; any other text as it is. */
 export function toAmPmTime(text: string): string {
   const m = windowMinutes(text);

@@ -1,5 +1,4 @@
-export { WalletBalanceChip, type WalletBalanceChipProps } from './WalletBalanceChip';
-export { MarqueeText, type MarqueeTextProps } from './MarqueeText';
+export { WalletBalanceChip } from './WalletBalanceChip';
+export { MarqueeText } from './MarqueeText';
 export { formatAmount } from './formatAmount';
-export { closeDialog, closeDialogWithFalse, type Closable } from './closeDialog';
-export { chipText, chipMaxWidth } from './chipRules';
+export { closeDialog } from './closeDialog';

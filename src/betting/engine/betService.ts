@@ -5,15 +5,14 @@ import type { JsonMap } from '@/backend/replies';
 import { REQ_ID_FIELD } from '@/backend/reqId';
 import { sendRequest } from '@/backend/runner';
 import type { HttpResponse } from '@/platform/http';
-import { BET_FAILED_TEXT, failedOutcome, interpretBetReply, outcomeOfFailure, TIME_OVER_TEXT, type BetOutcome } from './betReply';
+import { BET_FAILED_TEXT, failedOutcome, interpretBetReply, outcomeOfFailure, type BetOutcome } from './betReply';
 import { normaliseGameType, panaKind } from './gameType';
 import { isBidMarketOpenToday } from './marketDay';
 import { getMinBid } from './minBid';
 import { asText, pointsToSend, wholePoints } from './numbers';
-import { PREVIOUS_BET_RUNNING_TEXT, singleFlightPlacer } from './singleFlight';
+import { singleFlightPlacer } from './singleFlight';
 
 export type { BetOutcome } from './betReply';
-export { PREVIOUS_BET_RUNNING_TEXT };
 
 export const MARKET_CLOSED_TODAY_TEXT = 'Market is closed today';
 export const minBetText = (min: number) => `Min bet amount is ₹${min}`;
@@ -164,4 +163,3 @@ export function isTimeOverOutcome(outcome: Pick<BetOutcome, 'error' | 'timeOver'
   return e.includes('time is over') || e.includes('time over') || e.includes('market closed');
 }
 
-export { TIME_OVER_TEXT };

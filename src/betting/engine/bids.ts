@@ -51,15 +51,6 @@ export function removeBidAt<T>(bids: Store<readonly T[]>, index: number): void {
   bids.update((list) => list.filter((_, i) => i !== index));
 }
 
-export function clearBidList<T>(bids: Store<readonly T[]>): void {
-  bids.set([]);
-}
-
-/** The candidate starts with what was typed (the filter of suggestion lists). */
-export function startsWithTyped(candidate: string, typed: string): boolean {
-  return candidate.startsWith(typed);
-}
-
 /** The market's name as text, else the fallback ("GAME" in titles, "Market" in the confirmation). */
 export function marketName(market: MarketRecord, fallback: string): string {
   const v = market['game_name'] ?? market['name'];

@@ -98,7 +98,3 @@ export function showBetSubmittedDialog(isShown: () => boolean, content: () => Re
   closeAfter(handle, BET_SUBMITTED_CLOSE_MS, isShown);
   return handle;
 }
-
-export function closeDialogIfCurrent(handle: OpenOverlay, isShown: () => boolean): void {
-  if (isShown() && handle.isOpen()) handle.close();
-}

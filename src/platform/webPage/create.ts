@@ -15,8 +15,3 @@ export async function createWebPage(handlers: () => WebPageHandlers, options: We
   factory ??= Capacitor.isNativePlatform() ? await nativeFactory() : createBrowserWebPage;
   return factory(handlers, options);
 }
-
-/** Tests: another web page (undefined = the platform's). */
-export function setWebPageFactoryForTesting(f: Factory | undefined): void {
-  factory = f;
-}

@@ -2,9 +2,7 @@
 // sandboxed iframe in a browser. Screens hold a `WebPage` through `useWebPage` and place it
 // with `<WebPageView>`; every navigation the page starts is decided by the screen or, by
 // default, kept inside only for the backend's own origins.
-export type { NavigationDecision, WebPage, WebPageHandlers, WebPageLoadError, WebPageOptions } from './types';
-export { defaultNavigationDecision, originOf } from './rules';
-export { createWebPage, setWebPageFactoryForTesting } from './create';
+export type { NavigationDecision, WebPage } from './types';
+export { defaultNavigationDecision } from './rules';
 export { WebPageView, useWebPage } from './WebPageView';
-export { setWebPagesCovered } from './covering';
-export { isPaymentAppScheme, paymentAppLink, safePaymentIntent } from './paymentApps';
+export { paymentAppLink } from './paymentApps';
