@@ -5,8 +5,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApiService } from '@/backend/ApiService';
 import { AccountInput } from '@/ui/AccountInput';
-import { BANK_LIMITS, BankTyping, normaliseBankFields, validateBankFields, type BankErrors, type BankFields } from '@/ui/bank/bankRules';
-import { bankNameForIfsc } from '@/ui/bank/ifscBankTable';
+import { accountNumberInput, BANK_LIMITS, bankNameAfterIfsc, BankTyping, ifscInput, normaliseBankFields, validateBankFields, type BankErrors, type BankFields } from '@/ui/bank/bankRules';
 import { openSheet, showSnack } from '@/ui/overlays';
 
 const SUCCESS_BLUE = 'var(--kx-navy)';
@@ -28,12 +27,8 @@ function BankSheet({ initial, close, isOpen, isScreenShown, onSaved }: SheetProp
   const busy = useRef(false);
   const set = (key: keyof BankFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
-  // Typed upper case; from the fourth character the table's bank name replaces the field's. A
-  // code the table lacks, or a shorter text, leaves the bank name as it is.
-  const onIfsc = (text: string) => {
-    const upper = text.toUpperCase();
-    setFields((f) => ({ ...f, ifsc: upper, bankName: bankNameForIfsc(upper) ?? f.bankName }));
-  };
+  // Every accepted change reads the bank name again: a table name that no longer matches goes.
+  const onIfsc = (ifsc: string) => setFields((f) => ({ ...f, ifsc, bankName: bankNameAfterIfsc(ifsc, f.bankName) }));
 
   const save = async () => {
     if (busy.current) return;
@@ -58,7 +53,7 @@ function BankSheet({ initial, close, isOpen, isScreenShown, onSaved }: SheetProp
     showSnack(msg, { durationMs: 4000 });
   };
 
-  const field = (key: keyof BankFields, label: string, input: Partial<Parameters<typeof AccountInput>[0]> & { filter: (t: string) => string; maxlength: number }) => (
+  const field = (key: keyof BankFields, label: string, input: Partial<Parameters<typeof AccountInput>[0]> & { filter: (t: string, previous: string) => string; maxlength: number }) => (
     <div className="kx-bank-field">
       <AccountInput label={label} value={fields[key]} onChange={key === 'ifsc' ? onIfsc : set(key)} testId={`bank-${key}`} {...input} />
       {errors[key] ? <div className="kx-bank-error">{errors[key]}</div> : null}
@@ -71,8 +66,8 @@ function BankSheet({ initial, close, isOpen, isScreenShown, onSaved }: SheetProp
       <h2 className="kx-profile-sheet-title">Bank Details</h2>
       <p className="kx-profile-sheet-note">Saved details will auto-fill on withdrawal page.</p>
       {field('holder', 'Account Holder Name', { filter: keep(BankTyping.holder, BANK_LIMITS.holder), maxlength: BANK_LIMITS.holder })}
-      {field('accountNumber', 'Account Number', { filter: keep(BankTyping.accountNumber, BANK_LIMITS.accountNumber), maxlength: BANK_LIMITS.accountNumber, type: 'tel', inputmode: 'numeric' })}
-      {field('ifsc', t('ifsc_code'), { filter: keep(BankTyping.ifsc, BANK_LIMITS.ifsc), maxlength: BANK_LIMITS.ifsc })}
+      {field('accountNumber', 'Account Number', { filter: accountNumberInput, maxlength: BANK_LIMITS.accountNumber, type: 'tel', inputmode: 'numeric' })}
+      {field('ifsc', t('ifsc_code'), { filter: ifscInput, maxlength: BANK_LIMITS.ifsc })}
       {field('bankName', 'Bank Name (Auto Fetch)', { filter: keep(BankTyping.bankName, 60), maxlength: 60 })}
       <button type="button" className="kx-profile-save" disabled={saving} onClick={() => void save()} data-testid="bank-save">
         {saving ? <IonSpinner name="circular" className="kx-button-spinner" /> : 'SAVE BANK DETAILS'}

@@ -6,7 +6,21 @@ import { fetchBankDetail, updateBankInfo } from '@/backend/requests';
 import { useIsShown, type ScreenProps } from '@/shell/navigation';
 import { AppColors } from '@/shell/theme';
 import { AccountInput } from '@/ui/AccountInput';
-import { BANK_LIMITS, BankTyping, digitsOnly, normaliseBankFields, readBankDetail, sanitiseIfsc, sanitiseName, validateBankFields, type BankErrors, type BankFields } from '@/ui/bank/bankRules';
+import {
+  accountNumberInput,
+  BANK_LIMITS,
+  bankNameAfterIfsc,
+  BankTyping,
+  digitsOnly,
+  ifscInput,
+  normaliseBankFields,
+  readBankDetail,
+  sanitiseIfsc,
+  sanitiseName,
+  validateBankFields,
+  type BankErrors,
+  type BankFields,
+} from '@/ui/bank/bankRules';
 import { bankNameForIfsc } from '@/ui/bank/ifscBankTable';
 import { showSnack } from '@/ui/overlays';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -15,12 +29,9 @@ import './wallet.css';
 const keep = (pattern: RegExp, max: number) => (text: string) => text.replace(pattern, '').slice(0, max);
 const EMPTY: BankFields = { holder: '', bankName: '', accountNumber: '', ifsc: '' };
 
-/** The bank name the IFSC's bank code gives, from its fourth character; shorter clears it. */
-function withIfsc(f: BankFields, typed: string): BankFields {
-  const ifsc = typed.toUpperCase();
-  const code = sanitiseIfsc(ifsc);
-  if (code.length < 4) return { ...f, ifsc, bankName: '' };
-  return { ...f, ifsc, bankName: bankNameForIfsc(code) ?? f.bankName };
+/** The bank name read again from the new IFSC; a code shorter than a bank code clears it. */
+function withIfsc(f: BankFields, ifsc: string): BankFields {
+  return { ...f, ifsc, bankName: sanitiseIfsc(ifsc).length < 4 ? '' : bankNameAfterIfsc(ifsc, f.bankName) };
 }
 
 /** The bank account that withdrawals are paid to; closes with true once saved. */
@@ -62,7 +73,7 @@ export default function BankAccountScreen({ close }: ScreenProps<void, boolean>)
     if (ok) close(true);
   };
 
-  const field = (key: keyof BankFields, label: string, input: { filter: (t: string) => string; maxlength: number; type?: 'text' | 'tel'; inputmode?: 'numeric' | 'text'; disabled?: boolean }) => (
+  const field = (key: keyof BankFields, label: string, input: { filter: (t: string, previous: string) => string; maxlength: number; type?: 'text' | 'tel'; inputmode?: 'numeric' | 'text'; disabled?: boolean }) => (
     <div className={`kx-bank-field${input.disabled ? ' kx-bank-readonly' : ''}`}>
       <AccountInput label={label} value={fields[key]} onChange={key === 'ifsc' ? (t) => setFields((f) => withIfsc(f, t)) : (t) => setFields((f) => ({ ...f, [key]: t }))} testId={`bank-${key}`} {...input} />
       {errors[key] ? <div className="kx-bank-error">{errors[key]}</div> : null}
@@ -82,9 +93,9 @@ export default function BankAccountScreen({ close }: ScreenProps<void, boolean>)
             <span>Use your own active bank account only. Invalid or restricted bank details will be blocked.</span>
           </section>
           {field('holder', 'Account Holder Name', { filter: keep(BankTyping.holder, BANK_LIMITS.holder), maxlength: BANK_LIMITS.holder })}
-          {field('ifsc', 'IFSC Code', { filter: keep(BankTyping.ifsc, BANK_LIMITS.ifsc), maxlength: BANK_LIMITS.ifsc })}
+          {field('ifsc', 'IFSC Code', { filter: ifscInput, maxlength: BANK_LIMITS.ifsc })}
           {field('bankName', 'Bank Name Auto Fetched', { filter: (t) => t, maxlength: 80, disabled: true })}
-          {field('accountNumber', 'Account Number', { filter: keep(BankTyping.accountNumber, BANK_LIMITS.accountNumber), maxlength: BANK_LIMITS.accountNumber, type: 'tel', inputmode: 'numeric' })}
+          {field('accountNumber', 'Account Number', { filter: accountNumberInput, maxlength: BANK_LIMITS.accountNumber, type: 'tel', inputmode: 'numeric' })}
           <button type="button" className="kx-withdraw-submit" disabled={saving} onClick={() => void save()} data-testid="bank-save">
             {saving ? <IonSpinner name="crescent" /> : 'SAVE BANK DETAIL'}
           </button>

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  accountNumberInput,
+  bankNameAfterIfsc,
   BankMessages as M,
+  ifscInput,
   hasBankAccount,
   maskAccountNumber,
   normaliseBankFields,
@@ -133,5 +136,54 @@ describe('reading and cleaning', () => {
       accountNumber: '123456789',
       ifsc: 'SBIN0001234',
     });
+  });
+});
+
+describe('changes to the account number and the IFSC: taken as given or refused whole', () => {
+  it.each([
+    // refused: the field keeps what it had
+    ['', '12345678901e3', ''],
+    ['4567', '<script>1</script>12345678901', '4567'],
+    ['', '1'.repeat(30), ''],
+    ['', '1'.repeat(19), ''],
+    ['123456789', '123456789-0', '123456789'],
+    ['', '1234 5678 9012', ''],
+    ['', '１２３', ''], // digits of another script
+    ['', '12.5', ''],
+    // accepted
+    ['', '123456789012', '123456789012'],
+    ['', '1'.repeat(18), '1'.repeat(18)],
+    ['', ' 123456789012 \n', '123456789012'],
+    ['12345', '1234', '1234'],
+    ['12345', '', ''],
+  ])('account %j, then %j → %j', (previous, text, shown) => {
+    expect(accountNumberInput(text, previous)).toBe(shown);
+  });
+
+  /** A change as the field takes it: the bank name is read again only after an accepted change. */
+  const change = (ifsc: string, bankName: string, text: string) => {
+    const next = ifscInput(text, ifsc);
+    return { ifsc: next, bankName: next === ifsc ? bankName : bankNameAfterIfsc(next, bankName) };
+  };
+
+  it.each([
+    // refused: IFSC and bank name stay
+    ['SBIN000123', 'State Bank of India', '<b>SBIN0001234</b>', 'SBIN000123', 'State Bank of India'],
+    ['', '', 'SBIN-0001234', '', ''],
+    ['', '', 'SBIN 0001234', '', ''],
+    ['HDFC', 'HDFC Bank', 'SBIN00012345', 'HDFC', 'HDFC Bank'],
+    ['', '', 'sbin0001234;', '', ''],
+    // accepted, upper-cased; the bank name follows the code
+    ['', '', 'sbin0001234', 'SBIN0001234', 'State Bank of India'],
+    ['', '', ' SBIN0001234 ', 'SBIN0001234', 'State Bank of India'],
+    ['SBIN0', 'State Bank of India', 'HDFC0', 'HDFC0', 'HDFC Bank'],
+    // a name the table gave no longer matches: cleared
+    ['SBIN0', 'State Bank of India', 'SB', 'SB', ''],
+    ['SBIN0', 'State Bank of India', 'ABCD0123456', 'ABCD0123456', ''],
+    ['SBIN0001234', 'State Bank of India', '', '', ''],
+    // a bank outside the table keeps the name given for it
+    ['ABCD012345', 'Some Cooperative Bank', 'ABCD0123456', 'ABCD0123456', 'Some Cooperative Bank'],
+  ])('IFSC %j (bank %j), then %j → %j, bank %j', (ifsc, bankName, text, shownIfsc, shownBank) => {
+    expect(change(ifsc, bankName, text)).toEqual({ ifsc: shownIfsc, bankName: shownBank });
   });
 });

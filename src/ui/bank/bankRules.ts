@@ -1,7 +1,7 @@
 // The one set of rules for a bank account, wherever it is entered (the profile's bank sheet and
 // the wallet's bank form): how a saved detail is read, how typed text is cleaned, and the checks.
 import { isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
-import { bankNameForIfsc } from './ifscBankTable';
+import { bankNameForIfsc, IfscBankTable } from './ifscBankTable';
 
 export interface BankFields {
   holder: string;
@@ -60,15 +60,40 @@ export function sanitiseName(text: string): string {
     .trim();
 }
 
-/** What may be typed into each field; anything else is dropped as it is typed. */
+/** What may be typed into the name fields; anything else is dropped as it is typed. */
 export const BankTyping = {
   holder: /[^A-Za-z .-]/g,
-  ifsc: /[^A-Za-z0-9]/g,
   bankName: /[^A-Za-z .&-]/g,
-  accountNumber: /[^0-9]/g,
 } as const;
 
 export const BANK_LIMITS = { holder: 50, ifsc: 11, accountNumber: 18 } as const;
+
+// Withdrawals are paid to the saved account, so a number or a code is taken as given or not at
+// all: cleaning a paste ("12345678901e3", "<b>SBIN0001234</b>") would keep a different account.
+
+/** A change to the account number: its digits (blanks around them dropped), or `previous` for anything else or more than 18. */
+export function accountNumberInput(text: string, previous: string): string {
+  const t = text.trim();
+  return /^[0-9]*$/.test(t) && t.length <= BANK_LIMITS.accountNumber ? t : previous;
+}
+
+/** A change to the IFSC: letters and digits in upper case, or `previous` for anything else or more than 11. */
+export function ifscInput(text: string, previous: string): string {
+  const t = text.trim();
+  return /^[A-Za-z0-9]*$/.test(t) && t.length <= BANK_LIMITS.ifsc ? t.toUpperCase() : previous;
+}
+
+const TABLE_BANK_NAMES = new Set(Object.values(IfscBankTable));
+
+/**
+ * The bank name after the IFSC changed: the table's name for its bank code; a name the table gave
+ * for an earlier code no longer matches and is cleared; a bank outside the table keeps its name.
+ */
+export function bankNameAfterIfsc(ifsc: string, bankName: string): string {
+  const named = bankNameForIfsc(sanitiseIfsc(ifsc));
+  if (named !== undefined) return named;
+  return TABLE_BANK_NAMES.has(bankName.trim()) ? '' : bankName;
+}
 
 export function normaliseBankFields(f: BankFields): BankFields {
   return { holder: sanitiseName(f.holder), bankName: sanitiseName(f.bankName), accountNumber: digitsOnly(f.accountNumber), ifsc: sanitiseIfsc(f.ifsc) };
