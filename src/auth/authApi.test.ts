@@ -81,6 +81,23 @@ describe('checkLogin', () => {
     expect(await checkLogin(DEMO_PHONE)).toEqual({ ok: false, message: 'Server busy. Please try again.' });
   });
 
+  // What reads as an answer opens the next step; a JSON failure is an error with its message.
+  it.each<[string, Partial<HttpResponse> | Error, { ok: true; reply: Record<string, unknown> } | { ok: false; message: string }]>([
+    ['registered', json({ status: true, user_found: true, login_with: 'password' }), { ok: true, reply: { status: true, user_found: true, login_with: 'password' } }],
+    ['unregistered', json({ status: true, user_found: false, register_with: 'otp' }), { ok: true, reply: { status: true, user_found: false, register_with: 'otp' } }],
+    ['unregistered, said with "status" false', json({ status: false, user_found: false, msg: 'User not found' }), { ok: true, reply: { status: false, user_found: false, msg: 'User not found' } }],
+    ['unregistered, no status', json({ user_found: false }), { ok: true, reply: { user_found: false } }],
+    ['a failure with a message', json({ status: false, msg: 'Something went wrong' }), { ok: false, message: 'Something went wrong' }],
+    ['a failure with a text status', json({ status: 'error', message: 'Try later' }), { ok: false, message: 'Try later' }],
+    ['a failure without a message', json({ status: false }), { ok: false, message: 'Server busy. Please try again.' }],
+    ['a failure with a raw server error', json({ status: false, msg: 'SQLSTATE[42S02]: Base table or view not found' }), { ok: false, message: 'Server busy. Please try again.' }],
+    ['a server error', { status: 500, body: 'Internal Server Error' }, { ok: false, message: 'Server busy. Please try again.' }],
+    ['a time-out', new HttpFailure('timeout', 'Timed out'), { ok: false, message: 'Server busy. Please try again.' }],
+  ])('%s', async (_n, reply, expected) => {
+    scripted([reply]);
+    expect(await checkLogin(DEMO_PHONE)).toEqual(expected);
+  });
+
   it('a short plain text is shown', async () => {
     scripted([{ status: 200, body: 'Number blocked' }]);
     expect(await checkLogin(DEMO_PHONE)).toEqual({ ok: false, message: 'Number blocked' });

@@ -1,7 +1,7 @@
 // The account requests on "login_reg.php": whether a number is registered, creating an account,
 // and sending a reset code and resetting the password. None of them carries a user token, and
 // none throws: a failure is a map with "status" false and a "msg".
-import { ApiService, deviceId, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
+import { ApiService, deviceId, isJsonMap, messageOf, textOf, type JsonMap } from '@/backend/ApiService';
 import { PrefKeys } from '@/backend/prefKeys';
 import { answered, API_TOKEN, defineRequest, DEVICE_ID, type Field } from '@/backend/runner';
 import { prefs } from '@/platform/preferences';
@@ -18,8 +18,20 @@ export type CheckLoginResult =
   | { ok: false; message: string };
 
 /**
+ * A JSON map that says the check itself failed ("status" not a success and no "user_found" at
+ * all): the server did not answer the question, so a registered player must not be sent to
+ * registration. Its message, else the fallback; undefined for a real answer.
+ */
+export function checkLoginFailure(map: JsonMap): string | undefined {
+  const failed = map.status !== undefined && map.status !== null && !ApiService.isSuccessValue(map.status);
+  if (!failed || (map.user_found !== undefined && map.user_found !== null)) return undefined;
+  return ApiService.friendlyErrorText(messageOf(map));
+}
+
+/**
  * Asks whether the number is registered. Only a JSON answer is an answer: a failed transport,
- * a status other than 200 or a body that is not JSON is an error, never "not registered".
+ * a status other than 200, a body that is not JSON or a JSON failure is an error, never "not
+ * registered".
  */
 export const checkLogin = defineRequest({
   script: LOGIN_REG_SCRIPT,
@@ -33,7 +45,8 @@ export const checkLogin = defineRequest({
     if (res.status !== 200) return { ok: false, message: ApiService.friendlyErrorText('') };
     const map = ApiService.decodeJsonMap(res.body);
     if (!map) return { ok: false, message: ApiService.friendlyErrorText(res.body) };
-    return { ok: true, reply: map };
+    const failure = checkLoginFailure(map);
+    return failure === undefined ? { ok: true, reply: map } : { ok: false, message: failure };
   },
   failSoft: (): CheckLoginResult => ({ ok: false, message: ApiService.friendlyErrorText('') }),
 });

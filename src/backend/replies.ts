@@ -92,13 +92,39 @@ export function messageOf(map: JsonMap): string {
 const HTML_MARKS = ['<!doctype', '<html', '<head', '<body', '<script', '</'];
 const BROWSER_CHECK_MARKS = ['one moment please', 'cloudflare', 'checking your browser', 'window.location.reload'];
 // What a PHP or database error printed into the reply looks like.
-const SERVER_WARNING_MARKS = ['warning:', 'fatal error', 'notice:', 'mysqli', ' on line '];
+const SERVER_WARNING_MARKS = [
+  'warning:',
+  'fatal error',
+  'notice:',
+  'mysqli',
+  ' on line ',
+  'parse error:',
+  'uncaught ',
+  'stack trace:',
+  'sqlstate',
+  'pdoexception',
+  'access denied for user',
+];
+const SERVER_ERROR_PATTERNS = [
+  /\bon line \d+/i,
+  // MySQL's own form: "ERROR 1045 (28000): ..."
+  /\berror \d{3,5} \([0-9a-z]{5}\)/i,
+  // A class of a thrown error ("PDOException", "TypeError: ..."); and a stack frame "#0 /".
+  /\b[A-Za-z_]*Exception\b/,
+  /\b[A-Z][a-z]+Error:/,
+  /#\d+ (\/|\{main\})/,
+  // A path on the server: a script's name, two folders from the root, or a drive.
+  /\b[\w.-]+\.(php|phtml)\b/i,
+  /(^|[\s('"=:])\/(?:[\w.-]+\/)+[\w.-]+/,
+  /\b[a-z]:\\[\w.-]/i,
+];
 const TAG_LIKE = /<[a-z!?/][^<>]*>/i;
 export const MAX_SHOWN_TEXT = 180;
 
 /**
  * Whether a server text is fit to show the player: not HTML or tag-like, not a browser-check
- * page, not a PHP or SQL warning, and at most 180 characters.
+ * page, not a PHP or SQL error (nor one naming a path on the server or a line of its code), and
+ * at most 180 characters.
  */
 export function isShowableServerText(text: string | null | undefined): boolean {
   const t = (text ?? '').trim();
@@ -106,7 +132,7 @@ export function isShowableServerText(text: string | null | undefined): boolean {
   const l = t.toLowerCase();
   if (HTML_MARKS.some((m) => l.includes(m)) || TAG_LIKE.test(t)) return false;
   if (BROWSER_CHECK_MARKS.some((m) => l.includes(m))) return false;
-  return !SERVER_WARNING_MARKS.some((m) => l.includes(m));
+  return !SERVER_WARNING_MARKS.some((m) => l.includes(m)) && !SERVER_ERROR_PATTERNS.some((p) => p.test(t));
 }
 
 /** The server's text when it is short and plain; the fallback for empty, HTML, browser-check, warning or long texts. */
