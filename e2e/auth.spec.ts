@@ -283,13 +283,49 @@ test('a broken check_login keeps the player on the phone step', async ({ page })
   expect(await checkLogins()).toBe(2);
 });
 
-test('a long server message is not shown', async ({ page }) => {
-  await backend.fault({ script: 'login_reg.php', mode: 'fail-json', message: 'x'.repeat(200) });
+test('a check_login failure with a message shows it on the phone step, and a registered number then goes on to its password', async ({ page }) => {
+  await backend.fault({ action: 'check_login', mode: 'fail-json', message: 'Something went wrong', times: 1 });
   await openLogin(page);
   await typePhone(page, DEMO_PHONE);
-  // check_login's refusal is a JSON answer without "user_found": registration opens.
-  await expect(page.getByText('Create Account')).toBeVisible();
+  await expect(snack(page)).toHaveText('Something went wrong');
+  await page.waitForTimeout(400);
+  await expect(page.getByText('Create Account')).toHaveCount(0);
+  await expect(page.getByTestId('password-input')).toHaveCount(0);
+  await expect(input(page, 'phone-input')).toBeEnabled();
+  await page.getByTestId('login-main').click();
+  await expect(page.getByTestId('password-input')).toBeVisible();
+  expect(await checkLogins()).toBe(2);
+});
+
+test('server failures of the login say the server is busy and lock nothing', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openLogin(page);
+  await typePhone(page, DEMO_PHONE);
+  await expect(page.getByTestId('password-input')).toBeVisible();
+  await input(page, 'password-input').fill(DEMO_PASSWORD);
+  for (const mode of ['500', 'html', 'browser-check', 'not-json', '500', 'html'] as const) {
+    await backend.clearFaults();
+    await backend.fault({ script: 'login_reg.php', mode });
+    const before = await loginRequests();
+    await page.getByTestId('login-main').click();
+    await expect.poll(loginRequests).toBeGreaterThan(before);
+    await expect(page.getByTestId('login-main')).toBeVisible();
+    await expect(snack(page)).toHaveText('Server busy. Please try again.');
+  }
   await backend.clearFaults();
+  await page.getByTestId('login-main').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('a long server message is not shown', async ({ page }) => {
+  await backend.fault({ action: 'check_login', mode: 'fail-json', message: 'x'.repeat(200), times: 1 });
+  await openLogin(page);
+  await typePhone(page, '9000000001');
+  // check_login's JSON failure is no answer: the phone step says the server is busy.
+  await expect(snack(page)).toHaveText('Server busy. Please try again.');
+  await expect(page.getByText('Create Account')).toHaveCount(0);
+  await page.getByTestId('login-main').click();
+  await expect(page.getByText('Create Account')).toBeVisible();
   await backend.fault({ script: 'login_reg.php', action: 'create_new_account', mode: 'fail-json', message: '<b>' + 'y'.repeat(10) + '</b>' });
   await input(page, 'register-name').fill('Ravi');
   await input(page, 'register-otp').fill(CODE);

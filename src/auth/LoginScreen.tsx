@@ -15,7 +15,7 @@ import { pushScreen, resetTo, useIsShown } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import { markFirstDataDrawn } from '@/shell/firstData';
 import { PrefKeys } from '@/backend/prefKeys';
-import { loginWithVariants } from '@/backend/session';
+import { isServerTrouble, loginWithVariants } from '@/backend/session';
 import type { JsonMap } from '@/backend/replies';
 import { prefs } from '@/platform/preferences';
 import { smsCode } from '@/platform/smsCode';
@@ -140,8 +140,11 @@ export default function LoginScreen() {
       resetTo('/dashboard');
       return;
     }
-    lock.recordFailure();
-    redraw();
+    // A server that could not be read refused nobody: no attempt of the player's is counted.
+    if (!isServerTrouble(result)) {
+      lock.recordFailure();
+      redraw();
+    }
     showErrorSnack(shownMessage(result, Messages.loginFailed));
   };
 

@@ -9,7 +9,8 @@ import { AppConfig } from '@/config';
 import { withStandIn } from '@/test/standIn';
 import { setHttpForTesting } from './transport';
 import { cachedBalance, cachedBalanceText, INITIAL_BALANCE_TEXT, resetBalanceCache } from './balance';
-import { deviceId, hasUserId, isWinningLoginReply, loginWithVariants, logout, saveSession } from './session';
+import { deviceId, hasUserId, isServerTrouble, isWinningLoginReply, loginWithVariants, logout, saveSession } from './session';
+import { HttpFailure } from '@/platform/http';
 
 const standIn = withStandIn();
 let plain: ReturnType<typeof memoryRawStore>;
@@ -222,11 +223,39 @@ describe('loginWithVariants against the stand-in', () => {
     expect((await loginWithVariants(null, 'pw1234', DEMO_PHONE)).status).toBe(true);
   });
 
-  it('ends with "Login Failed" when the transport gives up', async () => {
+  it('says the server is busy when the transport gives up', async () => {
     addFault({ script: 'login_reg.php', mode: '500' });
     queueLoginReplies([]);
-    expect(await loginWithVariants(null, DEMO_PASSWORD, DEMO_PHONE)).toEqual({ status: false, msg: 'Login Failed' });
+    const result = await loginWithVariants(null, DEMO_PASSWORD, DEMO_PHONE);
+    expect(result).toEqual({ status: false, msg: 'Server busy. Please try again.' });
+    expect(isServerTrouble(result)).toBe(true);
     expect(loginRequests()).toHaveLength(1);
+  });
+
+  // Only a reply in words refuses the player; a server that could not be read refused nobody.
+  it.each([
+    ['an HTML page on every variant', [{ mode: 'html' }], 'Server busy. Please try again.', true],
+    ['a browser check on every variant', [{ mode: 'browser-check' }], 'Server busy. Please try again.', true],
+    ['a PHP warning on every variant', [{ mode: 'not-json' }], 'Server busy. Please try again.', true],
+    ['a JSON refusal', [{ mode: 'fail-json', message: 'Wrong password' }], 'Wrong password', false],
+    ['a refusal, then HTML pages', [{ mode: 'fail-json', message: 'Wrong password', times: 1 }, { mode: 'html' }], 'Login Failed', false],
+  ] as const)('%s', async (_name, faults, msg, trouble) => {
+    for (const f of faults) addFault({ script: 'login_reg.php', ...f });
+    const result = await loginWithVariants(null, 'pw1234', DEMO_PHONE);
+    expect(result).toMatchObject({ status: false, msg });
+    expect(isServerTrouble(result)).toBe(trouble);
+  });
+
+  it('says the server is busy on a time-out', async () => {
+    setHttpForTesting(() => Promise.reject(new HttpFailure('timeout', 'Timed out')));
+    const result = await loginWithVariants(null, 'pw1234', DEMO_PHONE);
+    expect(result).toEqual({ status: false, msg: 'Server busy. Please try again.' });
+    expect(isServerTrouble(result)).toBe(true);
+  });
+
+  it('a refusal in words is the player\'s failure', async () => {
+    const result = await loginWithVariants(null, 'wrong', DEMO_PHONE);
+    expect(isServerTrouble(result)).toBe(false);
   });
 
   it.each([

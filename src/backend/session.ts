@@ -6,7 +6,7 @@ import { resetBalanceCache } from './balance';
 import { endSessionEpoch } from './sessionEpoch';
 import { PrefKeys } from './prefKeys';
 import { answered, API_TOKEN, defineRequest, DEVICE_ID, type Field } from './runner';
-import { decodeJsonMap, friendlyErrorText, isJsonMap, isSuccessValue, textOf, type JsonMap } from './replies';
+import { decodeJsonMap, DEFAULT_FALLBACK, friendlyErrorText, isJsonMap, isShowableServerText, isSuccessValue, textOf, type JsonMap } from './replies';
 import { syncFcmToken } from './requests';
 
 export { deviceId } from './credentials';
@@ -94,9 +94,27 @@ function loginFailed(): JsonMap {
   return { status: false, msg: LOGIN_FAILED };
 }
 
+const serverTroubles = new WeakSet<JsonMap>();
+
+/** No variant was answered in words (500s, pages, time-outs): the server is busy, nobody refused. */
+function serverTrouble(): JsonMap {
+  const result = { status: false, msg: DEFAULT_FALLBACK };
+  serverTroubles.add(result);
+  return result;
+}
+
+/**
+ * Whether a failed login's result says only that the server could not be read: no password was
+ * refused, so it is no failed attempt of the player's.
+ */
+export function isServerTrouble(result: JsonMap): boolean {
+  return serverTroubles.has(result);
+}
+
 type LoginAnswer =
   | { kind: 'winner'; reply: JsonMap }
-  | { kind: 'refusal'; reply: JsonMap }
+  /** `read`: in words the player may be shown (a JSON map or a short plain text), not a page or a server error. */
+  | { kind: 'refusal'; reply: JsonMap; read: boolean }
   | { kind: 'unanswered' }
   /** No base answered: the sign-in stops there. */
   | { kind: 'down' };
@@ -117,8 +135,8 @@ const loginAttempt = defineRequest({
   read: (res): LoginAnswer => {
     if (!answered(res)) return { kind: 'unanswered' };
     const map = decodeJsonMap(res.body);
-    if (!map) return { kind: 'refusal', reply: { status: false, msg: friendlyErrorText(res.body, LOGIN_FAILED) } };
-    return isWinningLoginReply(map) ? { kind: 'winner', reply: map } : { kind: 'refusal', reply: { ...map } };
+    if (!map) return { kind: 'refusal', reply: { status: false, msg: friendlyErrorText(res.body, LOGIN_FAILED) }, read: isShowableServerText(res.body) };
+    return isWinningLoginReply(map) ? { kind: 'winner', reply: map } : { kind: 'refusal', reply: { ...map }, read: true };
   },
   failSoft: { kind: 'down' },
 });
@@ -153,24 +171,27 @@ function loginVariants(code: string, pass: string): Field[][] {
 
 /**
  * Signs in by password or one-time code, trying the backend's known form variants one after
- * another. Never throws: a failure is {"status": false, "msg"}.
+ * another. Never throws: a failure is {"status": false, "msg"}; `isServerTrouble` tells one
+ * that no reply refused in words.
  */
 export async function loginWithVariants(otp: string | null | undefined, password: string | null | undefined, phone: string): Promise<JsonMap> {
   try {
     const push = await currentPushToken().catch(() => ''); // no push token on this phone
     let last: JsonMap = loginFailed();
+    let refusedInWords = false;
     let winner: JsonMap | undefined;
     for (const variant of loginVariants((otp ?? '').trim(), (password ?? '').trim())) {
       const answer = await loginAttempt(phone, push, variant);
-      if (answer.kind === 'down') return loginFailed();
+      if (answer.kind === 'down') return refusedInWords ? loginFailed() : serverTrouble();
       if (answer.kind === 'unanswered') continue;
       if (answer.kind === 'winner') {
         winner = answer.reply;
         break;
       }
       last = answer.reply;
+      refusedInWords ||= answer.read;
     }
-    if (!winner) return last;
+    if (!winner) return refusedInWords ? last : serverTrouble();
     // A "success" without a user id gives no session to keep: the player would land on the
     // dashboard signed out.
     if (!hasUserId(winner)) return loginFailed();
