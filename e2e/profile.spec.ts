@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
 import { todayAt, top } from './screen';
 import { readPref, signInAsDemo } from './session';
+import { fillWithRefusedPastes } from './bankPastes';
 
 const SHOTS = '/tmp/kx909-notes';
 const snack = (page: Page) => page.locator('.kx-snack');
@@ -64,6 +65,24 @@ test('saving a bank account: the checks, the bank name from the IFSC, the blue c
     ['account_number', '4567891234567'],
     ['ifsc', 'SBIN0001234'],
   ]);
+});
+
+test('pastes the bank sheet would have to rewrite leave its fields as they are, and the save sends what is shown', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const profile = await openProfile(page);
+  await profile.getByTestId('bank-edit').click();
+  const sheet = page.getByTestId('bank-sheet');
+  await fillWithRefusedPastes(page, sheet);
+  await sheet.getByTestId('bank-save').click();
+  await expect(snack(page)).toHaveText('Bank details saved successfully');
+  const saved = await backend.requestsWith('update_user_bank_info');
+  expect(saved[0].fields.slice(3)).toEqual([
+    ['bank_person_name', 'Demo Player'],
+    ['bank_name', 'State Bank of India'],
+    ['account_number', '123456789012'],
+    ['ifsc', 'SBIN0001234'],
+  ]);
+  await expect(profile.getByTestId('bank-account')).toHaveText('XXXX XXXX 9012');
 });
 
 test('"Share App" copies the share link', async ({ page, context }) => {

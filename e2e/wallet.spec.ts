@@ -4,6 +4,7 @@ import { addDays, format } from 'date-fns';
 import { backend } from './backend';
 import { todayAt, top } from './screen';
 import { signInAsDemo } from './session';
+import { fillWithRefusedPastes } from './bankPastes';
 
 async function openFunds(page: Page): Promise<void> {
   await page.clock.setFixedTime(todayAt(12, 0, 30));
@@ -114,4 +115,23 @@ test('the statement tells its rows apart and filters them', async ({ page }) => 
   await expect(rows.locator('.kx-statement-amount')).toHaveText(['- ₹ 100', '- ₹ 500']);
   await top(page).getByRole('tab', { name: 'ALL' }).click();
   await expect(rows).toHaveCount(7);
+});
+
+test('pastes the bank form would have to rewrite leave its fields as they are, and the save sends what is shown', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openFunds(page);
+  await tile(page, 'BANK DETAIL').click();
+  const form = top(page).getByTestId('bank-form');
+  await expect(form).toBeVisible();
+  await fillWithRefusedPastes(page, form);
+  await backend.clearLog();
+  await form.getByTestId('bank-save').click();
+  await expect.poll(async () => (await backend.requestsWith('update_user_bank_info')).length).toBe(1);
+  const [saved] = await backend.requestsWith('update_user_bank_info');
+  expect(Object.fromEntries(saved.fields)).toMatchObject({
+    bank_person_name: 'Demo Player',
+    bank_name: 'State Bank of India',
+    account_number: '123456789012',
+    ifsc: 'SBIN0001234',
+  });
 });
