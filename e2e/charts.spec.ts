@@ -60,6 +60,52 @@ test('the charts menu opens the market list, its search and a jodi chart; a UPI 
   await page.screenshot({ path: `${SHOTS}/jodi-chart.png` });
 });
 
+async function openJodiChart(page: Page) {
+  await openFromDrawer(page, 'CHARTS');
+  await top(page).getByText('Main Market Chart').click();
+  const list = top(page);
+  await expect(list.getByTestId('chart-market').first()).toBeVisible();
+  await list.getByTestId('chart-market').first().getByText('JODI CHART').click();
+  const chart = top(page);
+  const frame = chart.frameLocator('iframe.kx-web-page');
+  await expect(frame.locator('h1')).toContainText('Jodi Chart');
+  return { chart, frame };
+}
+
+const landings = async () => (await backend.log()).filter((r) => r.script === 'left_page.php');
+
+test('a chart page whose script submits a form to another origin stays where it is, and the form is sent nowhere', async ({ page, context }) => {
+  await backend.post('pages', { leave: 'form' });
+  const { frame } = await openJodiChart(page);
+  await expect(frame.locator('body')).toHaveAttribute('data-left', 'tried');
+  await page.waitForTimeout(1500);
+  await expect(frame.locator('h1')).toContainText('Jodi Chart');
+  await expect(frame.locator('#left')).toHaveCount(0);
+  expect(await landings()).toEqual([]);
+  expect(context.pages()).toHaveLength(1);
+});
+
+test('a chart page whose refresh tag points to another origin stays where it is', async ({ page, context }) => {
+  await backend.post('pages', { leave: 'refresh' });
+  const { frame } = await openJodiChart(page);
+  await page.waitForTimeout(2500);
+  await expect(frame.locator('h1')).toContainText('Jodi Chart');
+  expect(await landings()).toEqual([]);
+  expect(context.pages()).toHaveLength(1);
+});
+
+test('a chart page whose script sets its location to another origin is put back, and the second time without its scripts', async ({ page }) => {
+  await backend.post('pages', { leave: 'location' });
+  const { chart, frame } = await openJodiChart(page);
+  // the browser sends what a script's location asks for; the frame does not stay there
+  await expect.poll(async () => (await landings()).length).toBe(2);
+  await page.waitForTimeout(1500);
+  expect(await landings()).toHaveLength(2);
+  await expect(frame.locator('h1')).toContainText('Jodi Chart');
+  await expect(frame.locator('#left')).toHaveCount(0);
+  await expect(chart.locator('iframe.kx-web-page')).toHaveAttribute('sandbox', '');
+});
+
 test('the Starline chart carries id 1; a stalled page switches once to the backup, then shows the banner', async ({ page }) => {
   await openFromDrawer(page, 'CHARTS');
   await page.evaluate((origin) => window.__kxConfigureApi?.({ primary: `${origin}/app/`, secondary: `${origin}/backup/` }), E2E_BACKEND_URL);

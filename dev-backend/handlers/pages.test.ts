@@ -33,3 +33,19 @@ it('serves the four chart pages with their id, a UPI link among their links', as
     expect(html).toContain('href="upi://pay?');
   }
 });
+
+it.each([
+  ['form', /<form id="leave-form" method="post" action="http:\/\/localhost:\d+\/app\/left_page\.php">[\s\S]*\.submit\(\)/],
+  ['location', /location\.href="http:\/\/localhost:\d+\/app\/left_page\.php\?by=location"/],
+  ['refresh', /<meta http-equiv="refresh" content="1;url=http:\/\/localhost:\d+\/app\/left_page\.php\?by=refresh">/],
+])('a chart page set to leave by %s points at the stand-in under its other name; a reset ends it', async (leave, shape) => {
+  const set = await fetch(`${backend.origin}/__control/pages`, { method: 'POST', body: JSON.stringify({ leave }) });
+  expect(set.status).toBe(200);
+  expect(await (await fetch(`${backend.appBase}jodichart.php?id=3`)).text()).toMatch(shape);
+  resetAll();
+  expect(await (await fetch(`${backend.appBase}jodichart.php?id=3`)).text()).not.toContain('left_page.php');
+});
+
+it('refuses an unknown way to leave', async () => {
+  expect((await fetch(`${backend.origin}/__control/pages`, { method: 'POST', body: JSON.stringify({ leave: 'teleport' }) })).status).toBe(400);
+});

@@ -2,17 +2,24 @@
 // can reach neither the app's storage nor its code. The page is fetched first (which tells a
 // failed or refused load apart) and shown with a small agent that asks the app before every
 // navigation; a page the backend does not let this origin read is shown as it is, without the
-// agent: it can load and reload, but not be asked or run scripts.
-import { defaultNavigationDecision, preparePageHtml, wrapPageScript } from './rules';
+// agent and without its scripts and forms: it can load and reload, but not be asked or run
+// scripts. Either way a frame that moves itself anyway is given the app's page back.
+import { decidePageNavigation, preparePageHtml, wrapPageScript, type PageNavigation } from './rules';
 import { EVALUATE_TIMEOUT_MS, type WebPage, type WebPageHandlers, type WebPageOptions } from './types';
 import { urlLauncher } from '../urlLauncher';
 
-const SANDBOX = 'allow-scripts allow-forms';
+// Forms stay on so that a submission reaches the agent (a frame without them drops it before
+// any event); the agent takes each one over, and the page's form policy blocks the rest.
+const AGENT_SANDBOX = 'allow-scripts allow-forms';
+// Nothing in the page can navigate it but a tap on a link.
+const PLAIN_SANDBOX = '';
+type FrameContent = { srcdoc: string; scripts?: false } | { src: string };
 
 interface AgentMessage {
   kx909: 1;
   type: 'navigate' | 'resource-error' | 'evaluated';
   url?: string;
+  by?: unknown;
   form?: string;
   id?: string;
   ok?: boolean;
@@ -23,50 +30,83 @@ function isAgentMessage(v: unknown): v is AgentMessage {
   return typeof v === 'object' && v !== null && (v as { kx909?: unknown }).kx909 === 1 && typeof (v as { type?: unknown }).type === 'string';
 }
 
+function navigationBy(v: unknown): PageNavigation['by'] {
+  return v === 'form' || v === 'refresh' ? v : 'link';
+}
+
 export function createBrowserWebPage(handlers: () => WebPageHandlers, options: WebPageOptions): WebPage {
-  const makeFrame = (): HTMLIFrameElement => {
+  let frame: HTMLIFrameElement;
+  /** How many times the frame on show has loaded: one is the page the app gave it. */
+  let frameLoads = 0;
+  const makeFrame = (content?: FrameContent): HTMLIFrameElement => {
     const f = document.createElement('iframe');
-    f.setAttribute('sandbox', SANDBOX);
+    f.setAttribute('sandbox', content && ('src' in content || content.scripts === false) ? PLAIN_SANDBOX : AGENT_SANDBOX);
     f.setAttribute('referrerpolicy', 'no-referrer');
     f.setAttribute('title', 'page');
     f.className = 'kx-web-page';
     f.style.cssText = `border:0;width:100%;height:100%;display:block;background:${options.background ?? 'var(--kx-white)'}`;
-    f.addEventListener('load', () => onFrameLoad(f));
+    if (content) {
+      f.addEventListener('load', () => {
+        if (f === frame) onFrameLoad(++frameLoads);
+      });
+      if ('src' in content) f.src = content.src;
+      else f.srcdoc = content.srcdoc;
+    }
     return f;
   };
-  let frame = makeFrame();
-  let shown = false;
+  // An empty frame holds the place until the first page.
+  frame = makeFrame();
+  let shownContent: FrameContent | undefined;
   let current = '';
   let loadSeq = 0;
   let agent = false;
   let finishedSeq = -1;
+  let restores = 0;
   let callSeq = 0;
   let disposed = false;
   const calls = new Map<string, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
 
   const h = () => handlers();
 
-  function onFrameLoad(f: HTMLIFrameElement): void {
-    // The empty frame's own load, before anything was asked of it, is no page.
-    if (f !== frame || disposed || current === '' || finishedSeq === loadSeq) return;
+  /**
+   * Each page gets a fresh frame with its content set before it is placed: a frame that
+   * navigates again adds an entry to the browser's history, and the app's back key would then
+   * step the frame back instead of closing the screen.
+   */
+  function show(content: FrameContent | undefined): void {
+    const next = makeFrame(content);
+    frameLoads = 0;
+    if (frame.parentElement) frame.replaceWith(next);
+    frame = next;
+    shownContent = content;
+  }
+
+  function onFrameLoad(loads: number): void {
+    if (disposed) return;
+    if (loads > 1) {
+      pageMovedItself();
+      return;
+    }
+    if (finishedSeq === loadSeq) return;
     finishedSeq = loadSeq;
     h().onProgress?.(100);
     h().onPageFinished?.(current);
   }
 
   /**
-   * A frame that showed a page is swapped for a fresh one before the next: a frame that navigates
-   * again adds an entry to the browser's history, and the app's back key would then step the
-   * frame back instead of closing the screen.
+   * The frame loaded something the app did not ask for (a script set its location, or a link of
+   * a page the app cannot read was tapped): it gets the app's page back. A page that moves
+   * itself again comes back without its scripts, so it cannot go on doing so.
    */
-  function freshFrame(): HTMLIFrameElement {
-    if (shown) {
-      const next = makeFrame();
-      frame.replaceWith(next);
-      frame = next;
+  function pageMovedItself(): void {
+    if (!shownContent) return;
+    restores += 1;
+    if (restores === 1 || 'src' in shownContent) {
+      show(shownContent);
+      return;
     }
-    shown = true;
-    return frame;
+    agent = false;
+    show({ srcdoc: shownContent.srcdoc, scripts: false });
   }
 
   async function fetchPage(url: string, seq: number, form?: string): Promise<void> {
@@ -88,7 +128,7 @@ export function createBrowserWebPage(handlers: () => WebPageHandlers, options: W
       }
       if (seq !== loadSeq || disposed) return;
       agent = false;
-      freshFrame().src = url;
+      show({ src: url });
       return;
     }
     const html = await res.text().catch(() => '');
@@ -98,13 +138,14 @@ export function createBrowserWebPage(handlers: () => WebPageHandlers, options: W
     if (res.status >= 400) h().onLoadError?.({ kind: 'http', url: current, status: res.status, description: `HTTP ${res.status}` });
     if (seq !== loadSeq || disposed) return;
     agent = true;
-    freshFrame().srcdoc = preparePageHtml(html, current);
+    show({ srcdoc: preparePageHtml(html, current) });
   }
 
   function start(url: string, form?: string): void {
     const seq = ++loadSeq;
     current = url;
     agent = false;
+    restores = 0;
     h().onPageStarted?.(url);
     h().onProgress?.(10);
     void fetchPage(url, seq, form);
@@ -126,8 +167,7 @@ export function createBrowserWebPage(handlers: () => WebPageHandlers, options: W
       h().onLoadError?.({ kind: 'resource', url: m.url, description: 'A part of the page could not be loaded.' });
       return;
     }
-    const own = h();
-    const decision = own.onNavigationRequest ? own.onNavigationRequest(m.url) : defaultNavigationDecision(m.url, options.insideOrigins);
+    const decision = decidePageNavigation({ url: m.url, by: navigationBy(m.by) }, h(), options.insideOrigins);
     if (decision === 'inside') start(m.url, typeof m.form === 'string' ? m.form : undefined);
     else if (decision === 'external') void urlLauncher.open(m.url);
   }

@@ -4,7 +4,7 @@
 // changes only after the fact, so a navigation that may not stay inside is taken back there.
 import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { defaultNavigationDecision, wrapPageScript } from './rules';
+import { decidePageNavigation, wrapPageScript } from './rules';
 import { EVALUATE_TIMEOUT_MS, type WebPage, type WebPageHandlers, type WebPageOptions } from './types';
 import { urlLauncher } from '../urlLauncher';
 
@@ -35,8 +35,8 @@ export function createNativeWebPage(handlers: () => WebPageHandlers, options: We
           if (mine(e)) current = e.url;
           return;
         }
-        const own = h();
-        const decision = own.onNavigationRequest ? own.onNavigationRequest(e.url) : defaultNavigationDecision(e.url, options.insideOrigins);
+        // The view tells an address, not what led to it: every change counts as a link's.
+        const decision = decidePageNavigation({ url: e.url, by: 'link' }, h(), options.insideOrigins);
         if (decision === 'inside') {
           current = e.url;
           h().onPageStarted?.(e.url);
