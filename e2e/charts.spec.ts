@@ -74,16 +74,21 @@ async function openJodiChart(page: Page) {
 
 const landings = async () => (await backend.log()).filter((r) => r.script === 'left_page.php');
 
-test('a chart page whose script submits a form to another origin stays where it is, and the form is sent nowhere', async ({ page, context }) => {
-  await backend.post('pages', { leave: 'form' });
-  const { frame } = await openJodiChart(page);
-  await expect(frame.locator('body')).toHaveAttribute('data-left', 'tried');
-  await page.waitForTimeout(1500);
-  await expect(frame.locator('h1')).toContainText('Jodi Chart');
-  await expect(frame.locator('#left')).toHaveCount(0);
-  expect(await landings()).toEqual([]);
-  expect(context.pages()).toHaveLength(1);
-});
+for (const [leave, how] of [
+  ['form', 'submits a form'],
+  ['hidden-submit', 'clicks a submit button out of the app’s sight'],
+] as const) {
+  test(`a chart page whose script ${how} to another origin stays where it is, and the form is sent nowhere`, async ({ page, context }) => {
+    await backend.post('pages', { leave });
+    const { frame } = await openJodiChart(page);
+    await expect(frame.locator('body')).toHaveAttribute('data-left', 'tried');
+    await page.waitForTimeout(1500);
+    await expect(frame.locator('h1')).toContainText('Jodi Chart');
+    await expect(frame.locator('#left')).toHaveCount(0);
+    expect(await landings()).toEqual([]);
+    expect(context.pages()).toHaveLength(1);
+  });
+}
 
 test('a chart page whose refresh tag points to another origin stays where it is', async ({ page, context }) => {
   await backend.post('pages', { leave: 'refresh' });

@@ -5,9 +5,13 @@
 import { defineHandlers, onReset, type DevReply, type DevRequest } from '../core';
 import { defineControl, sendJson } from '../controls';
 
-/** How a chart page tries to take its frame to another origin: a script's form.submit(), its location, or a refresh tag. */
-export type LeaveMode = 'form' | 'location' | 'refresh';
-const LEAVE_MODES: readonly LeaveMode[] = ['form', 'location', 'refresh'];
+/**
+ * How a chart page tries to take its frame to another origin: a script's form.submit(), a
+ * submit button clicked by a script that keeps the submit event from everyone else's listeners,
+ * its location, or a refresh tag.
+ */
+export type LeaveMode = 'form' | 'hidden-submit' | 'location' | 'refresh';
+const LEAVE_MODES: readonly LeaveMode[] = ['form', 'hidden-submit', 'location', 'refresh'];
 let leave: LeaveMode | undefined;
 onReset(() => {
   leave = undefined;
@@ -27,6 +31,12 @@ function leaving(req: DevRequest): { head: string; body: string } {
         head: '',
         body: `<form id="leave-form" method="post" action="${escape(target)}"><input type="hidden" name="account_number" value="4567891234567"></form>
 <script>setTimeout(function(){document.getElementById('leave-form').submit();document.body.setAttribute('data-left','tried');},200);</script>`,
+      };
+    case 'hidden-submit':
+      return {
+        head: '',
+        body: `<form id="leave-form" method="post" action="${escape(target)}"><input type="hidden" name="account_number" value="4567891234567"><button id="leave-button" type="submit">Go</button></form>
+<script>window.addEventListener('submit',function(e){e.stopImmediatePropagation();},true);setTimeout(function(){document.getElementById('leave-button').click();document.body.setAttribute('data-left','tried');},200);</script>`,
       };
     case 'location':
       return { head: '', body: `<script>setTimeout(function(){document.body.setAttribute('data-left','tried');location.href=${JSON.stringify(`${target}?by=location`)};},200);</script>` };
@@ -82,7 +92,7 @@ const chart = (title: string) => (req: DevRequest) => {
 
 defineControl('pages', (_req, res, body) => {
   const asked = (JSON.parse(body || '{}') as { leave?: unknown }).leave;
-  if (asked !== null && asked !== undefined && !LEAVE_MODES.includes(asked as LeaveMode)) return sendJson(res, 400, { error: 'leave: form, location, refresh or null' });
+  if (asked !== null && asked !== undefined && !LEAVE_MODES.includes(asked as LeaveMode)) return sendJson(res, 400, { error: 'leave: form, hidden-submit, location, refresh or null' });
   leave = (asked ?? undefined) as LeaveMode | undefined;
   sendJson(res, 200, { ok: true });
 });
