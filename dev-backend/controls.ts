@@ -35,3 +35,23 @@ export function serverOrigin(): string {
 export function setServerOrigin(value: string): void {
   origin = value;
 }
+
+/**
+ * The body of `POST /__control/seed`, which fills the demo account (or `user_token`'s) with long
+ * histories of today for tests and the benchmark. Each count adds that many rows:
+ * - `bids`: main-market bids still open or lost (one card each in the bid history);
+ * - `wins`: won main-market bids (two cards each: the bid and its winning entry);
+ * - `starline`, `jackpot`: bids of that family;
+ * - `statement`: wallet transactions, after the account's own. Once seeded, the transaction
+ *   history is answered whole, whatever its "limit", as a backend that ignores it would.
+ * Rows are numbered from 1, newest first, in their bid number (the statement in its "BAL").
+ */
+export interface SeedRequest {
+  bids?: number;
+  wins?: number;
+  starline?: number;
+  jackpot?: number;
+  statement?: number;
+  user_token?: string;
+}
+export const SEED_CONTROL = 'seed';

@@ -73,6 +73,13 @@ function seedExtras(): void {
 }
 onReset(seedExtras);
 
+/** Accounts whose transaction history is answered whole, whatever the "limit" (a seeded statement). */
+const wholeStatements = new Set<string>();
+onReset(() => wholeStatements.clear());
+export function answerWholeStatement(account: string): void {
+  wholeStatements.add(account);
+}
+
 function extrasOf(acc: Account): AccountExtras {
   let e = extras.get(acc.id);
   if (!e) {
@@ -187,9 +194,9 @@ defineHandlers([
     script: 'user_play.php',
     match: 'fetch_transaction_history',
     handle: (req) =>
-      withAccount(req, (_acc, ex) => ({
+      withAccount(req, (acc, ex) => ({
         status: true,
-        transaction_history_modal: page(ex.transactions, req),
+        transaction_history_modal: wholeStatements.has(acc.id) ? ex.transactions : page(ex.transactions, req),
         total: ex.transactions.length,
       })) as Record<string, unknown>,
   },

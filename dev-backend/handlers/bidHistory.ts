@@ -22,6 +22,12 @@ const two = (n: number) => String(n).padStart(2, '0');
 function stamp(d = new Date()): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
+/** Adds rows to the declared histories, after those already there (`account` on each row). */
+export function addDeclaredRows(main: Row[], game: Row[]): void {
+  declared.main.push(...main);
+  declared.game.push(...game);
+}
+
 const dayOf = (row: Row) => String(row.created_at ?? row.date ?? '').slice(0, 10);
 
 function betRows(account: string): Row[] {

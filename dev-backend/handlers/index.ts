@@ -11,3 +11,4 @@ import './appVersion';
 import './pages';
 import './bidHistory';
 import './info';
+import './seed';
