@@ -3,7 +3,7 @@ import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { calendar, checkmarkCircle, chevronBack, chevronForward, closeCircle, refresh, time, trophy } from 'ionicons/icons';
 import { format, isSameDay } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textOf, type JsonMap } from '@/backend/replies';
 import { Store, useStoreValue } from '@/shell/store';
@@ -12,7 +12,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { dayBidCard, type DayGame } from './bidCardRules';
 import type { GameHistoryFetcher } from './historyApi';
 import './history.css';
-import { useSteppedList } from '@/ui/useSteppedList';
+import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -85,7 +85,7 @@ export function DayBidHistory({ config }: { config: DayHistoryConfig }) {
   const { t } = useTranslation();
   const [model] = useState(() => new DayHistoryModel(config));
   const s = useStoreValue(model.state);
-  const rows = useSteppedList(s.rows);
+  const Row = useDayBidRow(config);
   const picker = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -148,13 +148,19 @@ export function DayBidHistory({ config }: { config: DayHistoryConfig }) {
         </section>
       ) : (
         <div className="kx-history-column">
-          {rows.map((row, i) => (
-            <DayBidRow key={i} row={row} config={config} />
-          ))}
+          <VirtualList items={s.rows} row={Row} estimatedRowHeight={150} gap={12} />
         </div>
       )}
     </ScreenFrame>
   );
+}
+
+/** The row component of one screen's configuration: made once per screen, so the list can memoise it. */
+function useDayBidRow(config: DayHistoryConfig) {
+  return useMemo(() => {
+    const Row = ({ item }: VirtualRowProps<JsonMap>) => <DayBidRow row={item} config={config} />;
+    return Row;
+  }, [config]);
 }
 
 function DayBidRow({ row, config }: { row: JsonMap; config: DayHistoryConfig }) {

@@ -15,7 +15,7 @@ import { formatBalanceText, mainBidCard } from './bidCardRules';
 import { pickDateRange } from './DateRangeDialog';
 import { fetchMainBidHistory } from './historyApi';
 import './history.css';
-import { useSteppedList } from '@/ui/useSteppedList';
+import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -33,8 +33,7 @@ export default function MainBidHistoryScreen(_props: ScreenProps<void, void>) {
         return result.status === true && Array.isArray(result.data) ? (result.data) : [];
       }),
   );
-  const { loading, rows: loaded } = useStoreValue(model.state);
-  const rows = useSteppedList(loaded);
+  const { loading, rows } = useStoreValue(model.state);
 
   useEffect(() => () => model.close(), [model]);
   // Each range, the first one included, is loaded once.
@@ -77,9 +76,7 @@ export default function MainBidHistoryScreen(_props: ScreenProps<void, void>) {
         </section>
       ) : (
         <div className="kx-history-column">
-          {rows.map((row, i) => (
-            <MainBidRow key={i} row={row} />
-          ))}
+          <VirtualList items={rows} row={MainBidRow} estimatedRowHeight={262} gap={12} />
         </div>
       )}
     </ScreenFrame>
@@ -95,8 +92,8 @@ function Column({ caption, value, tone }: { caption: string; value: string; tone
   );
 }
 
-function MainBidRow({ row }: { row: JsonMap }) {
-  const c = mainBidCard(row);
+function MainBidRow({ item }: VirtualRowProps<JsonMap>) {
+  const c = mainBidCard(item);
   return (
     <article className={`kx-bid-card kx-status-${c.tone}`} data-testid="main-bid-card">
       <div className="kx-bid-card-head">

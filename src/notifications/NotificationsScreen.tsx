@@ -7,6 +7,7 @@ import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher'
 import { megaphone, notifications, notificationsOutline, refresh, timeOutline, warning } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { showSnack } from '@/ui/overlays';
+import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 import { useIsShown, type ScreenProps } from '@/shell/navigation';
 import { useStore } from '@/shell/store';
 import { syncFcmToken } from '@/backend/requests';
@@ -113,7 +114,7 @@ export default function NotificationsScreen(_props: ScreenProps<void, void>) {
           {notices.length === 0 ? (
             <EmptyCard />
           ) : (
-            notices.map((entry, index) => <NotificationCard key={`${index}-${entry.time}`} index={index} entry={entry} />)
+            <VirtualList items={notices} row={NotificationCard} estimatedRowHeight={110} gap={12} />
           )}
         </div>
       )}
@@ -171,7 +172,7 @@ function EmptyCard() {
   );
 }
 
-function NotificationCard({ index, entry }: { index: number; entry: AdminNotificationEntry }) {
+function NotificationCard({ index, item: entry }: VirtualRowProps<AdminNotificationEntry>) {
   const time = formatNotificationTime(entry.time);
   return (
     <article className="kx-ntf-card" data-testid="notification-card">

@@ -3,6 +3,7 @@ import { addCircle, receiptOutline, wallet } from 'ionicons/icons';
 import type { ScreenProps } from '@/shell/navigation';
 import { formatHistoryAmount } from '@/ui/historyDates';
 import { parseAmount, parseHistoryDate, rowsOfDay, sumAddedFunds, type AddedFundRow } from './fundHistoryRules';
+import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 import { HistoryEmpty, HistoryPage } from './HistoryPage';
 import { fetchAddedFunds } from './walletApi';
 
@@ -30,20 +31,24 @@ export default function AddedFundHistoryScreen(_props: ScreenProps<void, void>) 
       body={(rows, day) => {
         const ofDay = rowsOfDay(rows, day, parseHistoryDate);
         if (ofDay.length === 0) return <HistoryEmpty icon={receiptOutline} text="No added fund history found" />;
-        return ofDay.map((row, i) => (
-          <article key={i} className="kx-fund-row" data-testid="added-fund-row">
-            <span className="kx-fund-row-icon">
-              <IonIcon icon={addCircle} aria-hidden="true" />
-            </span>
-            <div className="kx-fund-row-main">
-              <div className="kx-fund-row-title">{row.title}</div>
-              <div className="kx-fund-row-subtitle">{row.subtitle}</div>
-              {row.date !== '' ? <div className="kx-fund-row-date">{row.date}</div> : null}
-            </div>
-            <span className="kx-fund-row-amount">{`+₹${formatHistoryAmount(parseAmount(row.amount))}`}</span>
-          </article>
-        ));
+        return <VirtualList items={ofDay} row={AddedFundRowCard} estimatedRowHeight={84} gap={12} />;
       }}
     />
+  );
+}
+
+function AddedFundRowCard({ item: row }: VirtualRowProps<AddedFundRow>) {
+  return (
+    <article className="kx-fund-row" data-testid="added-fund-row">
+      <span className="kx-fund-row-icon">
+        <IonIcon icon={addCircle} aria-hidden="true" />
+      </span>
+      <div className="kx-fund-row-main">
+        <div className="kx-fund-row-title">{row.title}</div>
+        <div className="kx-fund-row-subtitle">{row.subtitle}</div>
+        {row.date !== '' ? <div className="kx-fund-row-date">{row.date}</div> : null}
+      </div>
+      <span className="kx-fund-row-amount">{`+₹${formatHistoryAmount(parseAmount(row.amount))}`}</span>
+    </article>
   );
 }

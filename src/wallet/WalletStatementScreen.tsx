@@ -16,7 +16,7 @@ import {
   trophy,
   walletOutline,
 } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/shell/navigation';
 import type { JsonMap } from '@/backend/replies';
@@ -26,7 +26,7 @@ import { ListLoad } from '@/ui/listLoad';
 import { fetchWalletTransactions } from './walletApi';
 import { classifyRow, filterStatement, isCreditRow, statementAmountText, statementTimeSource, StatementFilters, type KindIcon, type StatementFilter } from './statementRules';
 import './wallet.css';
-import { useSteppedList } from '@/ui/useSteppedList';
+import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 
 const KindIcons: Record<KindIcon, string> = {
   trophy,
@@ -54,7 +54,7 @@ export default function WalletStatementScreen(_props: ScreenProps<void, void>) {
     return () => model.close();
   }, [model]);
 
-  const shown = useSteppedList(filterStatement(rows, filter));
+  const shown = useMemo(() => filterStatement(rows, filter), [rows, filter]);
   return (
     <ScreenFrame title={t('wallet_history').toUpperCase()} titleClassName="kx-wallet-title" onReload={() => void model.load()} className="kx-wallet-page">
       <div className="kx-statement-filter" role="tablist" data-selected={filter}>
@@ -78,16 +78,14 @@ export default function WalletStatementScreen(_props: ScreenProps<void, void>) {
         </section>
       ) : (
         <div className="kx-wallet-column">
-          {shown.map((row, i) => (
-            <StatementRow key={i} row={row} />
-          ))}
+          <VirtualList items={shown} row={StatementRow} estimatedRowHeight={104} gap={12} />
         </div>
       )}
     </ScreenFrame>
   );
 }
 
-function StatementRow({ row }: { row: JsonMap }) {
+function StatementRow({ item: row }: VirtualRowProps<JsonMap>) {
   const { t } = useTranslation();
   const kind = classifyRow(row);
   const balance = row.final_amount === undefined || row.final_amount === null ? '' : String(row.final_amount).trim();

@@ -11,6 +11,7 @@ import {
   withdrawStatusLabel,
   type WithdrawHistoryRow,
 } from './fundHistoryRules';
+import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 import { HistoryEmpty, HistoryPage } from './HistoryPage';
 import { fetchWithdrawRows } from './walletApi';
 
@@ -43,7 +44,7 @@ export default function WithdrawHistoryScreen(_props: ScreenProps<void, void>) {
       body={(rows, day) => {
         const ofDay = rowsOfDay(rows, day, parseWithdrawDateTime);
         if (ofDay.length === 0) return <HistoryEmpty icon={documentTextOutline} text="No withdraw request history found" />;
-        return ofDay.map((row, i) => <WithdrawRow key={i} row={row} />);
+        return <VirtualList items={ofDay} row={WithdrawRow} estimatedRowHeight={292} gap={12} />;
       }}
     />
   );
@@ -58,7 +59,7 @@ function Field({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-function WithdrawRow({ row }: { row: WithdrawHistoryRow }) {
+function WithdrawRow({ item: row }: VirtualRowProps<WithdrawHistoryRow>) {
   const applied = formatWithdrawDateTime(row.apply_time);
   return (
     <article className={`kx-withdraw-row kx-status-${row.status}`} data-testid="withdraw-row">

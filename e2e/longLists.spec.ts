@@ -1,0 +1,86 @@
+// Long histories against the stand-in's seeded rows: the player scrolls to the last row, and the
+// page holds about a screenful of rows whatever the length.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { backend } from './backend';
+import { todayAt, top } from './screen';
+import { signInAsDemo } from './session';
+
+const ROWS = 1000;
+/** Far fewer than the rows: a screenful of the smallest cards (about ten) and a margin each side. */
+const MOST_ROWS_IN_PAGE = 40;
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.clock.setFixedTime(todayAt(12, 0, 30));
+  await signInAsDemo(page);
+  await page.goto('/');
+  await expect(page.getByTestId('market-card').first()).toBeVisible();
+}
+
+/** Scrolls the top page's content to its end until `last` is on screen (rows measured on the way move the end). */
+async function scrollToLast(page: Page, last: Locator): Promise<void> {
+  await expect(async () => {
+    await top(page).locator('ion-content').evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+const cases = [
+  {
+    name: 'bid history',
+    seed: { bids: ROWS },
+    open: async (page: Page) => {
+      await page.locator('.kx-dash-baritem', { hasText: 'MY BIDS' }).click();
+      await top(page).locator('.kx-history-tile', { hasText: 'MATKA BID HISTORY' }).click();
+    },
+    row: 'main-bid-card',
+    // the rows' bid numbers, newest first, 1 to 1000
+    label: '.kx-bid-card-head + .kx-history-cols > .kx-history-col:first-child > .kx-history-col-value',
+    first: '1',
+    lastLabels: ['998', '999', '1000'],
+  },
+  {
+    name: 'wallet statement',
+    seed: { statement: ROWS },
+    open: (page: Page) => page.locator('.kx-dash-baritem', { hasText: 'WALLET HISTORY' }).click(),
+    row: 'statement-row',
+    // after the account's own seven rows, the seeded ones with balances 100000 down to 99001
+    label: '.kx-statement-balance',
+    first: 'BAL: ₹ 5400',
+    lastLabels: ['BAL: ₹ 99003', 'BAL: ₹ 99002', 'BAL: ₹ 99001'],
+  },
+  {
+    name: 'Starline bid history',
+    seed: { starline: ROWS },
+    open: async (page: Page) => {
+      await page.locator('.kx-dash-baritem', { hasText: 'MY BIDS' }).click();
+      await top(page).locator('.kx-history-tile', { hasText: 'STARLINE BID HISTORY' }).click();
+    },
+    row: 'day-bid-card',
+    label: '.kx-day-card-number',
+    first: '1',
+    lastLabels: ['998', '999', '1000'],
+  },
+];
+
+test.beforeEach(async () => {
+  await backend.reset();
+  await backend.post('dashboard', { clock: '12:00' });
+});
+
+for (const c of cases) {
+  test(`a ${ROWS}-row ${c.name} scrolls to its last row with about a screenful of rows in the page`, async ({ page }) => {
+    await backend.post('seed', c.seed);
+    await openDashboard(page);
+    await c.open(page);
+    const rows = top(page).getByTestId(c.row);
+    await expect(rows.first().locator(c.label)).toHaveText(c.first);
+    expect(await rows.count()).toBeLessThan(MOST_ROWS_IN_PAGE);
+
+    const last = rows.filter({ has: page.locator(c.label, { hasText: new RegExp(`^${c.lastLabels.at(-1)}$`) }) });
+    await scrollToLast(page, last);
+    // the end of the list in its order, the last row wholly on screen, and still about a screenful in the page
+    await expect(rows.last()).toBeInViewport({ ratio: 1 });
+    expect(await rows.count()).toBeLessThan(MOST_ROWS_IN_PAGE);
+    expect((await rows.locator(c.label).allTextContents()).slice(-3)).toEqual(c.lastLabels);
+  });
+}

@@ -1,0 +1,107 @@
+// Long lists (histories, statements, notifications) through a virtualiser: only the rows on and
+// near the screen are in the page, each measured as it is drawn (cards differ in height), so ten
+// thousand rows cost what a screenful does. The list scrolls with its page, below whatever the
+// page shows above it, and a row redraws only for its own item.
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { measureAfterLayout } from '@/widgets/measureAfterLayout';
+import './virtualList.css';
+
+export interface VirtualRowProps<T> {
+  item: T;
+  index: number;
+}
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A row component of the module (not one made in a render): the list memoises it. */
+  row: ComponentType<VirtualRowProps<T>>;
+  /** A row's height before it is measured, px: a typical card's. */
+  estimatedRowHeight: number;
+  /** Space between rows, px. */
+  gap?: number;
+  className?: string;
+  testId?: string;
+}
+
+/** Rows drawn beyond each edge of the screen, so a quick flick meets drawn rows. */
+export const OVERSCAN_ROWS = 4;
+
+/** The list's top down its scroll element's content: the height of what the page shows above it. */
+export function offsetIn(scroller: Element, list: Element): number {
+  return Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+}
+
+/** What stands above the list and may change height: its earlier siblings and those of each parent, up to the page's content. */
+function elementsAbove(list: Element, stop: Element): Element[] {
+  const found: Element[] = [];
+  for (let el: Element | null = list; el && el !== stop; el = el.parentElement) {
+    for (let s = el.previousElementSibling; s; s = s.previousElementSibling) found.push(s);
+  }
+  return found;
+}
+
+interface ScrollHost extends Element {
+  getScrollElement?: () => Promise<HTMLElement>;
+}
+
+// A page below the top of the stack is hidden and reports no size: the rows keep the last one,
+// so the page comes back drawn.
+const keepLastRect = (instance: Virtualizer<HTMLElement, HTMLDivElement>, cb: (rect: Rect) => void) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.height > 0) cb(rect);
+  });
+
+export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0, className, testId }: VirtualListProps<T>) {
+  const Row = useMemo(() => memo(row) as ComponentType<VirtualRowProps<T>>, [row]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  // The page's scroll element, once it is laid out (before that the first rows are drawn for a
+  // screen the window's height, from the top).
+  useEffect(() => {
+    const host = listRef.current?.closest<ScrollHost>('ion-content');
+    if (!host?.getScrollElement) return;
+    let stop = () => undefined as void;
+    let live = true;
+    void host.getScrollElement().then((el) => {
+      if (!live) return;
+      stop = measureAfterLayout([el], () => {
+        if (el.clientHeight > 0) setScroller(el);
+      });
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  useEffect(() => {
+    const list = listRef.current;
+    const host = list?.closest('ion-content');
+    if (!scroller || !list || !host) return;
+    return measureAfterLayout([list, ...elementsAbove(list, host)], () => setMargin(offsetIn(scroller, list)));
+  }, [scroller]);
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowHeight,
+    overscan: OVERSCAN_ROWS,
+    gap,
+    scrollMargin: margin,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: keepLastRect,
+  });
+
+  return (
+    <div ref={listRef} className={className ? `kx-virtual-list ${className}` : 'kx-virtual-list'} style={{ height: virtualizer.getTotalSize() }} data-testid={testId}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="kx-virtual-row" style={{ transform: `translateY(${v.start - margin}px)` }}>
+          <Row item={items[v.index]} index={v.index} />
+        </div>
+      ))}
+    </div>
+  );
+}
