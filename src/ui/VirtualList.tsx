@@ -2,7 +2,7 @@
 // near the screen are in the page, each measured as it is drawn (cards differ in height), so ten
 // thousand rows cost what a screenful does. The list scrolls with its page, below whatever the
 // page shows above it, and a row redraws only for its own item.
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { measureAfterLayout } from '@/widgets/measureAfterLayout';
 import './virtualList.css';
@@ -52,6 +52,13 @@ const keepLastRect = (instance: Virtualizer<HTMLElement, HTMLDivElement>, cb: (r
     if (rect.height > 0) cb(rect);
   });
 
+// A row in a hidden page (or one not laid out) measures 0 px: it keeps the height it had (at
+// first the estimate), else every row would seem to fit on the screen and all would be drawn.
+const measureRow = (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLDivElement>) => {
+  const height = measureElement(el, entry, instance);
+  return height > 0 ? height : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? instance.options.estimateSize(0));
+};
+
 export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0, className, testId }: VirtualListProps<T>) {
   const Row = useMemo(() => memo(row) as ComponentType<VirtualRowProps<T>>, [row]);
   const listRef = useRef<HTMLDivElement>(null);
@@ -93,6 +100,7 @@ export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0, classN
     scrollMargin: margin,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: keepLastRect,
+    measureElement: measureRow,
   });
 
   return (

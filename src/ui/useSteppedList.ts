@@ -1,5 +1,6 @@
 // Long lists in steps: a first screenful at once, the rest a slice per frame after the first
-// paint, so no single task draws hundreds of rows. For the market list, slot lists and histories.
+// paint, so no single task draws hundreds of rows. For the market list and the slot lists (the
+// histories draw through `VirtualList`).
 import { useEffect, useState } from 'react';
 import { afterPaint } from '@/shell/firstData';
 
