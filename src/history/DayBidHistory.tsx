@@ -12,6 +12,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { dayBidCard, type DayGame } from './bidCardRules';
 import type { GameHistoryFetcher } from './historyApi';
 import './history.css';
+import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -172,7 +173,7 @@ function DayBidRow({ row, config }: { row: JsonMap; config: DayHistoryConfig }) 
         <div className="kx-day-card-pills">
           <span className="kx-day-card-type">{c.gameType}</span>
           <span className="kx-day-card-status">
-            <IonIcon icon={StatusIcons[c.tone]} aria-hidden="true" />
+            <Glyph icon={StatusIcons[c.tone]} />
             {c.label}
           </span>
         </div>
@@ -194,7 +195,7 @@ function DayBidRow({ row, config }: { row: JsonMap; config: DayHistoryConfig }) 
       </div>
       {c.win !== undefined ? (
         <div className="kx-day-card-win" data-testid="win-banner">
-          <IonIcon icon={trophy} aria-hidden="true" />
+          <Glyph icon={trophy} />
           {`${t('you_won')}${config.winPrefix}${c.win}`}
         </div>
       ) : null}

@@ -15,6 +15,7 @@ import { formatBalanceText, mainBidCard } from './bidCardRules';
 import { pickDateRange } from './DateRangeDialog';
 import { fetchMainBidHistory } from './historyApi';
 import './history.css';
+import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
@@ -114,7 +115,7 @@ function MainBidRow({ item }: VirtualRowProps<JsonMap>) {
       {c.winning ? (
         <div className="kx-bid-card-win">
           <span className="kx-bid-card-badge">
-            <IonIcon icon={trophy} aria-hidden="true" />
+            <Glyph icon={trophy} />
           </span>
           <div>{`Bet Amount: ₹${formatHistoryAmount(c.betAmount)}`}</div>
           <div className="kx-bid-card-won">{`You win ₹${formatHistoryAmount(c.winAmount)}`}</div>

@@ -7,6 +7,7 @@ import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher'
 import { megaphone, notifications, notificationsOutline, refresh, timeOutline, warning } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { showSnack } from '@/ui/overlays';
+import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 import { useIsShown, type ScreenProps } from '@/shell/navigation';
 import { useStore } from '@/shell/store';
@@ -177,7 +178,7 @@ function NotificationCard({ index, item: entry }: VirtualRowProps<AdminNotificat
   return (
     <article className="kx-ntf-card" data-testid="notification-card">
       <span className="kx-ntf-card-icon">
-        <IonIcon icon={megaphone} aria-hidden="true" />
+        <Glyph icon={megaphone} />
       </span>
       <div className="kx-ntf-card-main">
         <div className="kx-ntf-card-top">
@@ -187,7 +188,7 @@ function NotificationCard({ index, item: entry }: VirtualRowProps<AdminNotificat
         <div className="kx-ntf-card-body">{noticeCardBody(entry)}</div>
         {time !== '' ? (
           <div className="kx-ntf-card-time">
-            <IonIcon icon={timeOutline} aria-hidden="true" />
+            <Glyph icon={timeOutline} />
             <span>{time}</span>
           </div>
         ) : null}

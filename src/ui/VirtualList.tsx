@@ -3,7 +3,7 @@
 // thousand rows cost what a screenful does. The list scrolls with its page, below whatever the
 // page shows above it, and a row redraws only for its own item.
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { measureAfterLayout } from '@/widgets/measureAfterLayout';
 import './virtualList.css';
 
@@ -101,12 +101,25 @@ export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0, classN
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: keepLastRect,
     measureElement: measureRow,
+    // A scroll that draws no new row writes the rows' places and the list's height itself, and
+    // leaves React out of that frame.
+    directDomUpdates: true,
+    // the end of a scroll from its own event, not a timer set again at every scroll event
+    useScrollendEvent: true,
   });
+  const { containerRef } = virtualizer;
+  const setList = useCallback(
+    (el: HTMLDivElement | null) => {
+      listRef.current = el;
+      containerRef(el);
+    },
+    [containerRef],
+  );
 
   return (
-    <div ref={listRef} className={className ? `kx-virtual-list ${className}` : 'kx-virtual-list'} style={{ height: virtualizer.getTotalSize() }} data-testid={testId}>
+    <div ref={setList} className={className ? `kx-virtual-list ${className}` : 'kx-virtual-list'} data-testid={testId}>
       {virtualizer.getVirtualItems().map((v) => (
-        <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="kx-virtual-row" style={{ transform: `translateY(${v.start - margin}px)` }}>
+        <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="kx-virtual-row">
           <Row item={items[v.index]} index={v.index} />
         </div>
       ))}

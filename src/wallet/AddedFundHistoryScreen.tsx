@@ -3,6 +3,7 @@ import { addCircle, receiptOutline, wallet } from 'ionicons/icons';
 import type { ScreenProps } from '@/shell/navigation';
 import { formatHistoryAmount } from '@/ui/historyDates';
 import { parseAmount, parseHistoryDate, rowsOfDay, sumAddedFunds, type AddedFundRow } from './fundHistoryRules';
+import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 import { HistoryEmpty, HistoryPage } from './HistoryPage';
 import { fetchAddedFunds } from './walletApi';
@@ -41,7 +42,7 @@ function AddedFundRowCard({ item: row }: VirtualRowProps<AddedFundRow>) {
   return (
     <article className="kx-fund-row" data-testid="added-fund-row">
       <span className="kx-fund-row-icon">
-        <IonIcon icon={addCircle} aria-hidden="true" />
+        <Glyph icon={addCircle} />
       </span>
       <div className="kx-fund-row-main">
         <div className="kx-fund-row-title">{row.title}</div>

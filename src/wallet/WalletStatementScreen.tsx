@@ -26,6 +26,7 @@ import { ListLoad } from '@/ui/listLoad';
 import { fetchWalletTransactions } from './walletApi';
 import { classifyRow, filterStatement, isCreditRow, statementAmountText, statementTimeSource, StatementFilters, type KindIcon, type StatementFilter } from './statementRules';
 import './wallet.css';
+import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 
 const KindIcons: Record<KindIcon, string> = {
@@ -92,12 +93,12 @@ function StatementRow({ item: row }: VirtualRowProps<JsonMap>) {
   return (
     <article className={`kx-statement-row kx-tone-${kind.tone}`} data-testid="statement-row">
       <span className="kx-statement-icon">
-        <IonIcon icon={KindIcons[kind.icon]} aria-hidden="true" />
+        <Glyph icon={KindIcons[kind.icon]} />
       </span>
       <div className="kx-statement-main">
         <div className="kx-statement-title">{t(kind.title).toUpperCase()}</div>
         <div className="kx-statement-time">
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <Glyph icon={timeOutline} />
           <span>{formatStatementTime(statementTimeSource(row))}</span>
         </div>
         <span className="kx-statement-chip">{(kind.subtitleIsText ? kind.subtitle : t(kind.subtitle)).toUpperCase()}</span>

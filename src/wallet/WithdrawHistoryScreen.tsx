@@ -11,6 +11,7 @@ import {
   withdrawStatusLabel,
   type WithdrawHistoryRow,
 } from './fundHistoryRules';
+import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 import { HistoryEmpty, HistoryPage } from './HistoryPage';
 import { fetchWithdrawRows } from './walletApi';
@@ -66,7 +67,7 @@ function WithdrawRow({ item: row }: VirtualRowProps<WithdrawHistoryRow>) {
       <div className="kx-withdraw-row-top">
         <span className="kx-withdraw-row-amount">{`₹${formatWithdrawAmount(row.amount)}`}</span>
         <span className="kx-withdraw-row-status">
-          <IonIcon icon={StatusIcons[row.status]} aria-hidden="true" />
+          <Glyph icon={StatusIcons[row.status]} />
           {withdrawStatusLabel(row.status)}
         </span>
       </div>
