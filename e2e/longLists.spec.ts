@@ -9,6 +9,8 @@ const ROWS = 1000;
 /** Far fewer than the rows: a screenful of the smallest cards (about ten) and a margin each side. */
 const MOST_ROWS_IN_PAGE = 40;
 
+const BID_NUMBER = '.kx-bid-card-head + .kx-history-cols > .kx-history-col:first-child > .kx-history-col-value';
+
 async function openDashboard(page: Page): Promise<void> {
   await page.clock.setFixedTime(todayAt(12, 0, 30));
   await signInAsDemo(page);
@@ -26,17 +28,18 @@ async function scrollToLast(page: Page, last: Locator): Promise<void> {
 
 const cases = [
   {
+    // 500 bids and 250 wins, each win a winning card above its bid's: cards of two heights
     name: 'bid history',
-    seed: { bids: ROWS },
+    seed: { bids: ROWS / 2, wins: ROWS / 4 },
     open: async (page: Page) => {
       await page.locator('.kx-dash-baritem', { hasText: 'MY BIDS' }).click();
       await top(page).locator('.kx-history-tile', { hasText: 'MATKA BID HISTORY' }).click();
     },
     row: 'main-bid-card',
-    // the rows' bid numbers, newest first, 1 to 1000
-    label: '.kx-bid-card-head + .kx-history-cols > .kx-history-col:first-child > .kx-history-col-value',
+    // the cards' bid numbers, newest first: 1 to 500, then 501 to 750 twice each
+    label: BID_NUMBER,
     first: '1',
-    lastLabels: ['998', '999', '1000'],
+    lastLabels: ['749', '750', '750'],
   },
   {
     name: 'wallet statement',
@@ -77,10 +80,27 @@ for (const c of cases) {
     expect(await rows.count()).toBeLessThan(MOST_ROWS_IN_PAGE);
 
     const last = rows.filter({ has: page.locator(c.label, { hasText: new RegExp(`^${c.lastLabels.at(-1)}$`) }) });
-    await scrollToLast(page, last);
+    await scrollToLast(page, last.last());
     // the end of the list in its order, the last row wholly on screen, and still about a screenful in the page
     await expect(rows.last()).toBeInViewport({ ratio: 1 });
     expect(await rows.count()).toBeLessThan(MOST_ROWS_IN_PAGE);
     expect((await rows.locator(c.label).allTextContents()).slice(-3)).toEqual(c.lastLabels);
   });
 }
+
+test('the bid history holds as many elements for 10,000 rows as for 1,000', async ({ page }) => {
+  const elementsFor = async (bids: number) => {
+    await backend.reset();
+    await backend.post('dashboard', { clock: '12:00' });
+    await backend.post('seed', { bids });
+    await openDashboard(page);
+    await page.locator('.kx-dash-baritem', { hasText: 'MY BIDS' }).click();
+    await top(page).locator('.kx-history-tile', { hasText: 'MATKA BID HISTORY' }).click();
+    await expect(top(page).getByTestId('main-bid-card').first().locator(BID_NUMBER)).toHaveText('1');
+    // the rows measured and settled
+    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))));
+    return top(page).locator('*').count();
+  };
+  const few = await elementsFor(1000);
+  expect(await elementsFor(10000)).toBe(few);
+});

@@ -20,8 +20,6 @@ export interface VirtualListProps<T> {
   estimatedRowHeight: number;
   /** Space between rows, px. */
   gap?: number;
-  className?: string;
-  testId?: string;
 }
 
 /** Rows drawn beyond each edge of the screen, so a quick flick meets drawn rows. */
@@ -59,7 +57,7 @@ const measureRow = (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, 
   return height > 0 ? height : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? instance.options.estimateSize(0));
 };
 
-export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0, className, testId }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0 }: VirtualListProps<T>) {
   const Row = useMemo(() => memo(row) as ComponentType<VirtualRowProps<T>>, [row]);
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -117,7 +115,7 @@ export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0, classN
   );
 
   return (
-    <div ref={setList} className={className ? `kx-virtual-list ${className}` : 'kx-virtual-list'} data-testid={testId}>
+    <div ref={setList} className="kx-virtual-list">
       {virtualizer.getVirtualItems().map((v) => (
         <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="kx-virtual-row">
           <Row item={items[v.index]} index={v.index} />
