@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationService, type DeliveryDiagnosticsUpdate } from '@/notices/NotificationService';
-import { memoryRawStore, setPreferenceStoresForTesting } from '../platform/preferences';
+import { memoryRawStore, prefs, setPreferenceStoresForTesting } from '../platform/preferences';
 import { resetFcmSyncForTesting } from '@/notices/fcmSync';
 import * as fcm from '@/notices/fcmSync';
+import { initialize, PushTopics, resetNotificationServiceForTesting } from '@/notices/NotificationService';
+import { setPushClientForTesting } from '@/platform/push';
+import { createFakePushClient, type FakePushClient } from '@/platform/push/fake';
+import { PrefKeys } from '@/backend/prefKeys';
+import { logout } from '@/backend/session';
 import { resetStartupForTesting, runGuarded, runStartupServices, runWithRetry, type StartupSteps } from './startup';
 
 let calls: string[];
@@ -177,5 +182,76 @@ describe('runGuarded', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(saved.map((d) => d.lastError)).toEqual(['Global foreground notification listener failed: late']);
+  });
+});
+
+describe('a logout while the start-up runs', () => {
+  /** The push client answers late, as the stand-in's does: permission 300 ms, token 400 ms, each topic 100 ms. */
+  function slowPushClient(): FakePushClient {
+    const fake = createFakePushClient();
+    const late =
+      <A extends unknown[], T>(ms: number, f: (...a: A) => Promise<T>) =>
+      (...a: A) =>
+        new Promise<T>((resolve, reject) => setTimeout(() => void f(...a).then(resolve, reject), ms));
+    fake.requestPermission = late(300, fake.requestPermission.bind(fake));
+    fake.getToken = late(400, fake.getToken.bind(fake));
+    fake.subscribeToTopic = late(100, fake.subscribeToTopic.bind(fake));
+    return fake;
+  }
+
+  let raw: ReturnType<typeof memoryRawStore>;
+  let fake: FakePushClient;
+  beforeEach(() => {
+    raw = memoryRawStore({ user_token: JSON.stringify('tok'), is_logged_in: 'true' });
+    setPreferenceStoresForTesting({ plain: raw });
+    fake = slowPushClient();
+    setPushClientForTesting(fake);
+    resetNotificationServiceForTesting();
+  });
+  afterEach(() => setPushClientForTesting(undefined));
+
+  // The set-up's steps from the start: 350 ms pause, permission until 650, token until 1050,
+  // then one topic per 100 ms until 2050.
+  it.each([
+    { when: 'waiting for the push permission', at: 500, topics: 0 },
+    { when: 'waiting for the push token', at: 900, topics: 0 },
+    { when: 'joining the topics', at: 1380, topics: 4 },
+    { when: 'the last topic', at: 2020, topics: 10 },
+  ])('logged out $when ($at ms): nothing is written and no further topic joined', async ({ at, topics }) => {
+    const run = runStartupServices(steps({ initializeNotificationService: (current) => initialize(current) }));
+    await vi.advanceTimersByTimeAsync(at);
+    await logout();
+    expect(raw.data.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await run;
+    expect(raw.data.size).toBe(0);
+    expect((await prefs()).getString(PrefKeys.fcmToken)).toBeUndefined();
+    expect((await prefs()).getString(PrefKeys.notificationDeliveryDiagnostics)).toBeUndefined();
+    expect(fake.subscribeCalls).toEqual(PushTopics.slice(0, topics));
+    expect(calls).not.toContain('tokenSync');
+    expect(saved).toEqual([]);
+    // they serve whoever signs in next
+    expect(calls).toEqual(expect.arrayContaining(['foregroundListener', 'winningWatcher']));
+  });
+
+  it('without a logout the same start stores the token and the diagnostics and joins every topic', async () => {
+    const run = runStartupServices(steps({ initializeNotificationService: (current) => initialize(current) }));
+    await vi.advanceTimersByTimeAsync(10_000);
+    await run;
+    expect((await prefs()).getString(PrefKeys.fcmToken)).toBe('fake-token-0123456789');
+    expect((await prefs()).getString(PrefKeys.notificationDeliveryDiagnostics)).toContain('"topics_subscribed":true');
+    expect(fake.subscribeCalls).toEqual([...PushTopics]);
+    expect(calls).toContain('tokenSync');
+  });
+
+  it('a push core that fails for good after the logout records nothing', async () => {
+    const run = runStartupServices(steps({ initializePushCore: flaky('pushCore', 3) }));
+    await vi.advanceTimersByTimeAsync(400);
+    await logout();
+    await vi.advanceTimersByTimeAsync(5000);
+    await run;
+    expect(calls.filter((c) => c.startsWith('pushCore'))).toHaveLength(3);
+    expect(saved).toEqual([]);
+    expect(raw.data.size).toBe(0);
   });
 });

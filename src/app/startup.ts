@@ -7,6 +7,7 @@ import { prefs } from '../platform/preferences';
 import { PrefKeys } from '../backend/prefKeys';
 import { ApiService } from '../backend/ApiService';
 import { enableFcmSync } from '@/notices/fcmSync';
+import { whileSessionLasts } from '../backend/sessionEpoch';
 
 export { fcmSyncEnabled } from '@/notices/fcmSync';
 
@@ -25,7 +26,8 @@ export const RETRY_PAUSE_MS = 700;
 export interface StartupSteps {
   initializePushCore(): Promise<unknown>;
   registerBackgroundHandler(): void;
-  initializeNotificationService(): Promise<void>;
+  /** `current`: whether the session the start-up began in still lasts. */
+  initializeNotificationService(current: () => boolean): Promise<void>;
   syncFcmToken(): Promise<boolean>;
   startGlobalForegroundListener(): unknown;
   scheduleWinningWatcher(): unknown;
@@ -58,7 +60,7 @@ export const defaultStartupSteps: StartupSteps = {
       .then(([push]) => push.registerBackgroundHandler())
       .catch((e: unknown) => console.warn('Registering the background push handler failed: ' + errorText(e)));
   },
-  initializeNotificationService: () => NotificationService.initialize(),
+  initializeNotificationService: (current) => NotificationService.initialize(current),
   syncFcmToken: () => ApiService.syncFcmToken(),
   startGlobalForegroundListener: () => loadModules().then(([, fg, watcher]) => fg.startGlobalForegroundListener(watcher.runWinningWatcherTickSafely)),
   scheduleWinningWatcher: () => loadModules().then(([, , watcher]) => watcher.scheduleWinningWatcher()),
@@ -99,8 +101,13 @@ export async function recordStartupError(text: string): Promise<void> {
   }
 }
 
-/** Runs a step up to `attempts` times, pausing 700 ms × attempt between tries. */
-export async function runWithRetry(name: string, step: () => Promise<unknown>, attempts = 2): Promise<boolean> {
+const always = () => true;
+
+/**
+ * Runs a step up to `attempts` times, pausing 700 ms × attempt between tries. A final failure is
+ * recorded only while `current` says the session it began in lasts.
+ */
+export async function runWithRetry(name: string, step: () => Promise<unknown>, attempts = 2, current: () => boolean = always): Promise<boolean> {
   let lastError: unknown;
   for (let attempt = 1; attempt <= attempts; attempt++) {
     try {
@@ -114,50 +121,56 @@ export async function runWithRetry(name: string, step: () => Promise<unknown>, a
       if (attempt < attempts) await pause(attempt * RETRY_PAUSE_MS);
     }
   }
-  await recordStartupError(`${name} failed: ${errorText(lastError)}`);
+  if (current()) await recordStartupError(`${name} failed: ${errorText(lastError)}`);
   return false;
 }
 
-function guardedFailure(name: string, e: unknown): void {
+function guardedFailure(name: string, e: unknown, current: () => boolean): void {
   console.warn(`Startup service failed: ${name}: ${errorText(e)}`);
   printStack(e);
-  void recordStartupError(`${name} failed: ${errorText(e)}`);
+  if (current()) void recordStartupError(`${name} failed: ${errorText(e)}`);
 }
 
 /**
  * Calls a step once without waiting for what it starts. A failure, at once or of the promise it
  * returns, is logged and recorded; this never fails itself.
  */
-export function runGuarded(name: string, step: () => unknown): void {
+export function runGuarded(name: string, step: () => unknown, current: () => boolean = always): void {
   try {
     const started = step();
-    if (started instanceof Promise) started.catch((e: unknown) => guardedFailure(name, e));
+    if (started instanceof Promise) started.catch((e: unknown) => guardedFailure(name, e, current));
   } catch (e) {
-    guardedFailure(name, e);
+    guardedFailure(name, e, current);
   }
 }
 
 let startedOnce = false;
 
-/** The start-up services, once per process; the caller does not await them. */
+/**
+ * The start-up services, once per process; the caller does not await them. A logout meanwhile
+ * ends what belongs to the session they began in: the push set-up stores no token, joins no topic
+ * and records nothing, and the token is not sent. The listener and the watcher serve the process,
+ * whoever is signed in when they act, so they still start.
+ */
 export async function runStartupServices(steps: StartupSteps = defaultStartupSteps): Promise<void> {
   if (startedOnce) return;
   startedOnce = true;
+  const current = whileSessionLasts();
   try {
     await pause(STARTUP_DELAY_MS);
     // Without a push core there is no push service, no token sync, no listener and no watcher.
-    if (!(await runWithRetry(StartupStepNames.pushCore, () => steps.initializePushCore(), 3))) return;
+    if (!(await runWithRetry(StartupStepNames.pushCore, () => steps.initializePushCore(), 3, current))) return;
     try {
       steps.registerBackgroundHandler();
     } catch (e) {
       console.warn('Registering the background push handler failed: ' + errorText(e));
     }
     enableFcmSync();
-    await runWithRetry(StartupStepNames.notificationService, () => steps.initializeNotificationService(), 3);
+    await runWithRetry(StartupStepNames.notificationService, () => steps.initializeNotificationService(current), 3, current);
     // A signed-out phone answers false without failing: that counts as done here.
-    await runWithRetry(StartupStepNames.tokenSync, () => steps.syncFcmToken());
-    runGuarded(StartupStepNames.foregroundListener, () => steps.startGlobalForegroundListener());
-    runGuarded(StartupStepNames.winningWatcher, () => steps.scheduleWinningWatcher());
+    if (current()) await runWithRetry(StartupStepNames.tokenSync, () => steps.syncFcmToken(), 2, current);
+    runGuarded(StartupStepNames.foregroundListener, () => steps.startGlobalForegroundListener(), current);
+    runGuarded(StartupStepNames.winningWatcher, () => steps.scheduleWinningWatcher(), current);
   } catch (e) {
     console.warn('Start-up services stopped: ' + errorText(e));
   }

@@ -10,3 +10,9 @@ export function sessionEpoch(): number {
 export function endSessionEpoch(): void {
   epoch += 1;
 }
+
+/** For work begun now: true while the session it began in lasts, false once it has ended. */
+export function whileSessionLasts(): () => boolean {
+  const begun = epoch;
+  return () => epoch === begun;
+}

@@ -5,6 +5,7 @@ import { fcmSyncEnabled } from '@/notices/fcmSync';
 import { logWarning } from '@/backend/log';
 import { PrefKeys } from '@/backend/prefKeys';
 import { syncFcmToken } from '@/backend/requests';
+import { whileSessionLasts } from '@/backend/sessionEpoch';
 import { prefs } from '@/platform/preferences';
 import { pushClient, type PushMessage } from '@/platform/push';
 import { setPushTokenSource } from '@/platform/push/tokenSource';
@@ -77,6 +78,15 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** Whether the session a set-up began in still lasts; a set-up of an ended one writes nothing more. */
+export type SessionCheck = () => boolean;
+const always: SessionCheck = () => true;
+
+class SessionEnded extends Error {}
+function stillIn(current: SessionCheck): void {
+  if (!current()) throw new SessionEnded();
+}
+
 
 export async function saveDeliveryDiagnostics(d: DeliveryDiagnosticsUpdate): Promise<void> {
   const record: DeliveryDiagnostics = {
@@ -137,7 +147,7 @@ export async function readDeliveryDiagnostics(): Promise<Record<string, unknown>
 }
 
 /** The current push token, stored under "fcm_token"; the stored one when the client gives none. */
-export async function refreshFcmToken(): Promise<string> {
+export async function refreshFcmToken(current: SessionCheck = always): Promise<string> {
   const stored = await storedToken();
   const client = pushClient();
   // Without a push core no token can be asked for; the stored one is the best answer.
@@ -145,9 +155,10 @@ export async function refreshFcmToken(): Promise<string> {
   try {
     const token = await client.getToken();
     if (token === undefined || token === '') return stored;
-    await (await prefs()).setString(PrefKeys.fcmToken, token);
+    if (current()) await (await prefs()).setString(PrefKeys.fcmToken, token);
     return token;
   } catch (e) {
+    if (!current()) return stored;
     await saveDeliveryDiagnostics({
       appEnabled: await notificationsEnabled(),
       tokenPresent: stored !== '',
@@ -160,12 +171,13 @@ export async function refreshFcmToken(): Promise<string> {
 }
 
 /** Up to three passes over the topics, 600 ms and 1200 ms apart; true once one pass subscribed all. */
-export async function subscribeAllTopics(): Promise<boolean> {
+export async function subscribeAllTopics(current: SessionCheck = always): Promise<boolean> {
   const client = pushClient();
   let lastFailure: unknown;
   for (let pass = 0; pass < 3; pass++) {
     let passOk = true;
     for (const topic of PushTopics) {
+      if (!current()) return false;
       try {
         await client.subscribeToTopic(topic);
       } catch (e) {
@@ -184,7 +196,8 @@ export async function subscribeAllTopics(): Promise<boolean> {
     // recorded as "error"
   }
   const enabled = await notificationsEnabled();
-  const token = await refreshFcmToken();
+  const token = await refreshFcmToken(current);
+  if (!current()) return false;
   await saveDeliveryDiagnostics({
     appEnabled: enabled,
     tokenPresent: token !== '',
@@ -253,8 +266,10 @@ function logged(step: string, run: () => Promise<unknown>): () => void {
 
 let listenersRegistered = false;
 
-// Listeners are registered once per process, however often setup runs again.
-async function registerListeners(): Promise<void> {
+// Listeners are registered once per process, however often setup runs again; they serve whatever
+// session is current when a message comes. The message the app was opened by belongs to the
+// session the set-up began in.
+async function registerListeners(current: SessionCheck = always): Promise<void> {
   if (listenersRegistered) return;
   listenersRegistered = true;
   const client = pushClient();
@@ -262,7 +277,7 @@ async function registerListeners(): Promise<void> {
   client.onMessageOpened((m) => logged('Opened message', () => onMessageOpened(m))());
   try {
     const initial = await client.getInitialMessage();
-    if (initial) {
+    if (initial && current()) {
       console.debug(`FCM initial message: ${initial.messageId}`);
       await handlePushMessage(initial);
     }
@@ -272,21 +287,29 @@ async function registerListeners(): Promise<void> {
   client.onTokenRefresh((t) => logged('Token refresh', () => onTokenRefreshed(t))());
 }
 
-export async function initialize(): Promise<void> {
+/**
+ * The push set-up of a start. Once the session it began in has ended (a logout meanwhile), it
+ * writes nothing more: no token, no topic, no diagnostics.
+ */
+export async function initialize(current: SessionCheck = whileSessionLasts()): Promise<void> {
   const client = pushClient();
   let enabled = true;
   try {
     const status = await client.requestPermission();
     enabled = await notificationsEnabled();
+    stillIn(current);
     if (status === 'denied') {
       await saveDeniedDiagnostics(enabled, DiagnosticsTexts.deniedAtStart);
       return;
     }
     await client.setForegroundPresentationOptions(presentation(enabled));
-    const token = await refreshFcmToken();
+    stillIn(current);
+    const token = await refreshFcmToken(current);
+    stillIn(current);
     let ok = false;
-    if (enabled) ok = await subscribeAllTopics();
+    if (enabled) ok = await subscribeAllTopics(current);
     else await unsubscribeAllTopics();
+    stillIn(current);
     await saveDeliveryDiagnostics({
       appEnabled: enabled,
       tokenPresent: token !== '',
@@ -295,6 +318,10 @@ export async function initialize(): Promise<void> {
       topicsSubscribed: ok,
     });
   } catch (e) {
+    if (!current()) {
+      await registerListeners(current);
+      return;
+    }
     await saveDeliveryDiagnostics({
       appEnabled: enabled,
       tokenPresent: false,
@@ -304,7 +331,7 @@ export async function initialize(): Promise<void> {
     });
     return;
   }
-  await registerListeners();
+  await registerListeners(current);
 }
 
 /** The notifications screen's retry; true only when the switch is on and token and topics are ready. */
