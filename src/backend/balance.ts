@@ -1,16 +1,29 @@
-// The shared wallet balance: one request in flight, a success reused for 5 seconds.
+// The shared wallet balance: one request in flight, a success reused for 5 seconds. A read that
+// fails keeps the last known text; its callers learn that it was not read, and why.
 import { fetchUserBalance } from './requests';
 
 /** Shown until the first fetch answers; callers treat "0" as no balance. */
 export const INITIAL_BALANCE_TEXT = '0';
 export const BALANCE_REUSE_MS = 5000;
 
+/** One balance read: the text to show, whether the server answered it, and if not, why. */
+export interface BalanceRead {
+  /** The answer, or the last known text when there was none. */
+  text: string;
+  read: boolean;
+  /** When not read: the server's own words for a refusal (a dead session), else the default text. */
+  failureText?: string;
+}
+
 let cachedText = INITIAL_BALANCE_TEXT;
 let fetchedAt: number | undefined;
-let inFlight: Promise<string> | undefined;
+let inFlight: Promise<BalanceRead> | undefined;
+// Money moved since the last answered read (a bet placed, a withdraw asked): the text is out of date.
+let stale = false;
 // Bumped by a logout, so an answer for the previous player is dropped.
 let generation = 0;
 const listeners = new Set<(text: string) => void>();
+const staleFailureListeners = new Set<() => void>();
 
 function setText(text: string): void {
   if (text === cachedText) return;
@@ -33,9 +46,21 @@ export function storeCachedBalance(text: string): void {
   setText(text);
 }
 
-/** The next `cachedBalance` asks the server again. */
+/** The next `cachedBalance` asks the server again; until one is answered the text is out of date. */
 export function invalidateBalanceCache(): void {
   fetchedAt = undefined;
+  stale = true;
+}
+
+/** True while money moved since the last answered read, so the text shown may be the one from before. */
+export function isBalanceStale(): boolean {
+  return stale;
+}
+
+/** Hears each read that failed while the text was out of date (the wallet chips ask again later). */
+export function onStaleBalanceReadFailed(listener: () => void): () => void {
+  staleFailureListeners.add(listener);
+  return () => staleFailureListeners.delete(listener);
 }
 
 /** Logout: back to the initial text, no fetch time, and the running request forgotten. */
@@ -44,25 +69,43 @@ export function resetBalanceCache(): void {
   setText(INITIAL_BALANCE_TEXT);
   fetchedAt = undefined;
   inFlight = undefined;
+  stale = false;
 }
 
-export async function cachedBalance(): Promise<string> {
-  if (fetchedAt !== undefined && Date.now() - fetchedAt < BALANCE_REUSE_MS) return cachedText;
+/** The balance with whether it was read: a recent answer, the running request's, or a new one. */
+export async function readBalance(): Promise<BalanceRead> {
+  if (fetchedAt !== undefined && Date.now() - fetchedAt < BALANCE_REUSE_MS) return { text: cachedText, read: true };
   if (inFlight) return inFlight;
   const gen = generation;
+  let failureText: string | undefined;
   const running = fetchUserBalance(
     cachedText,
     (text) => {
       if (gen === generation) setText(text);
     },
     (time) => {
-      if (gen === generation) fetchedAt = time;
+      if (gen !== generation) return;
+      fetchedAt = time;
+      stale = false;
     },
-  ).then((text) => (gen === generation ? text : cachedText));
+    (why) => {
+      failureText = why;
+    },
+  ).then((text): BalanceRead => {
+    if (gen !== generation) return { text: cachedText, read: false };
+    if (failureText === undefined) return { text, read: true };
+    if (stale) for (const l of [...staleFailureListeners]) l();
+    return { text, read: false, failureText };
+  });
   inFlight = running;
   try {
     return await running;
   } finally {
     if (inFlight === running) inFlight = undefined;
   }
+}
+
+/** The balance text: the answer, or the last known text when the read failed. */
+export async function cachedBalance(): Promise<string> {
+  return (await readBalance()).text;
 }

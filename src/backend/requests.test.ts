@@ -7,7 +7,7 @@ import { AppConfig } from '@/config';
 import { withStandIn } from '@/test/standIn';
 import { ApiConfig } from './ApiConfig';
 import { ApiService } from './ApiService';
-import { BALANCE_REUSE_MS, INITIAL_BALANCE_TEXT, resetBalanceCache } from './balance';
+import { BALANCE_REUSE_MS, INITIAL_BALANCE_TEXT, invalidateBalanceCache, isBalanceStale, onStaleBalanceReadFailed, readBalance, resetBalanceCache } from './balance';
 import { setHttpForTesting } from './transport';
 
 const TK = AppConfig.apiToken;
@@ -83,6 +83,51 @@ describe('cachedBalance', () => {
     expect(await ApiService.cachedBalance()).toBe('321');
     expect(await ApiService.cachedBalance()).toBe('321');
     expect(requests()).toHaveLength(2);
+  });
+});
+
+describe('readBalance', () => {
+  it.each([
+    // what the server did → what the caller learns; the text is always the last known one
+    { name: 'an expired session', fault: undefined, token: 'gone', failureText: 'Invalid user' },
+    { name: 'a 500', fault: '500', token: '101', failureText: 'Server busy. Please try again.' },
+    { name: 'an HTML page', fault: 'html', token: '101', failureText: 'Server busy. Please try again.' },
+  ] as const)('a read failed by $name is not read, keeps the last known text and says why', async ({ fault, token, failureText }) => {
+    ApiService.storeCachedBalance('321');
+    await (await prefs()).setString('user_token', token);
+    if (fault) addFault({ action: 'fetch_user_balance', mode: fault });
+    expect(await readBalance()).toEqual({ text: '321', read: false, failureText });
+    expect(ApiService.cachedBalanceText).toBe('321');
+  });
+
+  it('an answered read says so, and reused within 5 seconds too', async () => {
+    expect(await readBalance()).toEqual({ text: '5000', read: true });
+    expect(await readBalance()).toEqual({ text: '5000', read: true });
+    expect(requests()).toHaveLength(1);
+  });
+
+  it('after money moved the balance is out of date until a read is answered; each failed read meanwhile is heard', async () => {
+    await readBalance();
+    const heard = vi.fn();
+    const stop = onStaleBalanceReadFailed(heard);
+    expect(isBalanceStale()).toBe(false);
+    invalidateBalanceCache();
+    expect(isBalanceStale()).toBe(true);
+    addFault({ action: 'fetch_user_balance', mode: '500', times: 2 });
+    await readBalance();
+    await readBalance();
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(isBalanceStale()).toBe(true);
+    expect(await readBalance()).toEqual({ text: '5000', read: true });
+    expect(isBalanceStale()).toBe(false);
+    // a failure with nothing out of date is not heard
+    invalidateBalanceCache();
+    await readBalance();
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + BALANCE_REUSE_MS);
+    addFault({ action: 'fetch_user_balance', mode: '500' });
+    await readBalance();
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
   });
 });
 

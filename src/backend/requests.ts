@@ -1,7 +1,7 @@
 // The shared requests, each a declaration on the runner. None of them throws to its caller: each
 // answers an empty or a failure result on any failure.
 import { storedUserToken } from './credentials';
-import { decodeJsonLenient, decodeJsonMap, decodeJsonStrict, extractResponseList, isJsonMap, isSuccessValue, textOf, type JsonMap } from './replies';
+import { decodeJsonLenient, decodeJsonMap, decodeJsonStrict, DEFAULT_FALLBACK, extractResponseList, friendlyErrorText, isJsonMap, isSuccessValue, messageOf, textOf, type JsonMap } from './replies';
 import { API_TOKEN, defineRequest, DEVICE_ID, PUSH_TOKEN, USER_TOKEN } from './runner';
 import { toPairs, type Fields } from './transport';
 
@@ -42,9 +42,12 @@ function failureText(e: unknown): string {
 
 const CONNECTION_ERROR: JsonMap = { status: false, msg: 'Connection Error' };
 
-type BalanceArgs = [previous: string, onText: (text: string) => void, onTime: (time: number) => void];
+type BalanceArgs = [previous: string, onText: (text: string) => void, onTime: (time: number) => void, onUnread?: (failureText: string) => void];
 
-/** The balance text of a successful reply, else `previous`. */
+/**
+ * The balance text of a successful reply, else `previous`; `onUnread` then hears why, in the
+ * server's words when it refused (a dead session), else the default text.
+ */
 export const fetchUserBalance = defineRequest({
   script: USER_PLAY,
   fields: [
@@ -53,15 +56,22 @@ export const fetchUserBalance = defineRequest({
     ['tk', API_TOKEN],
     ['device_id', DEVICE_ID],
   ],
-  read: (res, ...[previous, onText, onTime]: BalanceArgs) => {
+  read: (res, ...[previous, onText, onTime, onUnread]: BalanceArgs) => {
     const map = decodeJsonMap(res.body);
-    if (!map || !isSuccessValue(map.status) || !('money' in map)) return previous;
+    if (!map || !isSuccessValue(map.status) || !('money' in map)) {
+      onUnread?.(map && !isSuccessValue(map.status) ? friendlyErrorText(messageOf(map)) : DEFAULT_FALLBACK);
+      return previous;
+    }
     const text = map.money === null ? 'null' : textOf(map.money);
     onText(text);
     onTime(Date.now());
     return text;
   },
-  failSoft: (_e: unknown, previous: string) => previous,
+  // no error: the session ended meanwhile, and nobody is left to tell
+  failSoft: (e: unknown, ...[previous, , , onUnread]: BalanceArgs) => {
+    if (e !== undefined) onUnread?.(DEFAULT_FALLBACK);
+    return previous;
+  },
   warning: 'Balance request failed',
 });
 

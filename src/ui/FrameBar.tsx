@@ -8,6 +8,7 @@ import { refresh } from 'ionicons/icons';
 import { AppColors } from '@/shell/theme';
 import { MarqueeText } from '@/widgets/MarqueeText';
 import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
+import { useCurrentBalanceText } from '@/widgets/staleBalance';
 import type { FrameParts, FrameWallet, ScreenFrameProps } from './FrameShell';
 
 function FrameTitle({ title, marquee, heading, titleClassName }: Pick<ScreenFrameProps, 'title' | 'marquee' | 'heading' | 'titleClassName'>) {
@@ -20,12 +21,20 @@ function FrameTitle({ title, marquee, heading, titleClassName }: Pick<ScreenFram
   );
 }
 
+/** The plain wallet text of a bet screen's bar; out of date after money moved, it asks again like a chip. */
+function PlainWallet({ text }: { text: string }) {
+  const [current, ref] = useCurrentBalanceText(text);
+  return (
+    <span ref={ref} className="kx-frame-wallet-plain" data-testid="bet-wallet-text">
+      ₹{current}
+    </span>
+  );
+}
+
 function FrameWalletView({ text, style = 'chip', colour = AppColors.navy, onPress, label }: FrameWallet) {
   const shown =
     style === 'plain' ? (
-      <span className="kx-frame-wallet-plain" data-testid="bet-wallet-text">
-        ₹{text}
-      </span>
+      <PlainWallet text={text} />
     ) : (
       <WalletBalanceChip balanceText={text} backgroundColour={AppColors.white} foregroundColour={colour} margin="0 10px 0 0" />
     );

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { chipMaxWidth, chipText, withOpacity } from './chipRules';
 import { measureAfterLayout } from './measureAfterLayout';
+import { useCurrentBalanceText } from './staleBalance';
 import { useScreenWidth } from './useScreenWidth';
 import './widgets.css';
 
@@ -14,9 +15,13 @@ export interface WalletBalanceChipProps {
   margin?: string;
 }
 
-/** A wallet-balance chip for app bars and headers; it has no tap action of its own. */
+/**
+ * A wallet-balance chip for app bars and headers; it has no tap action of its own. A balance out
+ * of date after money moved is asked again while the chip is shown (see `useCurrentBalanceText`).
+ */
 export function WalletBalanceChip({ balanceText, backgroundColour, foregroundColour, margin = '0' }: WalletBalanceChipProps) {
-  const text = chipText(balanceText);
+  const [current, chipRef] = useCurrentBalanceText(balanceText);
+  const text = chipText(current);
   const maxWidth = chipMaxWidth(useScreenWidth());
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
@@ -38,6 +43,7 @@ export function WalletBalanceChip({ balanceText, backgroundColour, foregroundCol
 
   return (
     <span
+      ref={chipRef}
       className="kx-chip"
       data-testid="wallet-balance-chip"
       style={{
