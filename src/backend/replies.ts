@@ -89,6 +89,18 @@ export function messageOf(map: JsonMap): string {
   return '';
 }
 
+/** false, "false", 0 or "0": the server said no in so many words. */
+export function saysNo(value: unknown): boolean {
+  if (value === false || value === 0) return true;
+  const t = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  return t === 'false' || t === '0';
+}
+
+/** The words of a reply whose "status" says no (a dead session, say), as the player may see them; undefined for any other reply. */
+export function refusalText(map: JsonMap, fallback: string = DEFAULT_FALLBACK): string | undefined {
+  return saysNo(map['status']) ? friendlyErrorText(messageOf(map), fallback) : undefined;
+}
+
 const HTML_MARKS = ['<!doctype', '<html', '<head', '<body', '<script', '</'];
 const BROWSER_CHECK_MARKS = ['one moment please', 'cloudflare', 'checking your browser', 'window.location.reload'];
 // What a PHP or database error printed into the reply looks like.

@@ -1,7 +1,7 @@
 // The shared requests, each a declaration on the runner. None of them throws to its caller: each
 // answers an empty or a failure result on any failure.
 import { storedUserToken } from './credentials';
-import { decodeJsonLenient, decodeJsonMap, decodeJsonStrict, DEFAULT_FALLBACK, extractResponseList, friendlyErrorText, isJsonMap, isSuccessValue, messageOf, textOf, type JsonMap } from './replies';
+import { decodeJsonLenient, decodeJsonMap, decodeJsonStrict, DEFAULT_FALLBACK, extractResponseList, isJsonMap, isSuccessValue, refusalText, textOf, type JsonMap } from './replies';
 import { API_TOKEN, defineRequest, DEVICE_ID, PUSH_TOKEN, USER_TOKEN } from './runner';
 import { toPairs, type Fields } from './transport';
 
@@ -59,7 +59,7 @@ export const fetchUserBalance = defineRequest({
   read: (res, ...[previous, onText, onTime, onUnread]: BalanceArgs) => {
     const map = decodeJsonMap(res.body);
     if (!map || !isSuccessValue(map.status) || !('money' in map)) {
-      onUnread?.(map && !isSuccessValue(map.status) ? friendlyErrorText(messageOf(map)) : DEFAULT_FALLBACK);
+      onUnread?.((map && refusalText(map)) ?? DEFAULT_FALLBACK);
       return previous;
     }
     const text = map.money === null ? 'null' : textOf(map.money);

@@ -1,6 +1,7 @@
 // The dashboard request and the day's cache of its reply. The cache lets the market list appear
 // from local storage before the network answers; it is valid only on the local day it was written.
-import { ApiService, isJsonMap, messageOf, textOf, type JsonMap } from '@/backend/ApiService';
+import { ApiService, isJsonMap, textOf, type JsonMap } from '@/backend/ApiService';
+import { refusalText } from '@/backend/replies';
 import { PrefKeys } from '@/backend/prefKeys';
 import { API_TOKEN, defineRequest, USER_TOKEN } from '@/backend/runner';
 import { markMarketsBySchedule, todayIsoDate } from './marketSchedule';
@@ -20,13 +21,6 @@ export function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
 }
 
-/** false, "false", 0 or "0": the server said no in so many words. */
-function saysNo(value: unknown): boolean {
-  if (value === false || value === 0) return true;
-  const t = typeof value === 'string' ? value.trim().toLowerCase() : '';
-  return t === 'false' || t === '0';
-}
-
 export const DASHBOARD_FAILURE_FALLBACK = 'Server busy. Please try again.';
 
 /**
@@ -34,9 +28,8 @@ export const DASHBOARD_FAILURE_FALLBACK = 'Server busy. Please try again.';
  * dead session, say), as the player may see it; undefined for any other reply.
  */
 export function dashboardFailureText(map: JsonMap): string | undefined {
-  if (!saysNo(map['status'])) return undefined;
   if (MARKET_LIST_KEYS.some((k) => Array.isArray(map[k]) && (map[k] as unknown[]).length > 0)) return undefined;
-  return ApiService.friendlyErrorText(messageOf(map), DASHBOARD_FAILURE_FALLBACK);
+  return refusalText(map, DASHBOARD_FAILURE_FALLBACK);
 }
 
 /** A copy with each market list marked by today's weekday rule. */

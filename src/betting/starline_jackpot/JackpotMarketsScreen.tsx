@@ -2,11 +2,11 @@
 import { pushScreen, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import { slotListTitle } from './choosers';
-import { fetchJackpotResults, fetchStarlineGameTypes } from '@/markets/starlineApi';
-import { loadSlotList, rateOf, SlotList, type SlotListKind } from './SlotList';
+import { rateOf, SlotList, type SlotListKind } from './SlotList';
+import { loadJackpotList } from './slotListLoad';
 
 const jackpot: SlotListKind = {
-  load: () => loadSlotList(fetchJackpotResults, () => fetchStarlineGameTypes('jackpot')),
+  load: loadJackpotList,
   title: (slots) => slotListTitle(slots, 'JACKPOT'),
   emptyResult: '**',
   // one banner, for the first game type; Jodi at 100 when the server sent none

@@ -8,20 +8,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { pushScreen, useIsShown } from '@/shell/navigation';
 import { openDialog } from '@/ui/overlays';
 import { Screens } from '@/shell/screens';
-import { cachedBalance } from '@/backend/balance';
 import { textOf } from '@/backend/replies';
 import { formatSlotTimeLabel, isSlotCardClosed, type StarlineSlot } from '@/markets/slots';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import { gameTypeName, rateText } from './choosers';
 import type { StarlineGameType } from '@/markets/starlineApi';
+import type { SlotListLoad } from './slotListLoad';
 import './starlineLists.css';
 import { useSteppedList } from '@/ui/useSteppedList';
 
-export interface SlotListLoad {
-  slots: StarlineSlot[];
-  gameTypes: StarlineGameType[];
-  walletText: string;
-}
+export type { SlotListLoad } from './slotListLoad';
 
 export interface SlotListKind {
   /** The whole load; a failure keeps the lists as they were. */
@@ -118,9 +114,12 @@ export function SlotList({ kind }: { kind: SlotListKind }) {
           <div className="kx-bet-spinner" />
         </div>
       ) : state.slots.length === 0 ? (
-        <button type="button" className="kx-slot-refresh" onClick={() => void load()}>
-          <IonIcon icon={refresh} aria-hidden="true" /> Tap to Refresh
-        </button>
+        <div role={state.failureText !== undefined ? 'alert' : undefined} data-testid="slot-list-empty">
+          {state.failureText !== undefined ? <p className="kx-slot-failure">{state.failureText}</p> : null}
+          <button type="button" className="kx-slot-refresh" onClick={() => void load()}>
+            <IonIcon icon={refresh} aria-hidden="true" /> Tap to Refresh
+          </button>
+        </div>
       ) : (
         <>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void load().finally(() => void e.detail.complete())} data-testid="pull-refresher">
@@ -147,10 +146,3 @@ export function SlotList({ kind }: { kind: SlotListKind }) {
 
 /** A rate chip's text: the game type's name upper-cased and "1-" with its rate. */
 export const rateOf = (row: StarlineGameType, fallback = ''): [string, string] => [gameTypeName(row, fallback).toUpperCase(), rateText(row['price'])];
-
-export async function loadSlotList(fetchSlots: () => Promise<StarlineSlot[]>, fetchTypes: () => Promise<StarlineGameType[]>): Promise<SlotListLoad> {
-  const slots = await fetchSlots();
-  const gameTypes = await fetchTypes();
-  const walletText = await cachedBalance();
-  return { slots, gameTypes, walletText };
-}

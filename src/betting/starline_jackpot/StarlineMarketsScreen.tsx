@@ -1,16 +1,12 @@
 // Today's Starline slots.
 import { pushScreen, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
-import { isStarlineSlotRow, slotListTitle } from './choosers';
-import { fetchStarlineGameTypes, fetchStarlineResults } from '@/markets/starlineApi';
-import { loadSlotList, rateOf, SlotList, type SlotListKind } from './SlotList';
+import { slotListTitle } from './choosers';
+import { rateOf, SlotList, type SlotListKind } from './SlotList';
+import { loadStarlineList } from './slotListLoad';
 
 const starline: SlotListKind = {
-  load: async () => {
-    const all = await loadSlotList(fetchStarlineResults, () => fetchStarlineGameTypes('starline'));
-    console.log(`STARLINE RAW DATA: ${JSON.stringify(all.slots)}`);
-    return { ...all, slots: all.slots.filter(isStarlineSlotRow) };
-  },
+  load: loadStarlineList,
   title: (slots) => slotListTitle(slots, 'STARLINE'),
   emptyResult: '*** _ *',
   rates: (types) => types.map((t) => rateOf(t)),
