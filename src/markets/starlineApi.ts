@@ -35,7 +35,7 @@ const readSlots = defineRequest({
     const failureText = slots.length === 0 ? refusalText(map) : undefined;
     return failureText === undefined ? { slots } : { slots, failureText };
   },
-  failSoft: { slots: [] } as SlotsRead,
+  failSoft: { slots: [] },
 });
 
 export const readStarlineSlots = (): Promise<SlotsRead> => readSlots(STARLINE_GAME_ID, normaliseStarlineSlot);
