@@ -1,6 +1,9 @@
 // The shared wallet balance: one request in flight, a success reused for 5 seconds. A read that
 // fails keeps the last known text; its callers learn that it was not read, and why.
+import { markBalanceStale, staleBalanceReadFailed } from './balanceFreshness';
 import { fetchUserBalance } from './requests';
+
+export { isBalanceStale, onStaleBalanceReadFailed } from './balanceFreshness';
 
 /** Shown until the first fetch answers; callers treat "0" as no balance. */
 export const INITIAL_BALANCE_TEXT = '0';
@@ -18,12 +21,9 @@ export interface BalanceRead {
 let cachedText = INITIAL_BALANCE_TEXT;
 let fetchedAt: number | undefined;
 let inFlight: Promise<BalanceRead> | undefined;
-// Money moved since the last answered read (a bet placed, a withdraw asked): the text is out of date.
-let stale = false;
 // Bumped by a logout, so an answer for the previous player is dropped.
 let generation = 0;
 const listeners = new Set<(text: string) => void>();
-const staleFailureListeners = new Set<() => void>();
 
 function setText(text: string): void {
   if (text === cachedText) return;
@@ -49,18 +49,7 @@ export function storeCachedBalance(text: string): void {
 /** The next `cachedBalance` asks the server again; until one is answered the text is out of date. */
 export function invalidateBalanceCache(): void {
   fetchedAt = undefined;
-  stale = true;
-}
-
-/** True while money moved since the last answered read, so the text shown may be the one from before. */
-export function isBalanceStale(): boolean {
-  return stale;
-}
-
-/** Hears each read that failed while the text was out of date (the wallet chips ask again later). */
-export function onStaleBalanceReadFailed(listener: () => void): () => void {
-  staleFailureListeners.add(listener);
-  return () => staleFailureListeners.delete(listener);
+  markBalanceStale(true);
 }
 
 /** Logout: back to the initial text, no fetch time, and the running request forgotten. */
@@ -69,7 +58,7 @@ export function resetBalanceCache(): void {
   setText(INITIAL_BALANCE_TEXT);
   fetchedAt = undefined;
   inFlight = undefined;
-  stale = false;
+  markBalanceStale(false);
 }
 
 /** The balance with whether it was read: a recent answer, the running request's, or a new one. */
@@ -86,7 +75,7 @@ export async function readBalance(): Promise<BalanceRead> {
     (time) => {
       if (gen !== generation) return;
       fetchedAt = time;
-      stale = false;
+      markBalanceStale(false);
     },
     (why) => {
       failureText = why;
@@ -94,7 +83,7 @@ export async function readBalance(): Promise<BalanceRead> {
   ).then((text): BalanceRead => {
     if (gen !== generation) return { text: cachedText, read: false };
     if (failureText === undefined) return { text, read: true };
-    if (stale) for (const l of [...staleFailureListeners]) l();
+    staleBalanceReadFailed();
     return { text, read: false, failureText };
   });
   inFlight = running;

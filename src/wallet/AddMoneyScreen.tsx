@@ -6,7 +6,7 @@ import { alertCircle, cashOutline, checkmarkCircle, closeCircle, logoYoutube, re
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppConfig } from '@/config';
-import { cachedBalance, cachedBalanceText, invalidateBalanceCache } from '@/backend/balance';
+import { cachedBalanceText, invalidateBalanceCache, readBalance } from '@/backend/balance';
 import { fetchPaymentHistory, fetchSettings, fetchVideoLinks, fetchWalletRules } from '@/backend/requests';
 import { haptics } from '@/platform/haptics';
 import { paymentIntents } from '@/platform/paymentIntents';
@@ -21,10 +21,12 @@ import { AddMoneyModel, type AddMoneyDeps, type AddMoneyState } from './addMoney
 import { addMoneyLimitsMessage, isAddAmountValid, paymentRecordView, QuickAmounts, ruleText } from './addMoneyRules';
 import { creditUpiPayment, fetchMerchantUpiId, requestPaymentLink } from './paymentApi';
 import { prefPendingCreditStore } from './pendingCredit';
+import { ReadFailure } from './ReadFailure';
+import { amountInput } from '@/ui/amountRule';
 import './wallet.css';
 
 export const addMoneyDeps: AddMoneyDeps = {
-  cachedBalance,
+  readBalance,
   cachedBalanceText,
   fetchSettings,
   fetchVideoLinks,
@@ -77,6 +79,7 @@ export default function AddMoneyScreen({ deps = addMoneyDeps }: ScreenProps<void
             <div>{t('total_wallet_balance')}</div>
           </div>
         </section>
+        {s.readFailure !== undefined ? <ReadFailure text={s.readFailure} onRetry={() => void model.refresh()} /> : null}
         <label className="kx-addmoney-heading" htmlFor="kx-add-amount">
           {t('enter_amount')}
         </label>
@@ -89,10 +92,8 @@ export default function AddMoneyScreen({ deps = addMoneyDeps }: ScreenProps<void
             placeholder={t('enter_amount')}
             value={s.amountText}
             data-testid="add-money-amount"
-            // digits only: anything else is refused as it is typed or pasted
-            onChange={(e) => {
-              if (/^\d*$/.test(e.target.value)) model.setAmount(e.target.value);
-            }}
+            // the amount rule: a change that is not all digits is refused whole as it is typed or pasted
+            onChange={(e) => model.setAmount(amountInput(e.target.value, model.state.get().amountText))}
           />
         </div>
         <div className="kx-addmoney-quick">

@@ -3,7 +3,7 @@ import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { alertCircle, checkmarkCircle, informationCircle, lockClosed, send, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cachedBalance, invalidateBalanceCache } from '@/backend/balance';
+import { invalidateBalanceCache, readBalance } from '@/backend/balance';
 import { fetchBankDetail, fetchSettings, fetchWalletRules } from '@/backend/requests';
 import { haptics } from '@/platform/haptics';
 import { i18n } from '@/shell/i18n';
@@ -16,7 +16,9 @@ import { openDialog, showSnack } from '@/ui/overlays';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showErrorSnack } from '@/ui/showErrorSnack';
 import { WalletBalanceChip } from '@/widgets';
+import { amountInput } from '@/ui/amountRule';
 import { requestWithdraw } from './withdrawApi';
+import { ReadFailure } from './ReadFailure';
 import { WithdrawModel, type WithdrawDeps } from './withdrawModel';
 import { maskWithdrawAccount, toAmPmTime, twoDecimals, withdrawRuleView, type WithdrawSettings } from './withdrawRules';
 import './wallet.css';
@@ -45,7 +47,7 @@ function modal<R>(render: (close: (v?: R) => void) => React.ReactNode): Promise<
 
 export function withdrawDeps(isShown: () => boolean): WithdrawDeps {
   return {
-    cachedBalance,
+    readBalance,
     invalidateBalance: invalidateBalanceCache,
     fetchSettings,
     fetchBankDetail,
@@ -78,7 +80,7 @@ export function withdrawDeps(isShown: () => boolean): WithdrawDeps {
         <StatusDialog badge={<IonIcon icon={shieldCheckmark} />} badgeTone="gradient" title={t('confirm_withdrawal')} lines={[t('verify_saved_bank')]} testId="withdraw-confirm">
           <Rows
             rows={[
-              [t('amount'), `Rs. ${amount.trim()}`],
+              [t('amount'), `Rs. ${amount}`],
               [t('holder'), bank.holder.trim()],
               [t('bank'), bank.bankName.trim()],
               [t('account'), maskWithdrawAccount(bank.accountNumber)],
@@ -98,7 +100,7 @@ export function withdrawDeps(isShown: () => boolean): WithdrawDeps {
     showRequestSent: async (message, amount) => {
       await modal<void>((done) => (
         <StatusDialog badge={<IonIcon icon={checkmarkCircle} />} badgeTone="ok" title={t('withdrawal_request_sent')} lines={[message]} testId="withdraw-sent" button={{ label: t('done'), onPress: () => done() }}>
-          <Rows rows={[[t('amount'), `Rs. ${amount.trim()}`], [t('mode'), 'Bank'], [t('status'), t('pending_approval')]]} />
+          <Rows rows={[[t('amount'), `Rs. ${amount}`], [t('mode'), 'Bank'], [t('status'), t('pending_approval')]]} />
         </StatusDialog>
       ));
       if (isShown()) goBack();
@@ -142,6 +144,7 @@ export default function WithdrawScreen(_props: ScreenProps<void, void>) {
             <WalletBalanceChip balanceText={s.balanceText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0" />
             <div className="kx-withdraw-times" data-testid="withdraw-times">{`${tr('open_time')}: ${openAt}  |  ${tr('close_time')}: ${closeAt}`}</div>
           </section>
+          {s.readFailure !== undefined ? <ReadFailure text={s.readFailure} onRetry={() => void model.load()} /> : null}
           <section className="kx-withdraw-amount">
             <div className="kx-addmoney-heading">{tr('withdrawal_amount')}</div>
             <div className={`kx-addmoney-field${s.amountError ? ' kx-invalid' : ''}`}>
@@ -152,9 +155,7 @@ export default function WithdrawScreen(_props: ScreenProps<void, void>) {
                 placeholder={tr('enter_amount_here')}
                 value={s.amountText}
                 data-testid="withdraw-amount"
-                onChange={(e) => {
-                  if (/^\d*$/.test(e.target.value)) model.setAmount(e.target.value);
-                }}
+                onChange={(e) => model.setAmount(amountInput(e.target.value, model.state.get().amountText))}
               />
             </div>
             {s.amountError ? (

@@ -18,7 +18,7 @@ const timedOut: CreditOutcome = { reply: { status: false, msg: 'Payment update f
 function setup(over: Partial<AddMoneyDeps> = {}) {
   const snacks: [string, string][] = [];
   const deps: AddMoneyDeps = {
-    cachedBalance: vi.fn(async () => '5000'),
+    readBalance: vi.fn(async () => ({ text: '5000', read: true })),
     cachedBalanceText: () => '4000',
     fetchSettings: vi.fn(async () => [
       { name: 'min_addmoney', value: '100' },

@@ -2,7 +2,9 @@
 // Pay Now by payment link or by UPI app, and the credit of a paid UPI payment, which is kept
 // until the backend has answered it.
 import { Store } from '@/shell/store';
+import type { BalanceRead } from '@/backend/balance';
 import type { JsonMap } from '@/backend/replies';
+import { amountToSend } from '@/ui/amountRule';
 import {
   findSettingInt,
   isAddAmountValid,
@@ -16,11 +18,14 @@ import {
 } from './addMoneyRules';
 import { buildUpiPaymentUri, creditMessage, isUpiPaid, notPaidMessage, transactionReference, type UpiPaymentResult } from './paymentRules';
 import { creditWithRecord, retryPendingCredit, type CreditOutcome, type PendingCreditStore } from './pendingCredit';
-import type { PaymentLinkReply } from './paymentApi';
+import type { PayeeRefusal, PaymentLinkReply } from './paymentApi';
 
 export interface AddMoneyState {
   amountText: string;
+  /** The last known balance. */
   balanceText: string;
+  /** Why the balance could not be read at the last refresh (a dead session), in the server's words when it gave them. */
+  readFailure?: string;
   minAmount: number;
   maxAmount: number | undefined;
   isPaying: boolean;
@@ -39,14 +44,15 @@ export interface AddMoneyState {
 export type SnackTone = 'failure' | 'success';
 
 export interface AddMoneyDeps {
-  cachedBalance: () => Promise<string>;
+  readBalance: () => Promise<BalanceRead>;
   cachedBalanceText: () => string;
   fetchSettings: () => Promise<unknown[]>;
   fetchVideoLinks: () => Promise<JsonMap[]>;
   fetchPaymentHistory: (limit: number) => Promise<unknown[]>;
   fetchWalletRules: (name: string) => Promise<unknown[]>;
   requestPaymentLink: (amount: string) => Promise<PaymentLinkReply>;
-  fetchMerchantUpiId: () => Promise<string | undefined>;
+  /** The payee address; a refusal carries the server's words; undefined when none is set up. */
+  fetchMerchantUpiId: () => Promise<string | PayeeRefusal | undefined>;
   openUpiPayment: (uri: string) => Promise<UpiPaymentResult | null | undefined>;
   creditUpiPayment: (amount: string, reference: string) => Promise<CreditOutcome>;
   pendingCredits: PendingCreditStore;
@@ -111,7 +117,7 @@ export class AddMoneyModel {
     this.patch({ isLoading: true });
     const d = this.deps;
     const [balance, settings, videos, history, rules] = await Promise.all([
-      d.cachedBalance(),
+      d.readBalance(),
       d.fetchSettings(),
       d.fetchVideoLinks(),
       d.fetchPaymentHistory(8),
@@ -130,7 +136,8 @@ export class AddMoneyModel {
       }
     }
     this.patch({
-      balanceText: balance,
+      balanceText: balance.text,
+      readFailure: balance.read ? undefined : balance.failureText,
       paymentHistory: history,
       rules,
       isLoading: false,
@@ -146,7 +153,7 @@ export class AddMoneyModel {
   private async settlePendingCredit(): Promise<void> {
     const settled = await retryPendingCredit(this.deps.pendingCredits, (a, r) => this.deps.creditUpiPayment(a, r));
     if (!settled || this.closed) return;
-    if (this.showCredit(settled.outcome, settled.credit.reference, false)) this.patch({ balanceText: await this.deps.cachedBalance() });
+    if (this.showCredit(settled.outcome, settled.credit.reference, false)) this.patch({ balanceText: (await this.deps.readBalance()).text });
   }
 
   private showCredit(outcome: CreditOutcome, reference: string, snack: boolean): boolean {
@@ -158,7 +165,7 @@ export class AddMoneyModel {
   }
 
   async payNow(): Promise<void> {
-    const amount = this.state.get().amountText.trim();
+    const amount = amountToSend(this.state.get().amountText);
     if (!isAddAmountValid(amount, this.limits())) {
       this.deps.snack(addMoneyLimitsMessage(this.limits()), 'failure');
       return;
@@ -186,7 +193,8 @@ export class AddMoneyModel {
 
   private async payByUpiIntent(amount: string): Promise<void> {
     const payee = await this.deps.fetchMerchantUpiId();
-    if (!payee) throw new Error(UPI_NOT_CONFIGURED);
+    if (payee === undefined || payee === '') throw new Error(UPI_NOT_CONFIGURED);
+    if (typeof payee !== 'string') throw new Error(payee.refused);
     const reference = transactionReference(this.deps.now());
     const uri = buildUpiPaymentUri({ payee, payeeName: this.deps.payee.name, merchantCode: this.deps.payee.merchantCode, reference, amount, callbackUrl: this.deps.payee.callbackUrl });
     let result: UpiPaymentResult;

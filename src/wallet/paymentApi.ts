@@ -3,7 +3,7 @@
 import { fetchAppVersionInfo } from '@/backend/appVersion';
 import { cachedBalance, invalidateBalanceCache } from '@/backend/balance';
 import { PrefKeys } from '@/backend/prefKeys';
-import { decodeJsonLenient, decodeJsonMap, friendlyErrorText, isJsonMap, isSuccessValue, parseApiResponse } from '@/backend/replies';
+import { decodeJsonLenient, decodeJsonMap, friendlyErrorText, isJsonMap, isSuccessValue, parseApiResponse, refusalText } from '@/backend/replies';
 import { API_TOKEN, defineRequest, USER_TOKEN } from '@/backend/runner';
 import { paymentIntents } from '@/platform/paymentIntents';
 import { prefs } from '@/platform/preferences';
@@ -35,6 +35,11 @@ export const requestPaymentLink = defineRequest({
   warning: 'Payment link request failed',
 });
 
+/** A payee request the server refused in words (a dead session, say): those words, for the player. */
+export interface PayeeRefusal {
+  refused: string;
+}
+
 const payeeForm = (action: string) =>
   defineRequest({
     script: USER_PLAY,
@@ -44,7 +49,7 @@ const payeeForm = (action: string) =>
       ['user_token', USER_TOKEN],
     ],
     timeoutMs: PAYEE_TIMEOUT_MS,
-    read: (res): string | undefined => {
+    read: (res): string | PayeeRefusal | undefined => {
       const decoded = decodeJsonLenient(res.body);
       const candidates = isJsonMap(decoded) ? [decoded, ...['data', 'result', 'results', 'upi', 'upi_data', 'list'].map((k) => decoded[k])] : [decoded];
       for (const c of candidates) {
@@ -52,18 +57,27 @@ const payeeForm = (action: string) =>
         if (id) return id;
       }
       // The bare reply text only as a last resort, and only the address found in it.
-      return findUpiId(res.body);
+      const found = findUpiId(res.body);
+      const refused = found === undefined && isJsonMap(decoded) ? refusalText(decoded) : undefined;
+      return refused !== undefined ? { refused } : found;
     },
-    failSoft: undefined as string | undefined,
+    failSoft: undefined as string | PayeeRefusal | undefined,
     warning: 'Payee address request failed',
   });
 
 const acceptMoney = payeeForm('accept_money');
 const fetchMultiUpi = payeeForm('fetch_multi_upi');
 
-/** The merchant's payee address: the two payee requests in turn, then the app-version reply. */
-export async function fetchMerchantUpiId(): Promise<string | undefined> {
-  return (await acceptMoney()) ?? (await fetchMultiUpi()) ?? findUpiId(await fetchAppVersionInfo());
+/**
+ * The merchant's payee address: the two payee requests in turn, then the app-version reply; when
+ * none names one, the first refusal's words (a dead session is not a payee missing in admin).
+ */
+export async function fetchMerchantUpiId(): Promise<string | PayeeRefusal | undefined> {
+  const first = await acceptMoney();
+  if (typeof first === 'string') return first;
+  const second = await fetchMultiUpi();
+  if (typeof second === 'string') return second;
+  return findUpiId(await fetchAppVersionInfo()) ?? first ?? second;
 }
 
 const postCredit = defineRequest({

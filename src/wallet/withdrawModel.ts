@@ -1,8 +1,10 @@
 // The withdraw screen's state and its submission, apart from the view: the four loads, the
 // window checked every 5 seconds, and one attempt at a time from the first tap to its end.
+import type { BalanceRead } from '@/backend/balance';
 import { ReqIdHolder } from '@/backend/reqId';
 import type { JsonMap } from '@/backend/replies';
 import { Store } from '@/shell/store';
+import { amountToSend } from '@/ui/amountRule';
 import { readBankDetail } from '@/ui/bank/bankRules';
 import type { WithdrawOutcome } from './withdrawApi';
 import {
@@ -23,7 +25,11 @@ export const UNCONFIRMED_WITHDRAW = 'We could not confirm this request. Check th
 export interface WithdrawState {
   loading: boolean;
   submitting: boolean;
+  /** The last known balance; `balanceRead` says whether the server answered it. */
   balanceText: string;
+  balanceRead: boolean;
+  /** Why the balance could not be read (a dead session), in the server's words when it gave them. */
+  readFailure?: string;
   settings: WithdrawSettings;
   inside: boolean;
   bank: WithdrawBank;
@@ -33,7 +39,7 @@ export interface WithdrawState {
 }
 
 export interface WithdrawDeps {
-  cachedBalance: () => Promise<string>;
+  readBalance: () => Promise<BalanceRead>;
   invalidateBalance: () => void;
   fetchSettings: () => Promise<unknown[]>;
   fetchBankDetail: () => Promise<JsonMap>;
@@ -66,6 +72,7 @@ export class WithdrawModel {
       loading: true,
       submitting: false,
       balanceText: '0',
+      balanceRead: false,
       settings: initialWithdrawSettings,
       inside: isInsideWindow(initialWithdrawSettings, deps.now()),
       bank: { holder: '', bankName: '', accountNumber: '', ifsc: '' },
@@ -106,11 +113,20 @@ export class WithdrawModel {
     if (this.closed) return;
     this.patch({ loading: true });
     try {
-      const [balance, settings, bank, rules] = await Promise.all([this.deps.cachedBalance(), this.deps.fetchSettings(), this.deps.fetchBankDetail(), this.deps.fetchWalletRules('Withdraw Money')]);
+      const [balance, settings, bank, rules] = await Promise.all([this.deps.readBalance(), this.deps.fetchSettings(), this.deps.fetchBankDetail(), this.deps.fetchWalletRules('Withdraw Money')]);
       if (this.closed) return;
       const next = readWithdrawSettings(settings, this.state.get().settings);
       const saved = Object.keys(bank).length > 0 && bank.status !== false ? readBankDetail(bank) : undefined;
-      this.patch({ balanceText: balance, settings: next, inside: isInsideWindow(next, this.deps.now()), rules, ...(saved ? { bank: saved } : {}), loading: false });
+      this.patch({
+        balanceText: balance.text,
+        balanceRead: balance.read,
+        readFailure: balance.read ? undefined : balance.failureText,
+        settings: next,
+        inside: isInsideWindow(next, this.deps.now()),
+        rules,
+        ...(saved ? { bank: saved } : {}),
+        loading: false,
+      });
     } catch {
       this.patch({ loading: false });
       return;
@@ -140,14 +156,17 @@ export class WithdrawModel {
     if (error) return;
     this.checkWindow();
     if (!this.isOpen()) return d.showBlocked(this.state.get().settings);
-    if (exceedsBalance(this.state.get().amountText, this.state.get().balanceText)) return d.showInsufficient(this.state.get().amountText, this.state.get().balanceText);
+    // Only a balance the server answered can say it is too low; the server decides otherwise.
+    const { balanceRead, balanceText } = this.state.get();
+    if (balanceRead && exceedsBalance(this.state.get().amountText, balanceText)) return d.showInsufficient(this.state.get().amountText, balanceText);
     if (!hasBankFields(this.state.get().bank)) {
       const saved = await d.openBankForm();
       if (this.closed || saved !== true) return;
       await this.load();
       if (this.closed || !hasBankFields(this.state.get().bank)) return;
     }
-    const { amountText, bank } = this.state.get();
+    const { bank } = this.state.get();
+    const amountText = amountToSend(this.state.get().amountText);
     if (!(await d.confirm(amountText, bank)) || this.closed) return;
     const fields = withdrawRequestFields(amountText, bank);
     const reqId = this.reqIds.forAttempt(JSON.stringify(fields));

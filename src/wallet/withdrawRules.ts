@@ -2,6 +2,7 @@
 // settings, the amount's checks, and the request's fields.
 import { isJsonMap, textOf, type JsonMap } from '@/backend/replies';
 import { parseClockMinutes } from '@/markets/marketStatus';
+import { amountToSend } from '@/ui/amountRule';
 
 export interface WithdrawSettings {
   enabled: boolean;
@@ -115,7 +116,7 @@ export interface WithdrawBank {
 /** The caller's fields of a withdraw request, in the order the server reads them. */
 export function withdrawRequestFields(amountText: string, b: WithdrawBank): [string, string][] {
   return [
-    ['amount', amountText.trim()],
+    ['amount', amountToSend(amountText)],
     ['payment_type', 'Bank'],
     ['name', b.holder.trim()],
     ['type', 'withdraw_money'],

@@ -2,7 +2,8 @@
 // server again: when its screen is shown, then 30 s after each read that failed, until one is
 // answered. Reads are shared, so any number of chips make one request.
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { isBalanceStale, onStaleBalanceReadFailed, readBalance, type BalanceRead } from '@/backend/balance';
+import { readBalance, type BalanceRead } from '@/backend/balance';
+import { isBalanceStale, onStaleBalanceReadFailed } from '@/backend/balanceFreshness';
 
 export const STALE_BALANCE_RETRY_MS = 30_000;
 
@@ -13,7 +14,8 @@ export interface StaleBalancePort {
   onReadFailed(listener: () => void): () => void;
 }
 
-export const serverStaleBalance: StaleBalancePort = { isStale: isBalanceStale, read: readBalance, onReadFailed: onStaleBalanceReadFailed };
+// The read is looked up only when it is needed (a test may stand in for the balance cache).
+export const serverStaleBalance: StaleBalancePort = { isStale: isBalanceStale, read: () => readBalance(), onReadFailed: onStaleBalanceReadFailed };
 
 export class StaleBalanceRetry {
   private timer: ReturnType<typeof setTimeout> | undefined;

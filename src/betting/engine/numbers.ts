@@ -36,22 +36,5 @@ export function isPositivePoints(text: string): boolean {
   return wholePoints(text) > 0;
 }
 
-/**
- * What an amount field takes of a change: the text when it is all digits after trimming blanks,
- * else nothing (it keeps `previous`). A paste of "10.5", "1e3" or "-50" is refused whole rather
- * than read as another number.
- */
-export function amountInput(text: string, previous: string): string {
-  return isAllDigits(text) ? text.trim() : previous;
-}
-
-/** Nothing but digits after trimming blanks (the empty text too). */
-export function isAllDigits(text: string): boolean {
-  return /^\d*$/.test(text.trim());
-}
-
-/** Points as sent: a whole number's digits without leading zeros ("007" → "7", "0" stays); other text as it is. */
-export function pointsToSend(text: string): string {
-  const t = text.trim();
-  return /^\d+$/.test(t) ? t.replace(/^0+(?=\d)/, '') : text;
-}
+// Points follow the one amount rule of every typed amount.
+export { amountInput, isAllDigits, amountToSend as pointsToSend } from '@/ui/amountRule';

@@ -8,7 +8,7 @@ import { REQ_ID_FIELD } from '@/backend/reqId';
 import { failedOutcome, outcomeOfFailure, type BetOutcome } from './betReply';
 import { minBetText, recordBetOutcome, resetBetOutcome } from './betService';
 import { getMinBid } from './minBid';
-import { asText, tryParseWhole } from './numbers';
+import { asText, pointsToSend, tryParseWhole } from './numbers';
 import { singleFlightPlacer } from './singleFlight';
 import { interpretStarlineReply } from './starlineReply';
 
@@ -47,7 +47,10 @@ function first(bid: JsonMap, keys: readonly string[]): unknown {
 
 const textOr = (v: unknown, fallback: string) => (v === undefined ? fallback : asText(v));
 
-/** A copy of the bid with every key of the form sent, as text; keys not there yet are appended in order. */
+/**
+ * A copy of the bid with every key of the form sent, as text (points without leading zeros);
+ * keys not there yet are appended in order.
+ */
 export function normaliseStarlineBid(bid: JsonMap): JsonMap {
   const out: JsonMap = { ...bid };
   out['gameid'] = textOr(first(bid, ['gameid', 'game_id', 'id']), '');
@@ -56,7 +59,7 @@ export function normaliseStarlineBid(bid: JsonMap): JsonMap {
   out['show_time'] = textOr(first(bid, ['show_time', 'ot']), time);
   out['name'] = textOr(first(bid, ['name', 'type']), 'starline').toLowerCase().includes('jackpot') ? 'jackpot' : 'starline';
   out['number'] = textOr(first(bid, ['number', 'bid_number']), '');
-  out['price'] = textOr(first(bid, ['price', 'bid_amount']), '');
+  out['price'] = pointsToSend(textOr(first(bid, ['price', 'bid_amount']), ''));
   const gametype = textOr(first(bid, ['gametype', 'game_type']), '');
   out['gametype'] = gametype;
   out['gametypefull'] = textOr(first(bid, ['gametypefull', 'game_type_full']), gametype);

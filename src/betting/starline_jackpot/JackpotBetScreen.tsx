@@ -26,7 +26,7 @@ export default function JackpotBetScreen({ args: { slot, gameTypeKey, label } }:
   const [wallet, walletText] = useBetWallet(slot, 'cache-first', isShown);
   const [jodi, jodiText] = useTextField();
   const [closeAnk, closeAnkText] = useTextField();
-  const [points, pointsText] = useTextField();
+  const [points, pointsText] = useTextField(true);
   const [amounts, amountStore] = useStore<readonly string[]>(() => AllJodis.map(() => ''));
   const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
   useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));

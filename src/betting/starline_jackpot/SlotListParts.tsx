@@ -71,7 +71,10 @@ export function useSlotListAttempt(slot: StarlineSlot, screen: SlotBetScreen, bi
   });
 }
 
-/** A digits-only field on the number keyboard, cut to `maxLength`; `onTyped` sees each new text. */
+/**
+ * A digits-only field on the number keyboard, cut to `maxLength`; `onTyped` sees each new text.
+ * A points field (`useTextField(true)`) takes a change by the amount rule, refusing it whole.
+ */
 export function SlotDigitsInput({
   field,
   value,
@@ -89,8 +92,7 @@ export function SlotDigitsInput({
     <input
       {...field.inputProps(value)}
       onChange={(e) => {
-        const text = digitsOnly(e.target.value).slice(0, maxLength);
-        field.set(text);
+        const text = field.take(e.target.value, (raw) => digitsOnly(raw).slice(0, maxLength));
         onTyped?.(text);
       }}
       className="kx-sl-input"
@@ -119,12 +121,12 @@ export function SlotBidsBar({ bids, submitLabel, onSubmit, disabled }: { bids: r
   );
 }
 
-/** The "Enter Points:" band of the bulk screens, digits only. */
+/** The "Enter Points:" band of the bulk screens, by the amount rule. */
 export function PointsBand({ field, value }: { field: TextField; value: string }) {
   return (
     <label className="kx-sl-band">
       <span className="kx-sl-band-label">Enter Points:</span>
-      <input {...field.inputProps(value)} onChange={(e) => field.set(digitsOnly(e.target.value))} aria-label="Enter Points" inputMode="numeric" pattern="[0-9]*" />
+      <input {...field.amountProps(value)} aria-label="Enter Points" inputMode="numeric" pattern="[0-9]*" />
     </label>
   );
 }

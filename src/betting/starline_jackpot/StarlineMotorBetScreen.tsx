@@ -16,7 +16,7 @@ export default function StarlineMotorBetScreen({ args: { slot, isDp } }: ScreenP
   const { t } = useTranslation();
   const screen = useSlotBetScreen();
   const [digits, digitsText] = useTextField();
-  const [points, pointsText] = useTextField();
+  const [points, pointsText] = useTextField(true);
   const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
   const game = motorGame(isDp);
 

@@ -13,7 +13,7 @@ import { useSlotBetScreen } from './useSlotBetScreen';
 
 export default function StarlineOddEvenBetScreen({ args: slot }: ScreenProps<StarlineSlot, void>) {
   const screen = useSlotBetScreen();
-  const [points, pointsText] = useTextField();
+  const [points, pointsText] = useTextField(true);
   const [choice, choiceStore] = useStore<OddEven>(() => 'Even');
   const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
   const time = slotTimeText(slot);

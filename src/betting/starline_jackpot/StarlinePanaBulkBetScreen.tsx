@@ -16,7 +16,7 @@ import { useSlotAttempt, useSlotBetScreen } from './useSlotBetScreen';
 
 export default function StarlinePanaBulkBetScreen({ args: { slot, gameTypeKey, label } }: ScreenProps<StarlinePanaBulkArgs, void>) {
   const screen = useSlotBetScreen();
-  const [points, pointsText] = useTextField();
+  const [points, pointsText] = useTextField(true);
   const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
   const time = slotTimeText(slot);
 

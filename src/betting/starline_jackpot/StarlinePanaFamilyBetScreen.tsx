@@ -16,7 +16,7 @@ import { useSlotBetScreen } from './useSlotBetScreen';
 export default function StarlinePanaFamilyBetScreen({ args: slot }: ScreenProps<StarlineSlot, void>) {
   const screen = useSlotBetScreen();
   const [pana, panaText] = useTextField();
-  const [points, pointsText] = useTextField();
+  const [points, pointsText] = useTextField(true);
   const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
   const [suggesting, setSuggesting] = useState(false);
 

@@ -17,7 +17,7 @@ const NO_TAPS: readonly number[] = Array(10).fill(0);
 
 export default function StarlineSingleAnkBulkBetScreen({ args: { slot, label } }: ScreenProps<StarlineSingleAnkBulkArgs, void>) {
   const screen = useSlotBetScreen();
-  const [amountField, amountText] = useTextField();
+  const [amountField, amountText] = useTextField(true);
   const [taps, tapStore] = useStore(() => NO_TAPS);
   const amount = wholePoints(amountText);
   const tapCount = taps.reduce((a, b) => a + b, 0);

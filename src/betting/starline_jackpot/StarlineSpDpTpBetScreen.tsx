@@ -21,7 +21,7 @@ export default function StarlineSpDpTpBetScreen({ args: slot }: ScreenProps<Star
   const { t } = useTranslation();
   const screen = useSlotBetScreen();
   const [digit, digitText] = useTextField();
-  const [points, pointsText] = useTextField();
+  const [points, pointsText] = useTextField(true);
   const [ticks, tickStore] = useStore<SpDpTpTicks>(() => ({ sp: true, dp: false, tp: false }));
   const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
 

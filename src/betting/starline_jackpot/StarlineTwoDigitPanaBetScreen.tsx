@@ -15,7 +15,7 @@ export default function StarlineTwoDigitPanaBetScreen({ args: slot }: ScreenProp
   const { t } = useTranslation();
   const screen = useSlotBetScreen();
   const [digits, digitsText] = useTextField();
-  const [points, pointsText] = useTextField();
+  const [points, pointsText] = useTextField(true);
   const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
 
   const generate = useBidGenerator<SlotBid>(

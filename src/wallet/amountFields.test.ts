@@ -1,0 +1,101 @@
+// One amount rule for every field a player types an amount into: bet points (main market,
+// Starline, Jackpot), a withdraw and money to add. A change that is not all digits is refused
+// whole, blanks are trimmed, and the amount goes out (and into the dialogs) without leading zeros.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextField } from '@/betting/kit/textField';
+import { pointsToSend } from '@/betting/engine/numbers';
+import { normaliseStarlineBid } from '@/betting/engine/starlineBets';
+import { amountInput } from '@/ui/amountRule';
+import { AddMoneyModel, type AddMoneyDeps } from './addMoneyModel';
+import { WithdrawModel, type WithdrawDeps } from './withdrawModel';
+import { withdrawRequestFields } from './withdrawRules';
+
+const bank = { holder: 'Demo Player', bankName: 'SBI', accountNumber: '12345678901', ifsc: 'SBIN0001234' };
+
+beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 26, 12, 0, 0) }));
+afterEach(() => vi.useRealTimers());
+
+/** What a withdraw of `typed` confirms and sends (undefined: refused before the confirmation). */
+async function withdrawOf(typed: string): Promise<{ confirmed: string; sent: string } | undefined> {
+  let confirmed: string | undefined;
+  const requestWithdraw = vi.fn<WithdrawDeps['requestWithdraw']>(async () => ({ kind: 'answered', reply: { status: true } }));
+  const model = new WithdrawModel({
+    readBalance: async () => ({ text: '100000', read: true }),
+    invalidateBalance: () => {},
+    fetchSettings: async () => [],
+    fetchBankDetail: async () => ({ status: true, account_holder_name: bank.holder, bank_name: bank.bankName, account_number: bank.accountNumber, ifsc_code: bank.ifsc }),
+    fetchWalletRules: async () => [],
+    requestWithdraw,
+    openBankForm: async () => true,
+    showBlocked: async () => {},
+    showInsufficient: async () => {},
+    confirm: async (amount) => ((confirmed = `Rs. ${amount}`), true),
+    showRequestSent: async () => {},
+    showUnconfirmed: () => {},
+    showError: () => {},
+    haptic: () => {},
+    now: () => new Date(),
+  });
+  model.start();
+  await vi.advanceTimersByTimeAsync(0);
+  model.setAmount(amountInput(typed, ''));
+  await model.submit();
+  model.close();
+  const fields = requestWithdraw.mock.calls[0]?.[0];
+  return confirmed === undefined || !fields ? undefined : { confirmed, sent: fields.find(([k]) => k === 'amount')?.[1] ?? '' };
+}
+
+/** The amount a Pay Now of `typed` asks a payment link for (undefined: refused). */
+async function addMoneyOf(typed: string): Promise<string | undefined> {
+  const requestPaymentLink = vi.fn<AddMoneyDeps['requestPaymentLink']>(async () => ({ status: false, msg: 'no' }));
+  const model = new AddMoneyModel({
+    readBalance: async () => ({ text: '0', read: true }),
+    cachedBalanceText: () => '0',
+    fetchSettings: async () => [],
+    fetchVideoLinks: async () => [],
+    fetchPaymentHistory: async () => [],
+    fetchWalletRules: async () => [],
+    requestPaymentLink,
+    fetchMerchantUpiId: async () => undefined,
+    openUpiPayment: async () => null,
+    creditUpiPayment: vi.fn(),
+    pendingCredits: { load: async () => undefined, save: async () => {}, clear: async () => {} },
+    openCheckout: async () => {},
+    snack: () => {},
+    translate: (k) => k,
+    payee: { name: 'KX909', merchantCode: '0000', callbackUrl: 'https://kx909.example/upi' },
+    now: () => Date.now(),
+  });
+  await model.refresh();
+  model.setAmount(amountInput(typed, ''));
+  await model.payNow();
+  return requestPaymentLink.mock.calls[0]?.[0];
+}
+
+describe('the amount rule', () => {
+  it.each([
+    // typed into an empty field → the field keeps → sent and shown
+    { typed: '0050', kept: '0050', sent: '50' },
+    { typed: ' 600 ', kept: '600', sent: '600' },
+    { typed: '00600', kept: '00600', sent: '600' },
+    { typed: '600', kept: '600', sent: '600' },
+    { typed: '0', kept: '0', sent: '0' },
+    { typed: '10.5', kept: '', sent: undefined },
+    { typed: '1e3', kept: '', sent: undefined },
+    { typed: '-50', kept: '', sent: undefined },
+    { typed: '6 00', kept: '', sent: undefined },
+  ])('typed $typed: every field keeps "$kept" and sends $sent', async ({ typed, kept, sent }) => {
+    const points = new TextField(true);
+    points.take(typed);
+    expect(points.text()).toBe(kept);
+    expect(amountInput(typed, '')).toBe(kept);
+    if (sent === undefined) return;
+    // bets: the main market, Starline and Jackpot
+    expect(pointsToSend(kept)).toBe(sent);
+    expect(normaliseStarlineBid({ price: kept }).price).toBe(sent);
+    // a withdraw (zero is refused by its own check) and money to add (below the minimum of 1)
+    expect(withdrawRequestFields(kept, bank)[0]).toEqual(['amount', sent]);
+    expect(await withdrawOf(typed)).toEqual(sent === '0' ? undefined : { confirmed: `Rs. ${sent}`, sent });
+    expect(await addMoneyOf(typed)).toBe(sent === '0' ? undefined : sent);
+  });
+});
