@@ -1,9 +1,9 @@
 // The shared wallet balance: one request in flight, a success reused for 5 seconds. A read that
 // fails keeps the last known text; its callers learn that it was not read, and why.
-import { markBalanceStale, staleBalanceReadFailed } from './balanceFreshness';
+import { balanceAnswered, markBalanceStale, staleBalanceReadFailed } from './balanceFreshness';
 import { fetchUserBalance } from './requests';
 
-export { isBalanceStale, onStaleBalanceReadFailed } from './balanceFreshness';
+export { isBalanceStale, onStaleBalanceAnswered, onStaleBalanceReadFailed } from './balanceFreshness';
 
 /** Shown until the first fetch answers; callers treat "0" as no balance. */
 export const INITIAL_BALANCE_TEXT = '0';
@@ -75,7 +75,7 @@ export async function readBalance(): Promise<BalanceRead> {
     (time) => {
       if (gen !== generation) return;
       fetchedAt = time;
-      markBalanceStale(false);
+      balanceAnswered(cachedText);
     },
     (why) => {
       failureText = why;

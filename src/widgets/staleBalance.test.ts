@@ -5,23 +5,27 @@ import { STALE_BALANCE_RETRY_MS, StaleBalanceRetry, type StaleBalancePort } from
 /** A balance out of date whose reads answer in turn from `answers` (undefined: not read). */
 function port(answers: (string | undefined)[], stale = true) {
   const failed = new Set<() => void>();
+  const answered = new Set<(text: string) => void>();
   const reads: number[] = [];
+  const listen = <L,>(set: Set<L>) => (l: L) => {
+    set.add(l);
+    return () => void set.delete(l);
+  };
   const p: StaleBalancePort = {
     isStale: () => stale,
     read: async (): Promise<BalanceRead> => {
       reads.push(Date.now());
       const text = answers.shift();
       if (text !== undefined) {
+        if (stale) for (const l of [...answered]) l(text);
         stale = false;
         return { text, read: true };
       }
       if (stale) for (const l of [...failed]) l();
       return { text: '5000', read: false, failureText: 'Server busy. Please try again.' };
     },
-    onReadFailed: (l) => {
-      failed.add(l);
-      return () => failed.delete(l);
-    },
+    onReadFailed: listen(failed),
+    onAnswered: listen(answered),
   };
   return { p, reads, failReadNow: () => p.read() };
 }
@@ -68,6 +72,21 @@ describe('StaleBalanceRetry', () => {
     await vi.advanceTimersByTimeAsync(STALE_BALANCE_RETRY_MS);
     expect(reads).toEqual([0, 10_000, 30_000]);
     expect(seen).toEqual(['4980']);
+  });
+
+  it('an answer to another chip’s read (or the screen’s own) reaches every chip shown', async () => {
+    const { p, reads } = port([undefined, '4980']);
+    const seen: string[][] = [[], []];
+    const below = new StaleBalanceRetry(p, (t) => seen[0].push(t));
+    const onTop = new StaleBalanceRetry(p, (t) => seen[1].push(t));
+    below.shown();
+    onTop.shown();
+    await vi.advanceTimersByTimeAsync(0);
+    // both asked at once, one failed and one was answered
+    expect(reads).toEqual([0, 0]);
+    expect(seen).toEqual([['4980'], ['4980']]);
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(reads).toHaveLength(2);
   });
 
   it('shown again (back on top) asks at once; stopped, it asks no more', async () => {

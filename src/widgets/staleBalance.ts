@@ -1,9 +1,10 @@
 // A wallet chip whose balance is out of date (money moved and the read after it failed) asks the
 // server again: when its screen is shown, then 30 s after each read that failed, until one is
-// answered. Reads are shared, so any number of chips make one request.
+// answered; every chip then shows that answer. Reads are shared, so any number of chips make one
+// request.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { readBalance, type BalanceRead } from '@/backend/balance';
-import { isBalanceStale, onStaleBalanceReadFailed } from '@/backend/balanceFreshness';
+import { isBalanceStale, onStaleBalanceAnswered, onStaleBalanceReadFailed } from '@/backend/balanceFreshness';
 
 export const STALE_BALANCE_RETRY_MS = 30_000;
 
@@ -12,14 +13,21 @@ export interface StaleBalancePort {
   read(): Promise<BalanceRead>;
   /** Hears each read that failed while the balance was out of date; answers the cancel. */
   onReadFailed(listener: () => void): () => void;
+  /** Hears the answer that ends the time out of date, whichever chip or screen asked; answers the cancel. */
+  onAnswered(listener: (text: string) => void): () => void;
 }
 
 // The read is looked up only when it is needed (a test may stand in for the balance cache).
-export const serverStaleBalance: StaleBalancePort = { isStale: isBalanceStale, read: () => readBalance(), onReadFailed: onStaleBalanceReadFailed };
+export const serverStaleBalance: StaleBalancePort = {
+  isStale: isBalanceStale,
+  read: () => readBalance(),
+  onReadFailed: onStaleBalanceReadFailed,
+  onAnswered: onStaleBalanceAnswered,
+};
 
 export class StaleBalanceRetry {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private stopListening: (() => void) | undefined;
+  private stopListening: (() => void)[] | undefined;
   private stopped = false;
 
   constructor(
@@ -30,7 +38,7 @@ export class StaleBalanceRetry {
   /** The chip's screen is shown: drawn for the first time, or back on top. */
   shown(): void {
     if (this.stopped) return;
-    this.stopListening ??= this.port.onReadFailed(() => this.later());
+    this.stopListening ??= [this.port.onReadFailed(() => this.later()), this.port.onAnswered((text) => this.onAnswer(text))];
     this.askNow();
   }
 
@@ -38,7 +46,7 @@ export class StaleBalanceRetry {
     this.stopped = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    this.stopListening?.();
+    for (const stop of this.stopListening ?? []) stop();
   }
 
   private later(): void {
@@ -51,9 +59,8 @@ export class StaleBalanceRetry {
 
   private askNow(): void {
     if (this.stopped || !this.port.isStale()) return;
-    void this.port.read().then((r) => {
-      if (!this.stopped && r.read) this.onAnswer(r.text);
-    });
+    // its answer comes through `onAnswered`, to every chip alike
+    void this.port.read();
   }
 }
 
