@@ -17,8 +17,6 @@ import type { SlotListLoad } from './slotListLoad';
 import './starlineLists.css';
 import { useSteppedList } from '@/ui/useSteppedList';
 
-export type { SlotListLoad } from './slotListLoad';
-
 export interface SlotListKind {
   /** The whole load; a failure keeps the lists as they were. */
   load: () => Promise<SlotListLoad>;
