@@ -3,7 +3,7 @@
 import { balanceAnswered, markBalanceStale, staleBalanceReadFailed } from './balanceFreshness';
 import { fetchUserBalance } from './requests';
 
-export { isBalanceStale, onStaleBalanceAnswered, onStaleBalanceReadFailed } from './balanceFreshness';
+export { isBalanceStale, onStaleBalanceReadFailed } from './balanceFreshness';
 
 /** Shown until the first fetch answers; callers treat "0" as no balance. */
 export const INITIAL_BALANCE_TEXT = '0';

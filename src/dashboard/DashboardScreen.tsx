@@ -27,7 +27,8 @@ import { Screens } from '@/shell/screens';
 import { AppColors } from '@/shell/theme';
 import { panelChartUrl } from '@/markets/panelChartUrl';
 import { haptics } from '@/platform/haptics';
-import { MarqueeText, WalletBalanceChip } from '@/widgets';
+import { MarqueeText } from '@/widgets';
+import { WalletChip } from '@/ui/WalletChip';
 import { appDashboardDeps } from './dashboardDeps';
 import type { DashboardContext } from './dashboardContext';
 import { DashboardModel, type DashboardDeps, type DashboardScreenState } from './dashboardModel';
@@ -105,7 +106,7 @@ function HeaderCard({ state, onMenu, onAddMoney, onBell }: HeaderProps) {
           {state.appName.toUpperCase()}
         </div>
         <button type="button" className="kx-dash-chipbtn" aria-label="Wallet balance" onClick={onAddMoney}>
-          <WalletBalanceChip balanceText={state.walletText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0" />
+          <WalletChip balanceText={state.walletText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0" />
         </button>
         <button type="button" className="kx-dash-iconbtn" aria-label="Notifications" data-testid="bell" onClick={tap(onBell)}>
           <Glyph icon={notifications} />

@@ -7,8 +7,8 @@ import { IonButtons, IonTitle, IonToolbar } from '@/widgets/ionic/IonToolbar';
 import { refresh } from 'ionicons/icons';
 import { AppColors } from '@/shell/theme';
 import { MarqueeText } from '@/widgets/MarqueeText';
-import { WalletBalanceChip } from '@/widgets/WalletBalanceChip';
-import { useCurrentBalanceText } from '@/widgets/staleBalance';
+import { useCurrentBalanceText } from './staleBalance';
+import { WalletChip } from './WalletChip';
 import type { FrameParts, FrameWallet, ScreenFrameProps } from './FrameShell';
 
 function FrameTitle({ title, marquee, heading, titleClassName }: Pick<ScreenFrameProps, 'title' | 'marquee' | 'heading' | 'titleClassName'>) {
@@ -36,7 +36,7 @@ function FrameWalletView({ text, style = 'chip', colour = AppColors.navy, onPres
     style === 'plain' ? (
       <PlainWallet text={text} />
     ) : (
-      <WalletBalanceChip balanceText={text} backgroundColour={AppColors.white} foregroundColour={colour} margin="0 10px 0 0" />
+      <WalletChip balanceText={text} backgroundColour={AppColors.white} foregroundColour={colour} margin="0 10px 0 0" />
     );
   return onPress ? (
     <button type="button" slot="end" className="kx-frame-wallet kx-frame-wallet-button" aria-label={label} onClick={onPress}>

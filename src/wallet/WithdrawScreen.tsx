@@ -15,7 +15,7 @@ import { StatusDialog } from '@/ui/dialogs';
 import { openDialog, showSnack } from '@/ui/overlays';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showErrorSnack } from '@/ui/showErrorSnack';
-import { WalletBalanceChip } from '@/widgets';
+import { WalletChip } from '@/ui/WalletChip';
 import { amountInput } from '@/ui/amountRule';
 import { requestWithdraw } from './withdrawApi';
 import { ReadFailure } from './ReadFailure';
@@ -141,7 +141,7 @@ export default function WithdrawScreen(_props: ScreenProps<void, void>) {
                 {open ? tr('open_caps') : tr('closed_caps')}
               </span>
             </div>
-            <WalletBalanceChip balanceText={s.balanceText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0" />
+            <WalletChip balanceText={s.balanceText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0" />
             <div className="kx-withdraw-times" data-testid="withdraw-times">{`${tr('open_time')}: ${openAt}  |  ${tr('close_time')}: ${closeAt}`}</div>
           </section>
           {s.readFailure !== undefined ? <ReadFailure text={s.readFailure} onRetry={() => void model.load()} /> : null}

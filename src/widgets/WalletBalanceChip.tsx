@@ -1,7 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { chipMaxWidth, chipText, withOpacity } from './chipRules';
 import { measureAfterLayout } from './measureAfterLayout';
-import { useCurrentBalanceText } from './staleBalance';
 import { useScreenWidth } from './useScreenWidth';
 import './widgets.css';
 
@@ -13,15 +12,13 @@ export interface WalletBalanceChipProps {
   foregroundColour: string;
   /** Outer insets, CSS (for example "0 10px 0 0" at the end of an app bar). */
   margin?: string;
+  /** The chip's element, for an owner that listens to its page. */
+  chipRef?: Ref<HTMLSpanElement>;
 }
 
-/**
- * A wallet-balance chip for app bars and headers; it has no tap action of its own. A balance out
- * of date after money moved is asked again while the chip is shown (see `useCurrentBalanceText`).
- */
-export function WalletBalanceChip({ balanceText, backgroundColour, foregroundColour, margin = '0' }: WalletBalanceChipProps) {
-  const [current, chipRef] = useCurrentBalanceText(balanceText);
-  const text = chipText(current);
+/** A wallet-balance chip for app bars and headers; it has no tap action of its own. */
+export function WalletBalanceChip({ balanceText, backgroundColour, foregroundColour, margin = '0', chipRef }: WalletBalanceChipProps) {
+  const text = chipText(balanceText);
   const maxWidth = chipMaxWidth(useScreenWidth());
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);

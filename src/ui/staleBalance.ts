@@ -18,7 +18,7 @@ export interface StaleBalancePort {
 }
 
 // The read is looked up only when it is needed (a test may stand in for the balance cache).
-export const serverStaleBalance: StaleBalancePort = {
+const serverStaleBalance: StaleBalancePort = {
   isStale: isBalanceStale,
   read: () => readBalance(),
   onReadFailed: onStaleBalanceReadFailed,
