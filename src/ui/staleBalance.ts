@@ -17,7 +17,7 @@ export interface StaleBalancePort {
   onAnswered(listener: (text: string) => void): () => void;
 }
 
-// The read is looked up only when it is needed (a test may stand in for the balance cache).
+// The read is looked up at each ask, not when this module loads.
 const serverStaleBalance: StaleBalancePort = {
   isStale: isBalanceStale,
   read: () => readBalance(),
