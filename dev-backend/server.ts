@@ -2,6 +2,7 @@
 // interface under /__control/ for tests (reset, faults, the request log).
 import http from 'node:http';
 import { URL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { addFault, clearFaults, clearLog, dispatch, logEntries, makeRequest, resetAll, type Fault, type Fields } from './core';
 import { controlFor, defineControl, sendJson, setServerOrigin } from './controls';
 import './handlers/index';
@@ -84,8 +85,29 @@ async function handle(req: http.IncomingMessage, res: http.ServerResponse): Prom
   const headers: Record<string, string> = {};
   if (reply.contentType) headers['Content-Type'] = reply.contentType;
   if (reply.streamMs !== undefined) return stream(res, reply.status ?? 200, headers, reply.bytes ?? Buffer.from(reply.body), reply.streamMs);
+  if (reply.status === 204) {
+    res.writeHead(204, headers);
+    res.end();
+    return;
+  }
+  // a PHP host with output compression on gzips what its scripts print, for a client that takes it
+  if (reply.bytes === undefined && acceptsGzip(req.headers['accept-encoding'])) {
+    res.writeHead(reply.status ?? 200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    res.end(gzipSync(reply.body));
+    return;
+  }
   res.writeHead(reply.status ?? 200, headers);
-  res.end(reply.status === 204 ? undefined : (reply.bytes ?? reply.body));
+  res.end(reply.bytes ?? reply.body);
+}
+
+/** Whether an Accept-Encoding header takes gzip (a "q=0" refuses it). */
+export function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
 }
 
 /** A large body in pieces with its length announced, so a client can show its progress. */

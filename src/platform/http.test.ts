@@ -67,6 +67,12 @@ describe('httpRequest over loopback', () => {
     expect(JSON.parse(res.body)).toHaveProperty('data');
   });
 
+  it('reads a reply the backend sent gzipped', async () => {
+    const res = await httpRequest({ method: 'GET', url: `${backend.appBase}user_play.php?fetch_settings2=1` });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(res.body)).toHaveProperty('data');
+  });
+
   it('fails as "not-sent" when nothing listens', async () => {
     const closed = await startTestBackend();
     const url = `${closed.appBase}user_play.php`;
