@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentSnack } from '@/ui/overlays';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { renderBetScreen, type FakeBetBackend } from '@/betting/kit/renderBetScreen';
+import { setMinBidSourceForTesting } from '@/betting/engine/minBid';
 import SingleDigitBetScreen from './SingleDigitBetScreen';
 
 const KALYAN: MarketRecord = { id: 11, game_name: 'kalyan', wallet: '5000', open_time: '13:00:00' };
@@ -200,5 +201,21 @@ describe('session switch', () => {
     const dialog = await screen.findByTestId('bid-confirm-dialog');
     expect(dialog.textContent).toContain('OPEN');
     expect(screen.getByLabelText<HTMLSelectElement>('Select Session').value).toBe('OPEN');
+  });
+});
+
+describe('the minimum', () => {
+  it('is asked for once the screen is drawn, so a SUBMIT from a cell finds it there', async () => {
+    open();
+    const settings = vi.fn(async () => [{ name: 'min_bid', value: '10' }]);
+    setMinBidSourceForTesting(settings);
+    await waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
+    type('Amount for 3', '20');
+    await act(async () => {
+      fireEvent.blur(field('Amount for 3'));
+    });
+    await press('SUBMIT');
+    expect(await screen.findByTestId('bid-confirm-dialog')).toBeTruthy();
+    expect(settings).toHaveBeenCalledTimes(1);
   });
 });

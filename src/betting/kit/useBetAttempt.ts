@@ -1,7 +1,9 @@
 // A bet screen's SUBMIT: runs one attempt at a time on the real dialogs, engine and wallet.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showSnack } from '@/ui/overlays';
 import { useIsShown } from '@/shell/navigation';
+import { afterPaint } from '@/shell/firstData';
+import { getMinBid } from '@/betting/engine/minBid';
 import { invalidateBalanceCache } from '@/backend/balance';
 import { ReqIdHolder } from '@/backend/reqId';
 import type { MarketRecord } from '@/markets/marketRecord';
@@ -69,6 +71,9 @@ export function useBetAttempt<C extends ConfirmCounts = MainConfirmRows>(
   // the screen's placing references live as long as the screen
   const [reqIds] = useState(() => new ReqIdHolder());
   const [running, setRunning] = useState(false);
+  // SUBMIT (and a field's check) waits for the minimum: asked for once the screen is drawn, it is
+  // there by the first tap instead of a round trip after it
+  useEffect(() => afterPaint(() => void getMinBid()), []);
 
   const submit = useCallback(() => {
     if (busy.current) return;
