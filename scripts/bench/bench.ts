@@ -1,8 +1,10 @@
 // `npm run bench`: builds the app and a floor app of the same stack, serves both gzipped, and
-// measures first taps, start-up and a long list in Chromium at 390×844 with 4× CPU throttling
-// and a slow 4G profile, runs of the two interleaved, medians printed beside their ratio to the
-// floor. It fails nothing: the figures are noisy, the size budget is the gate.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+// measures first taps, start-up, SUBMIT's confirmation and long lists in Chromium at 390×844 with
+// 4× CPU throttling and a slow 4G profile, runs of the two interleaved, medians and their spread
+// printed beside their ratio to the floor. Every clock stops at the first frame that paints the
+// element where the player sees it; a tap's starts at the input's own time. It fails nothing: the
+// figures are noisy, the size budget is the gate.
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -11,10 +13,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startDevBackend } from '../../dev-backend/server';
+import { placedBets } from '../../dev-backend/handlers/bets';
 import { serveGzipped, startRouteSizes } from './serve';
 import { PAGE_HELPERS } from './pageHelpers';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// the 10,000-row lists take longest: as many runs, up to three
+const LONG_LIST_RUNS = Math.min(RUNS, 3);
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const FLOOR = fileURLToPath(new URL('./floor', import.meta.url));
 const VIEWPORT = { width: 390, height: 844 };
@@ -88,15 +93,17 @@ async function newPage(browser: Browser, prefs: Record<string, unknown> | undefi
 const shownAt = (page: Page, selector: string, timeout = 30_000) =>
   page.evaluate(([sel, t]) => window.__bench.shownAt(sel, t), [selector, timeout] as const);
 
-/** Taps and waits for the next screen's element, painted: the time from the tap. */
-async function tapTime(page: Page, target: string, next: string): Promise<number> {
+/** Taps and waits for the next screen's element, seen painted: the time from the tap's input. */
+async function tapTime(page: Page, target: string | Locator, next: string): Promise<number> {
   await page.evaluate((sel) => window.__bench.armTap(sel), next);
-  await page.locator(target).first().click();
+  await (typeof target === 'string' ? page.locator(target) : target).first().click();
   return page.evaluate(() => window.__bench.tapDone());
 }
 
 const SIGNED_IN = { user_token: '101', is_logged_in: true, user_name: 'Demo Player', user_phone: '9876543210', locale: 'en' };
-const TOP = '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+// the page on top: <ion-app> carries the class too
+const TOP = '.ion-page:not(ion-app):not(.ion-page-hidden):not(.ion-page-invisible)';
+const CONFIRM = '[data-testid=bid-confirm-dialog]';
 const OPEN_CARD = '[data-testid=market-card]:has(.kx-card-pill:not(.closed))';
 
 async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: Sample): Promise<void> {
@@ -117,6 +124,7 @@ async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: S
       await page.waitForTimeout(600);
       add(s, 'PLAY → grid, again', await tapTime(page, OPEN_CARD, `${TOP} [data-testid=game-grid-title]`));
       add(s, 'tile → Single Digit, again', await tapTime(page, `${TOP} [data-testid=game-type-tile]`, `${TOP} [data-testid=bet-screen-title]`));
+      await submitTimes(page, s);
     }
     // read after the taps: the browser can report the paint well after the card is seen, and the
     // taps start as they always have, right after it
@@ -150,6 +158,97 @@ async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: S
   }
 }
 
+/**
+ * 10 points typed into Single Digit's first cell, then SUBMIT → the confirmation twice, cancelled
+ * each time (the tap that leaves the cell starts its minimum check, which SUBMIT waits for).
+ */
+async function submitTimes(page: Page, s: Sample): Promise<void> {
+  const screen = page.locator(TOP);
+  await page.waitForTimeout(600);
+  await screen.getByLabel('Amount for 0').fill('10');
+  for (const run of ['first', 'again']) {
+    add(s, `SUBMIT → confirmation, ${run}`, await tapTime(page, screen.getByRole('button', { name: 'SUBMIT', exact: true }), CONFIRM));
+    await page.locator(CONFIRM).getByRole('button', { name: 'Cancel' }).click();
+    await page.locator(CONFIRM).waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+  }
+}
+
+interface LongList {
+  name: string;
+  seed: (rows: number) => { bids?: number; statement?: number };
+  /** The taps from the dashboard; the last one opens the list. */
+  road: string[];
+  row: string;
+}
+
+const LONG_LISTS: LongList[] = [
+  { name: 'statement', seed: (statement) => ({ statement }), road: ['.kx-dash-baritem:has-text("WALLET HISTORY")'], row: '[data-testid=statement-row]' },
+  {
+    name: 'bid history',
+    seed: (bids) => ({ bids }),
+    road: ['.kx-dash-baritem:has-text("MY BIDS")', `${TOP} .kx-history-tile:has-text("MATKA BID HISTORY")`],
+    row: '[data-testid=main-bid-card]',
+  },
+];
+const LONG_LIST_ROWS = [1000, 10000];
+
+/**
+ * The stand-in's seed control, else (until it is there) main-market bids straight into its state;
+ * false when the rows cannot be had that way (a statement answers only its "limit" without it).
+ */
+async function seedRows(backendUrl: string, seed: { bids?: number; statement?: number }): Promise<boolean> {
+  const res = await fetch(`${backendUrl}/__control/seed`, { method: 'POST', body: JSON.stringify(seed) });
+  if (res.ok) return true;
+  if (res.status !== 404 || seed.statement) return false;
+  const bid = { gameid: '11', price: '10', openclose: 'open', gametype: 'singleank' };
+  for (let i = 0; i < (seed.bids ?? 0); i++) {
+    placedBets.push({ seq: 1_000_000 + i, account: '101', action: 'play_game_bet', bids: [{ ...bid, number: String(i % 10) }], total: 10, reqId: undefined });
+  }
+  return true;
+}
+
+// a list that keeps the page busy for longer (every row drawn at once) is left where it stands:
+// what was measured by then counts
+const LIST_CASE_MS = 30_000;
+
+/** A seeded list opened from the dashboard: its first rows, then a scroll to its end. */
+async function longListRun(browser: Browser, appUrl: string, backendUrl: string, list: LongList, rows: number, s: Sample): Promise<void> {
+  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
+  await fetch(`${backendUrl}/__control/dashboard`, { method: 'POST', body: JSON.stringify({ clock: '12:00' }) });
+  if (!(await seedRows(backendUrl, list.seed(rows)))) return;
+  const key = `${list.name}, ${rows.toLocaleString('en')} rows`;
+  const { context, page } = await newPage(browser, SIGNED_IN);
+  let closed = false;
+  const measured = (async () => {
+    await page.goto(appUrl);
+    await shownAt(page, '[data-testid=market-card]');
+    for (const [i, step] of list.road.slice(0, -1).entries()) {
+      await page.locator(step).first().click();
+      await shownAt(page, list.road[i + 1]);
+    }
+    add(s, `${key}: first rows`, await tapTime(page, list.road[list.road.length - 1], `${TOP} ${list.row}`));
+    await page.waitForTimeout(1000);
+    const since = await page.evaluate(() => performance.now());
+    add(s, `${key}: scroll frame p95`, await page.evaluate((sel) => window.__bench.scrollP95(sel, 8000), `${TOP} ion-content`));
+    add(s, `${key}: longest task scrolling`, await page.evaluate((t) => window.__bench.longestTask(t), since));
+    add(s, `${key}: DOM nodes`, await page.evaluate(() => window.__bench.domNodes()));
+    return true;
+  })().catch((e: unknown) => {
+    // closing the page at the bound ends what was waiting too
+    if (!closed) process.stdout.write(`${key}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}\n`);
+    return true;
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((r) => (timer = setTimeout(() => r(false), LIST_CASE_MS)));
+  const done = await Promise.race([measured, late]);
+  clearTimeout(timer);
+  if (!done) process.stdout.write(`${key}: stopped after ${LIST_CASE_MS / 1000} s\n`);
+  closed = true;
+  await context.close();
+  await measured;
+}
+
 async function floorRun(browser: Browser, floorUrl: string, s: Sample): Promise<void> {
   const { context, page } = await newPage(browser, undefined);
   await page.goto(floorUrl);
@@ -169,6 +268,8 @@ async function floorRun(browser: Browser, floorUrl: string, s: Sample): Promise<
 }
 
 const ROWS: [string, string][] = [
+  ['SUBMIT → confirmation, first', '≤ 100 ms'],
+  ['SUBMIT → confirmation, again', '≤ 100 ms'],
   ['PLAY → grid, first', '≤ 300 ms'],
   ['PLAY → grid, again', '≤ 300 ms'],
   ['tile → Single Digit, first', '≤ 300 ms'],
@@ -179,21 +280,42 @@ const ROWS: [string, string][] = [
   ['login cold: interactive', ''],
   ['300 markets: longest task', '≤ 100 ms'],
   ['300 markets: scroll frame p95', ''],
+  ...LONG_LISTS.flatMap((l) =>
+    LONG_LIST_ROWS.flatMap((n): [string, string][] => {
+      const key = `${l.name}, ${n.toLocaleString('en')} rows`;
+      return [
+        [`${key}: first rows`, ''],
+        [`${key}: longest task scrolling`, '≤ 50 ms'],
+        [`${key}: scroll frame p95`, '≤ 20 ms'],
+        [`${key}: DOM nodes`, 'flat in rows'],
+      ];
+    }),
+  ),
 ];
+const COUNTS = /: DOM nodes$/;
+const TASKS = /: longest task/;
 
 function printTable(app: Sample, floor: Sample, sizes: string[][]): void {
   const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
-  console.log(`\nKX909 against the floor: medians of ${RUNS} interleaved runs, 4× CPU, slow 4G, 390×844\n`);
+  console.log(
+    `\nKX909 against the floor: medians (minimum–maximum) of ${RUNS} interleaved runs, the 10,000-row lists of ${LONG_LIST_RUNS}, 4× CPU, slow 4G, 390×844\n`,
+  );
   console.log(line(['what', 'app', 'floor', 'ratio', 'aim']));
   console.log(line(['---', '---:', '---:', '---:', '---']));
   for (const [key, aim] of ROWS) {
     const a = median(app[key] ?? []);
     const f = median(floor[key] ?? []);
-    const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
+    const unit = COUNTS.test(key) ? '' : ' ms';
     // long-task timing reports only tasks of 50 ms or more
-    const shown = (v: number) => (key === '300 markets: longest task' && v === 0 ? '< 50 ms' : ms(v));
+    const one = (v: number) => (TASKS.test(key) && v === 0 ? '< 50' : String(Math.round(v)));
+    const cell = (xs: number[] = []) => {
+      if (xs.length === 0) return 'n/a';
+      const m = one(median(xs));
+      if (xs.length === 1) return `${m}${unit}`;
+      return `${m}${unit} (${one(Math.min(...xs))}–${one(Math.max(...xs))})`;
+    };
     const ratio = Number.isFinite(a) && Number.isFinite(f) && f > 0 ? `${(a / f).toFixed(2)}×` : '';
-    console.log(line([key, shown(a), ms(f), ratio, aim]));
+    console.log(line([key, cell(app[key]), cell(floor[key]), ratio, aim]));
   }
   for (const row of sizes) console.log(line(row));
   console.log('\n(floor: a routed Ionic React app of the same versions and build settings; its push is between two of its pages)');
@@ -223,6 +345,11 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i++) {
         await floorRun(browser, floor.url, floorSample);
         await appRun(browser, app.url, backendUrl, appSample);
+        for (const list of LONG_LISTS) {
+          for (const rows of LONG_LIST_ROWS) {
+            if (rows < 10000 || i < LONG_LIST_RUNS) await longListRun(browser, app.url, backendUrl, list, rows, appSample);
+          }
+        }
         process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
       }
     } finally {

@@ -1,11 +1,14 @@
-// What the benchmark runs inside the page: a wait for an element that is painted on screen, a
-// tap-to-screen timer, the first paint, the longest task and the scroll frames.
+// What the benchmark runs inside the page: a wait for an element that the player sees painted, a
+// tap-to-screen timer from the input's time, the first paint, the longest task, the scroll frames
+// and the document's size.
 declare global {
   interface Window {
     __bench: {
       shownAt(selector: string, timeout: number): Promise<number>;
       armTap(selector: string): void;
       tapDone(): Promise<number>;
+      /** When the last armed tap came (ms since navigation start). */
+      tapAt(): number;
       /** The first paint (ms since navigation start), once the browser reports it; NaN without one. */
       firstPaint(): Promise<number>;
       /**
@@ -13,7 +16,10 @@ declare global {
        * lasted 50 ms (the browser reports no shorter ones); NaN for a NaN `since` or no task timing.
        */
       longestTask(since?: number): number;
-      scrollP95(selector: string): Promise<number>;
+      /** Scrolls down a frame at a time to the end, 400 frames or `maxMs`, whichever comes first. */
+      scrollP95(selector: string, maxMs?: number): Promise<number>;
+      /** The elements in the document. */
+      domNodes(): number;
     };
   }
 }
@@ -29,23 +35,38 @@ function install(): void {
     // no long-task timing: no figure, rather than a 0 that reads as none
     tasksTimed = false;
   }
-  const nextPaint = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)));
-  const visible = (selector: string) => {
-    for (const el of Array.from(document.querySelectorAll(selector))) {
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) return true;
-    }
-    return false;
+  // what the player sees: a box on screen, on a page neither hidden nor still waiting for its
+  // transition (Ionic keeps an entering page at opacity 0 until then), the page and what holds it
+  // not transparent
+  const seen = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    if (!(box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0)) return false;
+    if (el.closest('.ion-page-hidden, .ion-page-invisible')) return false;
+    if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true })) return false;
+    // a field's own input can be transparent under its label; its page and what holds it cannot
+    const holder = el.closest('.ion-page') ?? el;
+    return holder.checkVisibility ? holder.checkVisibility({ opacityProperty: true }) : true;
   };
+  const why = (selector: string) =>
+    Array.from(document.querySelectorAll(selector))
+      .map((el) => {
+        const box = el.getBoundingClientRect();
+        const page = el.closest('.ion-page-hidden, .ion-page-invisible');
+        const holder = el.closest('.ion-page') ?? el;
+        return `top ${Math.round(box.top)} height ${Math.round(box.height)}, ${page ? page.className : 'on a shown page'}, visible ${String(el.checkVisibility?.({ visibilityProperty: true }))}, page opaque ${String(holder.checkVisibility?.({ opacityProperty: true }))}`;
+      })
+      .join('; ') || 'none in the document';
+  const visible = (selector: string) => Array.from(document.querySelectorAll(selector)).some(seen);
+  // checked in a frame's callbacks, before it paints: a task queued there runs once it has painted
   const when = (selector: string, timeout: number) =>
     new Promise<number>((resolve, reject) => {
       const start = performance.now();
       const check = () => {
-        if (visible(selector)) void nextPaint().then(resolve);
-        else if (performance.now() - start > timeout) reject(new Error(`${selector} not shown`));
+        if (visible(selector)) setTimeout(() => resolve(performance.now()), 0);
+        else if (performance.now() - start > timeout) reject(new Error(`${selector} not shown (${why(selector)})`));
         else requestAnimationFrame(check);
       };
-      check();
+      requestAnimationFrame(check);
     });
   let tap: { at: number; shown: Promise<number> } | undefined;
   window.__bench = {
@@ -55,8 +76,9 @@ function install(): void {
       armed.shown = new Promise<number>((resolve, reject) => {
         document.addEventListener(
           'pointerdown',
-          () => {
-            armed.at = performance.now();
+          (ev) => {
+            // the input's own time: the delay before a busy page runs the handler counts
+            armed.at = ev.timeStamp;
             when(selector, 20_000).then(resolve, reject);
           },
           { capture: true, once: true },
@@ -67,6 +89,9 @@ function install(): void {
     async tapDone() {
       const t = tap!;
       return (await t.shown) - t.at;
+    },
+    tapAt() {
+      return tap?.at ?? NaN;
     },
     firstPaint() {
       // the entry comes when the frame is presented, which can be after the element is seen
@@ -86,25 +111,29 @@ function install(): void {
       if (!tasksTimed || Number.isNaN(since)) return NaN;
       return longTasks.filter((t) => t.start >= since).reduce((m, t) => Math.max(m, t.duration), 0);
     },
-    async scrollP95(selector) {
+    async scrollP95(selector, maxMs = 10_000) {
       const host = document.querySelector<HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }>(selector);
       if (!host) return NaN;
       const scroller = host.getScrollElement ? await host.getScrollElement() : host;
       const frames: number[] = [];
       let last = performance.now();
+      const until = last + maxMs;
       await new Promise<void>((resolve) => {
         const step = () => {
           const t = performance.now();
           frames.push(t - last);
           last = t;
           scroller.scrollTop += 300;
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 || frames.length > 400) resolve();
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 || frames.length > 400 || t > until) resolve();
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       });
       frames.sort((a, b) => a - b);
       return frames[Math.floor(frames.length * 0.95)] ?? NaN;
+    },
+    domNodes() {
+      return document.getElementsByTagName('*').length;
     },
   };
 }
