@@ -177,17 +177,17 @@ async function submitTimes(page: Page, s: Sample): Promise<void> {
 interface LongList {
   name: string;
   seed: (rows: number) => { bids?: number; statement?: number };
-  /** The taps from the dashboard; the last one opens the list. */
-  road: string[];
+  /** The taps from the dashboard (Playwright selectors), each but the last with what it shows (CSS). */
+  road: { tap: string; shows?: string }[];
   row: string;
 }
 
 const LONG_LISTS: LongList[] = [
-  { name: 'statement', seed: (statement) => ({ statement }), road: ['.kx-dash-baritem:has-text("WALLET HISTORY")'], row: '[data-testid=statement-row]' },
+  { name: 'statement', seed: (statement) => ({ statement }), road: [{ tap: '.kx-dash-baritem:has-text("WALLET HISTORY")' }], row: '[data-testid=statement-row]' },
   {
     name: 'bid history',
     seed: (bids) => ({ bids }),
-    road: ['.kx-dash-baritem:has-text("MY BIDS")', `${TOP} .kx-history-tile:has-text("MATKA BID HISTORY")`],
+    road: [{ tap: '.kx-dash-baritem:has-text("MY BIDS")', shows: `${TOP} .kx-history-tile` }, { tap: `${TOP} .kx-history-tile:has-text("MATKA BID HISTORY")` }],
     row: '[data-testid=main-bid-card]',
   },
 ];
@@ -216,18 +216,21 @@ const LIST_CASE_MS = 30_000;
 async function longListRun(browser: Browser, appUrl: string, backendUrl: string, list: LongList, rows: number, s: Sample): Promise<void> {
   await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
   await fetch(`${backendUrl}/__control/dashboard`, { method: 'POST', body: JSON.stringify({ clock: '12:00' }) });
-  if (!(await seedRows(backendUrl, list.seed(rows)))) return;
   const key = `${list.name}, ${rows.toLocaleString('en')} rows`;
+  if (!(await seedRows(backendUrl, list.seed(rows)))) {
+    process.stdout.write(`${key}: left out, the stand-in could not seed them\n`);
+    return;
+  }
   const { context, page } = await newPage(browser, SIGNED_IN);
   let closed = false;
   const measured = (async () => {
     await page.goto(appUrl);
     await shownAt(page, '[data-testid=market-card]');
-    for (const [i, step] of list.road.slice(0, -1).entries()) {
-      await page.locator(step).first().click();
-      await shownAt(page, list.road[i + 1]);
+    for (const step of list.road.slice(0, -1)) {
+      await page.locator(step.tap).first().click();
+      if (step.shows) await shownAt(page, step.shows);
     }
-    add(s, `${key}: first rows`, await tapTime(page, list.road[list.road.length - 1], `${TOP} ${list.row}`));
+    add(s, `${key}: first rows`, await tapTime(page, list.road[list.road.length - 1].tap, `${TOP} ${list.row}`));
     await page.waitForTimeout(1000);
     const since = await page.evaluate(() => performance.now());
     add(s, `${key}: scroll frame p95`, await page.evaluate((sel) => window.__bench.scrollP95(sel, 8000), `${TOP} ion-content`));

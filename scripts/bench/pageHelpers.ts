@@ -62,9 +62,14 @@ function install(): void {
     new Promise<number>((resolve, reject) => {
       const start = performance.now();
       const check = () => {
-        if (visible(selector)) setTimeout(() => resolve(performance.now()), 0);
-        else if (performance.now() - start > timeout) reject(new Error(`${selector} not shown (${why(selector)})`));
-        else requestAnimationFrame(check);
+        try {
+          if (visible(selector)) setTimeout(() => resolve(performance.now()), 0);
+          else if (performance.now() - start > timeout) reject(new Error(`${selector} not shown (${why(selector)})`));
+          else requestAnimationFrame(check);
+        } catch (e) {
+          // a selector the page cannot read fails the wait instead of leaving it open
+          reject(e instanceof Error ? e : new Error(String(e)));
+        }
       };
       requestAnimationFrame(check);
     });
