@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startDevBackend } from '../../dev-backend/server';
-import { placedBets } from '../../dev-backend/handlers/bets';
+import { SEED_CONTROL, type SeedRequest } from '../../dev-backend/controls';
 import { serveGzipped, startRouteSizes } from './serve';
 import { PAGE_HELPERS } from './pageHelpers';
 
@@ -176,7 +176,7 @@ async function submitTimes(page: Page, s: Sample): Promise<void> {
 
 interface LongList {
   name: string;
-  seed: (rows: number) => { bids?: number; statement?: number };
+  seed: (rows: number) => SeedRequest;
   /** The taps from the dashboard (Playwright selectors), each but the last with what it shows (CSS). */
   road: { tap: string; shows?: string }[];
   row: string;
@@ -193,19 +193,10 @@ const LONG_LISTS: LongList[] = [
 ];
 const LONG_LIST_ROWS = [1000, 10000];
 
-/**
- * The stand-in's seed control, else (until it is there) main-market bids straight into its state;
- * false when the rows cannot be had that way (a statement answers only its "limit" without it).
- */
-async function seedRows(backendUrl: string, seed: { bids?: number; statement?: number }): Promise<boolean> {
-  const res = await fetch(`${backendUrl}/__control/seed`, { method: 'POST', body: JSON.stringify(seed) });
-  if (res.ok) return true;
-  if (res.status !== 404 || seed.statement) return false;
-  const bid = { gameid: '11', price: '10', openclose: 'open', gametype: 'singleank' };
-  for (let i = 0; i < (seed.bids ?? 0); i++) {
-    placedBets.push({ seq: 1_000_000 + i, account: '101', action: 'play_game_bet', bids: [{ ...bid, number: String(i % 10) }], total: 10, reqId: undefined });
-  }
-  return true;
+/** Rows of today seeded in the stand-in; false when it refused them. */
+async function seedRows(backendUrl: string, seed: SeedRequest): Promise<boolean> {
+  const res = await fetch(`${backendUrl}/__control/${SEED_CONTROL}`, { method: 'POST', body: JSON.stringify(seed) });
+  return res.ok;
 }
 
 // a list that keeps the page busy for longer (every row drawn at once) is left where it stands:
