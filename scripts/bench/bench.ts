@@ -304,9 +304,9 @@ function printTable(app: Sample, floor: Sample, sizes: string[][]): void {
     const one = (v: number) => (TASKS.test(key) && v === 0 ? '< 50' : String(Math.round(v)));
     const cell = (xs: number[] = []) => {
       if (xs.length === 0) return 'n/a';
-      const m = one(median(xs));
-      if (xs.length === 1) return `${m}${unit}`;
-      return `${m}${unit} (${one(Math.min(...xs))}–${one(Math.max(...xs))})`;
+      const [m, lo, hi] = [median(xs), Math.min(...xs), Math.max(...xs)].map(one);
+      // one run, or runs that all read the same, have no spread to print
+      return lo === hi ? `${m}${unit}` : `${m}${unit} (${lo}–${hi})`;
     };
     const ratio = Number.isFinite(a) && Number.isFinite(f) && f > 0 ? `${(a / f).toFixed(2)}×` : '';
     console.log(line([key, cell(app[key]), cell(floor[key]), ratio, aim]));
