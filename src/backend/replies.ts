@@ -169,11 +169,14 @@ export function saysSuccessInWords(text: string): boolean {
 }
 
 /**
- * A reply body that is not a JSON map counts as a success only when it is a text the player
- * could be shown (not a page, not a server warning, not long) that says success in words.
+ * A reply body that is not a JSON map counts as a success only when it is a success word and
+ * nothing else ("yes", "Success.", "SUCCESSFUL!"): trimmed, its trailing punctuation removed, any
+ * case. A sentence around the word ("Yes, please retry later", "success: false") says nothing
+ * the phone can read, so it is no success.
  */
 export function plainBodySaysSuccess(body: string | null | undefined): boolean {
-  return isShowableServerText(body) && saysSuccessInWords(body ?? '');
+  const word = (body ?? '').trim().replace(/[\p{P}\s]+$/u, '').toLowerCase();
+  return SUCCESS_WORDS.has(word);
 }
 
 export interface ApiResult<T = JsonMap> {

@@ -1,7 +1,7 @@
 // One reference per attempt of a request that changes state ("req_id"). Every copy of an attempt
 // carries the same value (a POST the network stack sends again, a re-submit after an outcome the
 // phone could not confirm), so a backend that answers a repeated reference with its first reply
-// acts on the attempt at most once. Bets, Starline and Jackpot bets and withdraw requests use it.
+// acts on the attempt at most once. Every request declared as a change (`defineChange`) carries it.
 import { HttpFailure } from '@/platform/http';
 import { ApiUnavailableError, TimeoutError } from './transport';
 
@@ -15,12 +15,11 @@ export function newReqId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-// A gateway that gave up waiting, or lost the server, after passing the request on.
-const GATEWAY_GAVE_UP = new Set([502, 504]);
-
 /**
  * Whether a failed request may still have been acted on: a time-out, an abort, a connection lost
- * after sending, a gateway's time-out. Only a failure before sending, or an answer, says for sure.
+ * after sending, a 5xx (a server or gateway that failed after taking the request in). Only a
+ * failure before sending, a 4xx (the request was turned away as it came), or a reply whose words
+ * can be read says for sure.
  */
 export function isUnconfirmedFailure(e: unknown): boolean {
   if (e instanceof TimeoutError) return true;
@@ -28,7 +27,7 @@ export function isUnconfirmedFailure(e: unknown): boolean {
   if (e instanceof ApiUnavailableError) {
     const last = e.last;
     if (last === undefined) return false;
-    return last.kind === 'status' ? GATEWAY_GAVE_UP.has(last.status) : last.kind !== 'not-sent';
+    return last.kind === 'status' ? last.status >= 500 : last.kind !== 'not-sent';
   }
   return e instanceof DOMException && (e.name === 'AbortError' || e.name === 'TimeoutError');
 }

@@ -90,18 +90,28 @@ export function bodySaysPlaced(body: string, map: JsonMap | undefined): boolean 
 }
 
 /**
+ * What a reply that is not a JSON map says: placed for a success word alone, too late for "no"
+ * or a text saying "time is over"; anything else (a page, a PHP warning, a sentence) says nothing
+ * the phone can read, and the placing is unconfirmed.
+ */
+export function plainBodyOutcome(body: string): BetOutcome {
+  if (plainBodySaysSuccess(body)) return acceptedOutcome();
+  const lower = body.toLowerCase();
+  if (!looksLikePage(body) && (lower.includes('time is over') || lower.trim() === 'no')) return failedOutcome(TIME_OVER_TEXT, true);
+  return unconfirmedOutcome();
+}
+
+/**
  * The placing's outcome from its reply. Success words count as whole words, and not beside a
  * word of refusal ("Bet not successful", "unsuccessful", "yesterday"). A JSON map that says
  * "status" (or "success") is false is judged by its JSON alone. JSON found inside a page (HTML,
- * a browser check) is not read, whatever its script says; a body that is not a map counts as placed
- * only when it is a plain text the player could be shown.
+ * a browser check) is not read, whatever its script says. The placing left the phone, so a reply
+ * other than 200, or a body that is neither a JSON map nor a plain verdict, is unconfirmed.
  */
 export function interpretBetReply(status: number, body: string): BetOutcome {
-  if (status !== 200) return failedOutcome(SERVER_ERROR_TEXT);
-  const lower = body.toLowerCase();
+  if (status !== 200) return unconfirmedOutcome();
   const map = replyMapOf(body);
+  if (!map) return plainBodyOutcome(body);
   if (bodySaysPlaced(body, map)) return acceptedOutcome();
-  if (map) return judgeMap(map);
-  if (lower.includes('time is over') || lower.trim() === 'no') return failedOutcome(TIME_OVER_TEXT, true);
-  return failedOutcome();
+  return judgeMap(map);
 }

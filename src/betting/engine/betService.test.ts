@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/platform/http';
 import * as engine from './betService';
 import { BetService, placeBetsOnce, placeBetsOnceOutcome, setBetPortsForTesting, type BetPorts } from './betService';
+import { UNCONFIRMED_BET_TEXT } from './betReply';
 
 const ok = (body: string, status = 200): HttpResponse => ({ status, headers: {}, body });
 
@@ -151,8 +152,9 @@ describe('placeBetsOnce', () => {
     const other = await placeBetsOnceOutcome([bid('6')]);
     expect(other).toEqual({ ok: false, error: 'Please wait, your previous bet is still being placed.', timeOver: false });
     reply.resolve(ok('Database error'));
-    expect(await first).toEqual({ ok: false, error: 'Bet Failed. Server Error.', timeOver: false });
-    expect(engine.lastBetError).toBe('Bet Failed. Server Error.');
+    // a plain body other than a success word says nothing readable: the first is unconfirmed
+    expect(await first).toEqual({ ok: false, error: UNCONFIRMED_BET_TEXT, timeOver: false, unconfirmed: true });
+    expect(engine.lastBetError).toBe(UNCONFIRMED_BET_TEXT);
     await vi.waitFor(() => expect(sending).toHaveBeenCalledTimes(1));
     const sent = JSON.parse(sending.mock.calls[0][1][3][1]) as { number: string }[];
     expect(sent.map((b) => b.number)).toEqual(['5']);

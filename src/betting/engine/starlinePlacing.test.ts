@@ -30,7 +30,8 @@ describe('a Starline placing on the stand-in', () => {
 
     ApiConfig.configure({ primary: standIn.backend.appBase, secondary: standIn.backend.backupBase });
     addFault({ action: 'play_game_bet_starline', base: 'app', mode: '500' });
-    expect(await placeStarlineBetsOnceOutcome([bid])).toMatchObject({ ok: false, error: 'Bet Failed. Server Error.' });
+    // a 500 after the request went out may follow a placing: unconfirmed, and not asked of the backup
+    expect(await placeStarlineBetsOnceOutcome([bid])).toMatchObject({ ok: false, unconfirmed: true });
     const bases = logEntries()
       .filter((r) => r.fields.some(([k]) => k === 'play_game_bet_starline'))
       .map((r) => r.base);

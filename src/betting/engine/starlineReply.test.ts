@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { interpretStarlineReply } from './starlineReply';
 
 const long = `Error ${'x'.repeat(200)}`;
+const UNCONFIRMED = 'We could not confirm this bet. Check My Bids before placing it again.';
 
 // [reply, status, ok, error shown, time over]; "mended" rows differ from reading the raw body first
 const ROWS: [string, string, number, boolean, string, boolean][] = [
-  ['status other than 200', '{"status":true}', 201, false, 'Server Error. Please try again.', false],
+  ['mended: status other than 200 is unconfirmed', '{"status":true}', 201, false, UNCONFIRMED, false],
   ['"yes" anywhere', 'yes', 200, true, '', false],
-  ['"success" anywhere', 'Bet placed Successfully', 200, true, '', false],
+  ['mended: "success" inside a sentence is unconfirmed', 'Bet placed Successfully', 200, false, UNCONFIRMED, false],
   ['JSON status true', '{"status":true}', 200, true, '', false],
   ['JSON status "1"', '{"status":"1","msg":"Bid Placed"}', 200, true, '', false],
   ['JSON status 1', '{"status":1}', 200, true, '', false],
@@ -22,18 +23,21 @@ const ROWS: [string, string, number, boolean, string, boolean][] = [
   ['time over in the message overrides it', '{"status":false,"msg":"Time is over"}', 200, false, 'Time is over', true],
   ['time over in a plain body', 'Sorry, TIME IS OVER', 200, false, 'Time is over', true],
   ['plain "no" with blanks', '  No \n', 200, false, 'Time is over', true],
-  ['plain text holding no', 'nobody home', 200, false, 'nobody home', false],
+  ['mended: plain text holding no is unconfirmed', 'nobody home', 200, false, UNCONFIRMED, false],
   ['JSON failure without a message: the reply itself', '{"status":false}', 200, false, '{"status":false}', false],
   ['JSON failure with a blank message', '{"status":false,"msg":"  "}', 200, false, '{"status":false,"msg":"  "}', false],
-  ['other plain text', 'Slot is not taking bets', 200, false, 'Slot is not taking bets', false],
-  ['HTML page', '<!DOCTYPE html><html><body>Error</body></html>', 200, false, 'Server busy. Please try again.', false],
-  ['text over 180 characters', long, 200, false, 'Server busy. Please try again.', false],
-  ['empty body', '   ', 200, false, 'Bet Failed. Server Error.', false],
-  ['mended: a plain refusal holding a success word inside another', "Error: yesterday's results pending", 200, false, "Error: yesterday's results pending", false],
-  ['mended: a plain "not successful"', 'Bet not successful', 200, false, 'Bet not successful', false],
-  ['mended: plain "unsuccessful"', 'unsuccessful', 200, false, 'unsuccessful', false],
-  ['mended: a page whose script says success', '<html><script>var r = {success: true}</script></html>', 200, false, 'Server busy. Please try again.', false],
+  ['mended: other plain text is unconfirmed', 'Slot is not taking bets', 200, false, UNCONFIRMED, false],
+  ['mended: HTML page is unconfirmed', '<!DOCTYPE html><html><body>Error</body></html>', 200, false, UNCONFIRMED, false],
+  ['mended: text over 180 characters is unconfirmed', long, 200, false, UNCONFIRMED, false],
+  ['mended: empty body is unconfirmed', '   ', 200, false, UNCONFIRMED, false],
+  ['mended: a plain refusal holding a success word inside another', "Error: yesterday's results pending", 200, false, UNCONFIRMED, false],
+  ['mended: a plain "not successful"', 'Bet not successful', 200, false, UNCONFIRMED, false],
+  ['mended: plain "unsuccessful"', 'unsuccessful', 200, false, UNCONFIRMED, false],
+  ['mended: a page whose script says success', '<html><script>var r = {success: true}</script></html>', 200, false, UNCONFIRMED, false],
   ['mended: a JSON map whose message says not successful', '{"msg":"Bet not successful"}', 200, false, 'Bet not successful', false],
+  ['plain "success!"', 'success!', 200, true, '', false],
+  ['a PHP warning page', '<br />\n<b>Warning</b>: mysqli_connect(): too many connections on line <b>9</b>', 200, false, UNCONFIRMED, false],
+  ['plain "SUCCESS!! (queued for review)"', 'SUCCESS!! (queued for review)', 200, false, UNCONFIRMED, false],
 ];
 
 describe('the Starline reply rules', () => {
@@ -41,6 +45,7 @@ describe('the Starline reply rules', () => {
     const outcome = interpretStarlineReply(status, body);
     expect(outcome.ok).toBe(ok);
     if (!ok) expect([outcome.error, outcome.timeOver]).toEqual([error, timeOver]);
+    expect(outcome.unconfirmed === true).toBe(error === UNCONFIRMED);
   });
 
   it('has no "code" rule and no market-day rule of its own', () => {

@@ -6,10 +6,11 @@ import {
   BET_FAILED_TEXT,
   bodySaysPlaced,
   failedOutcome,
+  plainBodyOutcome,
   replyMapOf,
   SERVER_BUSY_TEXT,
-  SERVER_ERROR_TEXT,
   TIME_OVER_TEXT,
+  unconfirmedOutcome,
   type BetOutcome,
 } from './betReply';
 import { asText } from './numbers';
@@ -28,18 +29,16 @@ function messageOf(map: JsonMap): string | undefined {
  * (or "success") is an explicit failure ("Bet unsuccessful" is no success), never in a page.
  */
 export function interpretStarlineReply(status: number, body: string): BetOutcome {
-  if (status !== 200) return failedOutcome(SERVER_ERROR_TEXT);
+  // the placing left the phone: a reply that is not 200 says nothing the phone can read
+  if (status !== 200) return unconfirmedOutcome();
   const lower = body.toLowerCase();
   const map = replyMapOf(body);
+  if (!map) return plainBodyOutcome(body);
   if (bodySaysPlaced(body, map)) return acceptedOutcome();
-  let error = BET_FAILED_TEXT;
-  if (map) {
-    if (isSuccessValue(map['status']) || isSuccessValue(map['success'])) return acceptedOutcome();
-    const message = messageOf(map);
-    if (message !== undefined && message.trim() !== '') error = friendlyErrorText(message, SERVER_BUSY_TEXT);
-  }
-  if (lower.includes('time is over') || lower.trim() === 'no') return failedOutcome(TIME_OVER_TEXT, true);
+  if (isSuccessValue(map['status']) || isSuccessValue(map['success'])) return acceptedOutcome();
+  const message = messageOf(map);
+  if (lower.includes('time is over')) return failedOutcome(TIME_OVER_TEXT, true);
+  if (message !== undefined && message.trim() !== '') return failedOutcome(friendlyErrorText(message, SERVER_BUSY_TEXT));
   // no message found: the reply itself, when it may be shown
-  if (error === BET_FAILED_TEXT && body.trim() !== '') error = friendlyErrorText(body, SERVER_BUSY_TEXT);
-  return failedOutcome(error);
+  return failedOutcome(body.trim() !== '' ? friendlyErrorText(body, SERVER_BUSY_TEXT) : BET_FAILED_TEXT);
 }
