@@ -11,7 +11,7 @@ import { firstRenderDue, preloadStartPage } from './app/rootPages';
 import { startTextScaleRule } from './platform/textScale';
 import { installBackKeyBridge } from './platform/appShell';
 import { installHistoryHold } from './shell/navigation';
-import { tellInterruptedPlacing } from './betting/kit/placingHold';
+import { tellInterruptedChange } from './ui/changeRoad';
 import { ApiConfig } from './backend/ApiConfig';
 import { providePasswordRequests } from './ui/changePassword/passwordRequests';
 
@@ -49,8 +49,9 @@ async function main(): Promise<void> {
   if (document.readyState === 'loading') await new Promise((r) => document.addEventListener('DOMContentLoaded', r, { once: true }));
   // Portrait only: fixed by the Android shell's manifest; a browser has nothing to lock.
   createRoot(document.getElementById('root')!).render(<RootApp />);
-  // a bet whose placing a reload cut off: its outcome is unknown, and the player is told so
-  setTimeout(tellInterruptedPlacing, 0);
+  // a bet, withdraw, credit or bank save that a reload cut off: its outcome is unknown, and the
+  // player is told so
+  setTimeout(tellInterruptedChange, 0);
   // The push set-up and its watchers load and start once the first screen has its data, when the
   // main thread is next idle.
   void afterFirstData()

@@ -13,6 +13,7 @@ import { useStoreValue } from '@/shell/store';
 import { AppColors } from '@/shell/theme';
 import { StatusDialog } from '@/ui/dialogs';
 import { openDialog, showSnack } from '@/ui/overlays';
+import { screenRoad } from '@/ui/changeRoad';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showErrorSnack } from '@/ui/showErrorSnack';
 import { WalletChip } from '@/ui/WalletChip';
@@ -109,6 +110,7 @@ export function withdrawDeps(isShown: () => boolean): WithdrawDeps {
     showError: (message) => showErrorSnack(message),
     haptic: () => haptics.light(),
     now: () => new Date(),
+    road: screenRoad(isShown),
   };
 }
 

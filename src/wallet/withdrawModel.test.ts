@@ -30,6 +30,7 @@ function setup(over: Partial<WithdrawDeps> = {}) {
     showError: vi.fn(),
     haptic: vi.fn(),
     now: () => clock,
+    road: { isShown: () => true, tellOnTop: vi.fn(), invalidateBalance: vi.fn() },
     ...over,
   };
   return { model: new WithdrawModel(deps), deps, calls };

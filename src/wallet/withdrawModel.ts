@@ -1,6 +1,7 @@
 // The withdraw screen's state and its submission, apart from the view: the four loads, the
 // window checked every 5 seconds, and one attempt at a time from the first tap to its end.
 import type { BalanceRead } from '@/backend/balance';
+import { runChange, type ChangeKind, type ChangeRoad } from '@/backend/change';
 import { ReqIdHolder } from '@/backend/reqId';
 import type { JsonMap } from '@/backend/replies';
 import { Store } from '@/shell/store';
@@ -55,6 +56,17 @@ export interface WithdrawDeps {
   showError: (message: string) => void;
   haptic: () => void;
   now: () => Date;
+  /** The road of a state-changing request: the hold, and the telling when the screen went; none: no hold. */
+  road?: ChangeRoad;
+}
+
+const NO_ROAD: ChangeRoad = { isShown: () => true, tellOnTop: () => undefined, invalidateBalance: () => undefined };
+
+const replyText = (reply: JsonMap, fallback: string) => (reply.msg === undefined || reply.msg === null ? fallback : String(reply.msg));
+
+function withdrawKind(outcome: WithdrawOutcome): ChangeKind {
+  if (outcome.kind === 'unconfirmed') return 'unconfirmed';
+  return isWithdrawAccepted(outcome.reply) ? 'placed' : 'refused';
 }
 
 const hasBankFields = (b: WithdrawBank) => [b.holder, b.accountNumber, b.ifsc, b.bankName].every((v) => v.trim() !== '');
@@ -169,11 +181,20 @@ export class WithdrawModel {
     const amountText = amountToSend(this.state.get().amountText);
     if (!(await d.confirm(amountText, bank)) || this.closed) return;
     const fields = withdrawRequestFields(amountText, bank);
-    const reqId = this.reqIds.forAttempt(JSON.stringify(fields));
     this.patch({ submitting: true });
-    const outcome = await d.requestWithdraw(fields, reqId);
-    this.reqIds.settle(reqId, outcome.kind === 'unconfirmed');
-    if (this.closed) return;
+    const { result: outcome, toldOnTop } = await runChange(
+      {
+        reqIds: this.reqIds,
+        key: JSON.stringify(fields),
+        send: (reqId) => d.requestWithdraw(fields, reqId ?? ''),
+        kindOf: withdrawKind,
+        unconfirmedText: UNCONFIRMED_WITHDRAW,
+        textOnTop: (o, kind) => (o.kind === 'answered' ? replyText(o.reply, kind === 'placed' ? 'Request Submitted Successfully' : 'Failed to submit request') : UNCONFIRMED_WITHDRAW),
+        movesMoney: true,
+      },
+      { ...(d.road ?? NO_ROAD), isShown: () => !this.closed && (d.road ?? NO_ROAD).isShown() },
+    );
+    if (toldOnTop || this.closed) return;
     this.patch({ submitting: false });
     if (outcome.kind === 'unconfirmed') {
       // It may have been taken: the balance shown must not be the one from before it.
@@ -185,11 +206,11 @@ export class WithdrawModel {
     const reply = outcome.reply;
     if (isWithdrawAccepted(reply)) {
       d.invalidateBalance();
-      const msg = reply.msg === undefined || reply.msg === null ? 'Request Submitted Successfully' : String(reply.msg);
+      const msg = replyText(reply, 'Request Submitted Successfully');
       void this.load();
       await d.showRequestSent(msg, amountText);
       return;
     }
-    d.showError(reply.msg === undefined || reply.msg === null ? 'Failed to submit request' : String(reply.msg));
+    d.showError(replyText(reply, 'Failed to submit request'));
   }
 }

@@ -1,9 +1,10 @@
 // One bet attempt, the same road on every bet screen: the screen's checks, the minimum filter,
 // the confirmation, the balance check, one placing under a loading overlay, then "Time is Over",
 // "Bet Submitted!" or the error. Each screen says which pieces it takes; the road is here once.
+import { runChange } from '@/backend/change';
 import type { ReqIdHolder } from '@/backend/reqId';
 import type { JsonMap } from '@/backend/replies';
-import { outcomeKind, type BetOutcome } from './betReply';
+import { outcomeKind, UNCONFIRMED_BET_TEXT, type BetOutcome } from './betReply';
 import { walletValue, walletWholeRupees } from './numbers';
 
 /** What the confirmation dialog shows. */
@@ -94,8 +95,11 @@ export interface AttemptPorts<C extends ConfirmCounts = MainConfirmRows> {
   errorSnack(message: string): void;
   /** A snack in the default look, on whatever page is on top (default: `errorSnack`). */
   snack?(message: string): void;
-  /** Keeps the screen from being left while the placing runs; answers its release. */
-  hold?(): () => void;
+  /**
+   * Keeps the screen from being left while the placing runs, and marks it so a reload meanwhile is
+   * told as `unconfirmedText` at the next start; answers its release.
+   */
+  hold?(unconfirmedText: string): () => void;
 }
 
 export type AttemptEnd =
@@ -166,19 +170,27 @@ export async function runBetAttempt<C extends ConfirmCounts>(spec: BetAttemptSpe
 
   const bids = spec.requestBids();
   const loading = p.openLoading();
-  const release = p.hold?.();
   try {
-    const reqId = p.reqIds?.forAttempt(attemptKey(bids));
-    const outcome = await (reqId === undefined ? p.place(bids) : p.place(bids, reqId));
-    const kind = outcomeKind(outcome);
-    if (reqId !== undefined) p.reqIds?.settle(reqId, kind === 'unconfirmed');
-    if (!p.isShown()) {
-      // gone meanwhile (the stack replaced, say): the outcome is told on the page now on top
-      if (kind !== 'refused') p.invalidateBalance();
-      if (kind === 'placed') (p.snack ?? p.errorSnack)(BET_SUBMITTED_TEXT);
-      else p.errorSnack(outcome.error);
-      return 'screen-gone';
-    }
+    // the road of every state-changing request: the reference, the hold, and the telling on the
+    // page on top when the screen went meanwhile (the stack replaced, say)
+    const { result: outcome, kind, toldOnTop } = await runChange(
+      {
+        reqIds: p.reqIds,
+        key: attemptKey(bids),
+        send: (reqId) => (reqId === undefined ? p.place(bids) : p.place(bids, reqId)),
+        kindOf: outcomeKind,
+        unconfirmedText: UNCONFIRMED_BET_TEXT,
+        textOnTop: (o, k) => (k === 'placed' ? BET_SUBMITTED_TEXT : o.error),
+        movesMoney: true,
+      },
+      {
+        isShown: () => p.isShown(),
+        hold: (text) => p.hold?.(text) ?? (() => undefined),
+        tellOnTop: (k, text) => (k === 'placed' && p.snack ? p.snack(text) : p.errorSnack(text)),
+        invalidateBalance: () => p.invalidateBalance(),
+      },
+    );
+    if (toldOnTop) return 'screen-gone';
     if (kind === 'refused') {
       if (await p.handleTimeOver(outcome, loading)) return 'time-over';
       if (!p.isShown()) return 'screen-gone';
@@ -215,8 +227,7 @@ export async function runBetAttempt<C extends ConfirmCounts>(spec: BetAttemptSpe
     }
     return 'placed';
   } finally {
-    // whatever happened, the overlay and the hold do not outlive the attempt
-    release?.();
+    // whatever happened, the overlay does not outlive the attempt
     if (loading.isOpen()) loading.close();
   }
 }

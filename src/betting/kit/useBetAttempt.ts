@@ -6,6 +6,7 @@ import { afterPaint } from '@/shell/firstData';
 import { getMinBid } from '@/betting/engine/minBid';
 import { invalidateBalanceCache } from '@/backend/balance';
 import { ReqIdHolder } from '@/backend/reqId';
+import { holdForChange } from '@/ui/changeRoad';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { haptics } from '@/platform/haptics';
 import { showErrorSnack } from '@/ui/showErrorSnack';
@@ -16,7 +17,6 @@ import { placeBetsOnceOutcome } from '@/betting/engine/betService';
 import { handleTimeOver } from './handleTimeOver';
 import { MinimumBetGuard } from './MinimumBetGuard';
 import { useBetScreenPorts } from './betScreenPorts';
-import { holdForPlacing } from './placingHold';
 import { useLatest } from './textField';
 import type { BetWallet } from './wallet';
 
@@ -42,7 +42,7 @@ export function defaultAttemptPorts(
     refreshWallet: () => wallet.refresh(),
     errorSnack: showErrorSnack,
     snack: (message) => showSnack(message),
-    hold: holdForPlacing,
+    hold: holdForChange,
   };
 }
 
