@@ -65,8 +65,9 @@ describe('the stand-in bet placing', () => {
     'market-closed': [false, 'Market Closed', false],
     'short-failure': [false, 'Bet limit reached for this number', false],
     'failure-saying-unsuccessful': [false, 'Bet unsuccessful', false],
-    'html-error': [false, 'Bet Failed. Server Error.', false],
-    'status-201': [false, 'Server Error. Please try again.', false],
+    // a reply that cannot be read after the placing left the phone is unconfirmed
+    'html-error': [false, 'We could not confirm this bet. Check My Bids before placing it again.', false],
+    'status-201': [false, 'We could not confirm this bet. Check My Bids before placing it again.', false],
     'status-500': 'http-failure',
     slow: [true, '', false],
   };

@@ -20,11 +20,25 @@ beforeEach(() => resetAll());
 
 describe('the stand-in payments', () => {
   it('credits a reference once, answering a repeat as already done', async () => {
+    state.settings.push({ name: 'credit_repeat', value: 'credited' });
     expect(await post('user_play.php', creditFields('KX1'))).toMatchObject({ status: true });
     expect(await post('user_play.php', creditFields('KX1'))).toMatchObject({ status: true });
     expect(balance()).toBe(5500);
     expect(await post('user_play.php', creditFields('KX2'))).toMatchObject({ status: true });
     expect(balance()).toBe(6000);
+  });
+
+  it('refuses a repeated reference as used, as a backend that refuses repeats does, and credits it once', async () => {
+    expect(await post('user_play.php', creditFields('KX1'))).toMatchObject({ status: true });
+    expect(await post('user_play.php', creditFields('KX1'))).toEqual({ status: false, msg: 'UTR already used' });
+    expect(balance()).toBe(5500);
+  });
+
+  it('takes the attempt\'s "req_id" after the fields; a repeat of it gets the first answer', async () => {
+    const withReq = (id: string): [string, string][] => [...creditFields('KX4'), ['req_id', id]];
+    expect(await post('user_play.php', withReq('r1'))).toMatchObject({ status: true });
+    expect(await post('user_play.php', withReq('r1'))).toMatchObject({ status: true });
+    expect(balance()).toBe(5500);
   });
 
   it('refuses a credit whose fields are out of order or whose amount is not encrypted', async () => {

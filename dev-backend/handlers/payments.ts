@@ -88,7 +88,7 @@ defineHandlers([
     script: 'user_play.php',
     match: 'update_add_point_secure',
     handle: (req) => {
-      const names = req.fields.map(([k]) => k);
+      const names = req.fields.map(([k]) => k).filter((k) => k !== 'req_id');
       const expected = req.has('utr') ? [...CREDIT_FIELDS, 'utr'] : CREDIT_FIELDS;
       if (names.join(',') !== expected.join(',')) return { status: false, msg: 'Bad request' };
       const acc = accountByToken(req.get('user_token'));
@@ -97,8 +97,13 @@ defineHandlers([
       if (!m) return { status: false, msg: 'Invalid amount' };
       const reference = req.get('utr') ?? req.get('sendCode') ?? '';
       const key = `${acc.id}:${reference}`;
-      // A repeated reference is a payment already credited: answer as before, credit nothing.
-      if (credited.has(key)) return { status: true, msg: 'Payment added successfully' };
+      // A repeated reference is a payment already credited: refused as used, as a backend that
+      // refuses repeats answers it, or (setting "credit_repeat" = "credited") answered as before;
+      // either way it credits nothing.
+      if (credited.has(key)) {
+        const asBefore = state.settings.some((s) => s.name === 'credit_repeat' && s.value === 'credited');
+        return asBefore ? { status: true, msg: 'Payment added successfully' } : { status: false, msg: 'UTR already used' };
+      }
       credited.add(key);
       credit(acc.id, Number(m[1]), 'UPI add money');
       recordPayment(acc.id, Number(m[1]), reference, 'success', reference);

@@ -81,11 +81,12 @@ describe('the stand-in Starline placing', () => {
     'short-failure': [false, 'Bet limit reached for this slot', false],
     'failure-saying-unsuccessful': [false, 'Bet unsuccessful', false],
     'failure-without-message': [false, '{"status":false}', false],
-    'plain-refusal': [false, 'Slot is not taking bets', false],
-    'html-error': [false, 'Server busy. Please try again.', false],
-    'long-text': [false, 'Server busy. Please try again.', false],
-    'empty-body': [false, 'Bet Failed. Server Error.', false],
-    'status-201': [false, 'Server Error. Please try again.', false],
+    // a reply that cannot be read after the placing left the phone is unconfirmed
+    'plain-refusal': [false, 'We could not confirm this bet. Check My Bids before placing it again.', false],
+    'html-error': [false, 'We could not confirm this bet. Check My Bids before placing it again.', false],
+    'long-text': [false, 'We could not confirm this bet. Check My Bids before placing it again.', false],
+    'empty-body': [false, 'We could not confirm this bet. Check My Bids before placing it again.', false],
+    'status-201': [false, 'We could not confirm this bet. Check My Bids before placing it again.', false],
     'status-500': 'http-failure',
   };
 

@@ -11,11 +11,12 @@ import { fetchPaymentHistory, fetchSettings, fetchVideoLinks, fetchWalletRules }
 import { haptics } from '@/platform/haptics';
 import { paymentIntents } from '@/platform/paymentIntents';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { pushScreen, type ScreenProps } from '@/shell/navigation';
+import { pushScreen, useIsShown, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import { useStoreValue } from '@/shell/store';
 import { AppColors } from '@/shell/theme';
 import { showSnack } from '@/ui/overlays';
+import { screenRoad } from '@/ui/changeRoad';
 import { i18n } from '@/shell/i18n';
 import { AddMoneyModel, type AddMoneyDeps, type AddMoneyState } from './addMoneyModel';
 import { addMoneyLimitsMessage, isAddAmountValid, paymentRecordView, QuickAmounts, ruleText } from './addMoneyRules';
@@ -51,7 +52,8 @@ export const addMoneyDeps: AddMoneyDeps = {
 /** Topping up the wallet: the amount and its limits, Pay Now by the backend's route, rules, video and records. */
 export default function AddMoneyScreen({ deps = addMoneyDeps }: ScreenProps<void, void> & { deps?: AddMoneyDeps }) {
   const { t } = useTranslation();
-  const [model] = useState(() => new AddMoneyModel(deps));
+  const isShown = useIsShown();
+  const [model] = useState(() => new AddMoneyModel(deps.road ? deps : { ...deps, road: screenRoad(isShown) }));
   const s = useStoreValue(model.state);
 
   useEffect(() => {

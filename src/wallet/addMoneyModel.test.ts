@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AddMoneyModel, type AddMoneyDeps } from './addMoneyModel';
-import type { CreditOutcome, PendingCredit, PendingCreditStore } from './pendingCredit';
+import { ALREADY_RECORDED_TEXT, AddMoneyModel, type AddMoneyDeps } from './addMoneyModel';
+import { UNCONFIRMED_CREDIT_TEXT, type CreditOutcome, type PendingCredit, type PendingCreditStore } from './pendingCredit';
 
 function memoryStore(): PendingCreditStore & { value?: PendingCredit } {
   const s: PendingCreditStore & { value?: PendingCredit } = {
@@ -161,5 +161,62 @@ describe('Pay Now', () => {
     model.setAmount('500');
     await model.payNow();
     expect(model.state.get()).toMatchObject({ statusOk: false, statusMessage: 'Under review' });
+  });
+});
+
+describe('the credit goes the road of every state-changing request', () => {
+  const road = () => ({ isShown: vi.fn(() => true), hold: vi.fn(() => vi.fn()), tellOnTop: vi.fn(), invalidateBalance: vi.fn() });
+  const kept: PendingCredit = { reference: 'KX9', amount: '500', at: NOW };
+
+  it('a kept credit the backend answers as a reference already used was recorded: said so, the balance read again, the record forgotten', async () => {
+    const store = memoryStore();
+    store.value = kept;
+    const r = road();
+    const readBalance = vi.fn(async () => ({ text: '5500', read: true as const }));
+    const { model } = setup({ pendingCredits: store, road: r, readBalance, creditUpiPayment: vi.fn(async () => ({ reply: { status: false, msg: 'UTR already used' }, definite: true })) });
+    await model.refresh();
+    expect(model.state.get()).toMatchObject({ statusOk: true, statusMessage: ALREADY_RECORDED_TEXT, statusReference: '', balanceText: '5500' });
+    expect(r.invalidateBalance).toHaveBeenCalled();
+    expect(readBalance).toHaveBeenCalledTimes(2);
+    expect(store.value).toBeUndefined();
+  });
+
+  it('the first ask answered "already used" is a refusal like any other, its record forgotten', async () => {
+    const { model } = setup({ creditUpiPayment: vi.fn(async () => ({ reply: { status: false, msg: 'UTR already used' }, definite: true })) });
+    await model.refresh();
+    model.setAmount('500');
+    await model.payNow();
+    expect(model.state.get()).toMatchObject({ statusOk: false, statusMessage: 'UTR already used' });
+  });
+
+  it('an unconfirmed credit says it is checked again, shows its reference, keeps its record, and is held while it runs', async () => {
+    const store = memoryStore();
+    const r = road();
+    const unconfirmed: CreditOutcome = { reply: { status: false, msg: UNCONFIRMED_CREDIT_TEXT }, definite: false, unconfirmed: true };
+    const { model, snacks } = setup({ pendingCredits: store, road: r, creditUpiPayment: vi.fn(async () => unconfirmed) });
+    await model.refresh();
+    r.hold.mockClear();
+    model.setAmount('500');
+    await model.payNow();
+    expect(model.state.get()).toMatchObject({ statusOk: false, statusMessage: UNCONFIRMED_CREDIT_TEXT, statusReference: 'APR1' });
+    expect(snacks).toEqual([[UNCONFIRMED_CREDIT_TEXT, 'failure']]);
+    expect(store.value).toMatchObject({ reference: 'APR1' });
+    expect(r.hold).toHaveBeenCalledWith(UNCONFIRMED_CREDIT_TEXT);
+    expect(r.hold.mock.results[0].value).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['credited', credited, 'placed', 'Payment added successfully'],
+    ['unconfirmed', { reply: { status: false, msg: UNCONFIRMED_CREDIT_TEXT }, definite: false, unconfirmed: true }, 'unconfirmed', UNCONFIRMED_CREDIT_TEXT],
+    ['refused', { reply: { status: false, msg: 'Invalid amount' }, definite: true }, 'refused', 'Invalid amount'],
+  ] as [string, CreditOutcome, string, string][])('a %s credit whose screen went is told on the page on top', async (_name, outcome, kind, text) => {
+    const r = road();
+    const { model, snacks } = setup({ road: r, creditUpiPayment: vi.fn(async () => outcome) });
+    await model.refresh();
+    model.setAmount('500');
+    r.isShown.mockReturnValue(false);
+    await model.payNow();
+    expect(r.tellOnTop).toHaveBeenCalledWith(kind, text);
+    expect(snacks).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // Add money's state and what its buttons do, apart from the view: the six loads of a refresh,
 // Pay Now by payment link or by UPI app, and the credit of a paid UPI payment, which is kept
 // until the backend has answered it.
+import { runChange, type ChangeKind, type ChangeRoad } from '@/backend/change';
 import { Store } from '@/shell/store';
 import type { BalanceRead } from '@/backend/balance';
 import type { JsonMap } from '@/backend/replies';
@@ -16,8 +17,8 @@ import {
   videoUrls,
   type AmountLimits,
 } from './addMoneyRules';
-import { buildUpiPaymentUri, creditMessage, isUpiPaid, notPaidMessage, transactionReference, type UpiPaymentResult } from './paymentRules';
-import { creditWithRecord, retryPendingCredit, type CreditOutcome, type PendingCreditStore } from './pendingCredit';
+import { buildUpiPaymentUri, creditMessage, isUpiPaid, notPaidMessage, saysReferenceAlreadyUsed, transactionReference, type UpiPaymentResult } from './paymentRules';
+import { creditWithRecord, retryPendingCredit, UNCONFIRMED_CREDIT_TEXT, type CreditOutcome, type PendingCreditStore } from './pendingCredit';
 import type { PayeeRefusal, PaymentLinkReply } from './paymentApi';
 
 export interface AddMoneyState {
@@ -62,6 +63,32 @@ export interface AddMoneyDeps {
   translate: (key: string) => string;
   payee: { name: string; merchantCode: string; callbackUrl: string };
   now: () => number;
+  /** The road of a state-changing request (the hold, the telling when the screen went); none: no hold. */
+  road?: ChangeRoad;
+}
+
+/** A kept credit asked again that the backend answers as a reference already used. */
+export const ALREADY_RECORDED_TEXT = 'This payment was already recorded.';
+
+const NO_ROAD: ChangeRoad = { isShown: () => true, tellOnTop: () => undefined, invalidateBalance: () => undefined };
+
+function creditKind(outcome: CreditOutcome): ChangeKind {
+  if (outcome.unconfirmed) return 'unconfirmed';
+  return outcome.definite && outcome.reply.status === true ? 'placed' : 'refused';
+}
+
+interface CreditView {
+  ok: boolean;
+  message: string;
+  /** The reference shown while the payment waits for its credit. */
+  reference: string;
+}
+
+/** What the player is shown of a credit's outcome; `retried` for a kept credit asked again. */
+function creditView(outcome: CreditOutcome, reference: string, retried: boolean): CreditView {
+  if (retried && outcome.definite && saysReferenceAlreadyUsed(outcome.reply)) return { ok: true, message: ALREADY_RECORDED_TEXT, reference: '' };
+  const credited = outcome.reply.status === true;
+  return { ok: credited, message: creditMessage(outcome.reply, credited ? 'Payment added successfully' : 'Payment submitted for verification'), reference: credited ? '' : reference };
 }
 
 export function initialAddMoneyState(balanceText: string): AddMoneyState {
@@ -149,19 +176,45 @@ export class AddMoneyModel {
     await this.settlePendingCredit();
   }
 
-  /** A paid payment still waiting for its credit is asked again at every refresh. */
-  private async settlePendingCredit(): Promise<void> {
-    const settled = await retryPendingCredit(this.deps.pendingCredits, (a, r) => this.deps.creditUpiPayment(a, r));
-    if (!settled || this.closed) return;
-    if (this.showCredit(settled.outcome, settled.credit.reference, false)) this.patch({ balanceText: (await this.deps.readBalance()).text });
+  /** The credit down the road of every state-changing request: held while it runs, told on top when the screen went. */
+  private async credit<R>(send: () => Promise<R>, outcomeOf: (r: R) => CreditOutcome | undefined, viewOf: (r: R) => CreditView): Promise<{ result: R; told: boolean }> {
+    const road = this.deps.road ?? NO_ROAD;
+    const { result, toldOnTop } = await runChange(
+      {
+        key: '',
+        send,
+        kindOf: (r) => {
+          const o = outcomeOf(r);
+          return o ? creditKind(o) : 'refused';
+        },
+        unconfirmedText: UNCONFIRMED_CREDIT_TEXT,
+        textOnTop: (r) => viewOf(r).message,
+        movesMoney: true,
+      },
+      { ...road, isShown: () => !this.closed && road.isShown() },
+    );
+    return { result, told: toldOnTop };
   }
 
-  private showCredit(outcome: CreditOutcome, reference: string, snack: boolean): boolean {
-    const credited = outcome.reply.status === true;
-    const message = creditMessage(outcome.reply, credited ? 'Payment added successfully' : 'Payment submitted for verification');
-    this.patch({ statusOk: credited, statusMessage: message, statusReference: credited ? '' : reference });
-    if (snack) this.deps.snack(message, credited ? 'success' : 'failure');
-    return credited;
+  /** A paid payment still waiting for its credit is asked again at every refresh. */
+  private async settlePendingCredit(): Promise<void> {
+    const view = (s: { credit: { reference: string }; outcome: CreditOutcome }) => creditView(s.outcome, s.credit.reference, true);
+    const { result: settled, told } = await this.credit(
+      () => retryPendingCredit(this.deps.pendingCredits, (a, r) => this.deps.creditUpiPayment(a, r)),
+      (s) => s?.outcome,
+      (s) => (s ? view(s) : { ok: false, message: '', reference: '' }),
+    );
+    if (!settled || told || this.closed) return;
+    const shown = this.showCredit(view(settled), false);
+    // recorded by its first ask: the balance shown must be the one after it
+    if (shown && !(settled.outcome.reply.status === true)) (this.deps.road ?? NO_ROAD).invalidateBalance();
+    if (shown) this.patch({ balanceText: (await this.deps.readBalance()).text });
+  }
+
+  private showCredit(view: CreditView, snack: boolean): boolean {
+    this.patch({ statusOk: view.ok, statusMessage: view.message, statusReference: view.reference });
+    if (snack) this.deps.snack(view.message, view.ok ? 'success' : 'failure');
+    return view.ok;
   }
 
   async payNow(): Promise<void> {
@@ -211,9 +264,13 @@ export class AddMoneyModel {
     }
     const approval = result.approvalRef === undefined || result.approvalRef === null ? '' : String(result.approvalRef);
     const paidReference = approval !== '' ? approval : reference;
-    const outcome = await creditWithRecord(this.deps.pendingCredits, { reference: paidReference, amount, at: this.deps.now() }, (a, r) => this.deps.creditUpiPayment(a, r));
-    if (this.closed) return;
-    if (this.showCredit(outcome, paidReference, true)) {
+    const { result: outcome, told } = await this.credit(
+      () => creditWithRecord(this.deps.pendingCredits, { reference: paidReference, amount, at: this.deps.now() }, (a, r) => this.deps.creditUpiPayment(a, r)),
+      (o) => o,
+      (o) => creditView(o, paidReference, false),
+    );
+    if (told || this.closed) return;
+    if (this.showCredit(creditView(outcome, paidReference, false), true)) {
       this.patch({ amountText: '' });
       await this.refresh();
     }

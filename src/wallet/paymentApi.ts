@@ -3,11 +3,12 @@
 import { fetchAppVersionInfo } from '@/backend/appVersion';
 import { cachedBalance, invalidateBalanceCache } from '@/backend/balance';
 import { PrefKeys } from '@/backend/prefKeys';
-import { decodeJsonLenient, decodeJsonMap, friendlyErrorText, isJsonMap, isSuccessValue, parseApiResponse, refusalText } from '@/backend/replies';
+import { defineChange } from '@/backend/change';
+import { decodeJsonLenient, decodeJsonMap, isJsonMap, isSuccessValue, looksLikePage, parseApiResponse, refusalText } from '@/backend/replies';
 import { API_TOKEN, defineRequest, USER_TOKEN } from '@/backend/runner';
 import { paymentIntents } from '@/platform/paymentIntents';
 import { prefs } from '@/platform/preferences';
-import type { CreditOutcome } from './pendingCredit';
+import { UNCONFIRMED_CREDIT_TEXT, type CreditOutcome } from './pendingCredit';
 import { extractPaymentLink, findUpiId, paymentLinkMessage } from './paymentRules';
 
 const USER_PLAY = 'user_play.php';
@@ -80,7 +81,7 @@ export async function fetchMerchantUpiId(): Promise<string | PayeeRefusal | unde
   return findUpiId(await fetchAppVersionInfo()) ?? first ?? second;
 }
 
-const postCredit = defineRequest({
+const postCredit = defineChange({
   script: USER_PLAY,
   fields: (encrypted: string, reference: string) => [
     ['update_add_point_secure', '1'],
@@ -91,24 +92,37 @@ const postCredit = defineRequest({
     ['upi', 'directupi'],
     ...(reference === '' ? [] : ([['utr', reference]] as const)),
   ],
-  stateChanging: true,
   timeoutMs: CREDIT_TIMEOUT_MS,
-  read: async (res): Promise<CreditOutcome> => {
-    const map = decodeJsonMap(res.body);
-    if (!map) {
-      const body = (res.body ?? '').trim();
-      return { reply: { status: false, msg: body !== '' ? friendlyErrorText(body, 'Payment update failed') : 'Payment update failed' }, definite: false };
-    }
-    if (isSuccessValue(map.status)) {
-      // The credit changed the balance: the cached one must not be reused.
-      invalidateBalanceCache();
-      await cachedBalance();
-    }
-    return { reply: map, definite: true };
+  // the script's JSON map, never JSON found inside a page
+  verdict: (res) => {
+    const map = looksLikePage(res.body) ? undefined : decodeJsonMap(res.body);
+    return map ? { kind: isSuccessValue(map.status) ? 'placed' : 'refused', reply: map } : undefined;
   },
-  failSoft: { reply: { status: false, msg: 'Payment update failed' }, definite: false },
   warning: 'Payment credit request failed',
 });
+
+// The attempt is the payment: its "req_id" comes from the payment's reference, so a kept credit
+// asked again after a restart carries the one the first ask did. 32 hex digits, as every other.
+export function creditReqId(reference: string): string {
+  let out = '';
+  for (const seed of [0x811c9dc5, 0x01000193, 0x050c5d1f, 0x6b43a9b5]) {
+    let h = seed >>> 0;
+    for (let i = 0; i < reference.length; i++) h = Math.imul(h ^ reference.charCodeAt(i), 0x01000193) >>> 0;
+    out += h.toString(16).padStart(8, '0');
+  }
+  return out;
+}
+
+async function sendCredit(encrypted: string, reference: string): Promise<CreditOutcome> {
+  const outcome = await postCredit(creditReqId(reference), encrypted, reference);
+  if (outcome.kind !== 'refused') {
+    // The credit may have changed the balance: the cached one must not be reused.
+    invalidateBalanceCache();
+    await cachedBalance();
+  }
+  if (outcome.kind === 'unconfirmed') return { reply: { status: false, msg: UNCONFIRMED_CREDIT_TEXT }, definite: false, unconfirmed: true };
+  return outcome.reply ? { reply: outcome.reply, definite: true } : { reply: { status: false, msg: 'Payment update failed' }, definite: false };
+}
 
 const refused = (msg: string): CreditOutcome => ({ reply: { status: false, msg }, definite: false });
 
@@ -129,6 +143,6 @@ export async function creditUpiPayment(amount: string, reference: string): Promi
   if (key === '' || iv === '') return refused('Please login again to refresh secure payment session');
   const encrypted = await paymentIntents.encryptAmount(amount, key, iv).catch(() => '');
   if (encrypted === '') return refused('Unable to secure payment');
-  return postCredit(encrypted, reference);
+  return sendCredit(encrypted, reference);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildUpiPaymentUri, extractPaymentLink, findUpiId, isUpiPaid, notPaidMessage, paymentLinkMessage, RiskBlockedMessage, NotPaidMessage } from './paymentRules';
+import { buildUpiPaymentUri, extractPaymentLink, findUpiId, isUpiPaid, notPaidMessage, paymentLinkMessage, RiskBlockedMessage, NotPaidMessage, saysReferenceAlreadyUsed } from './paymentRules';
 
 describe('extractPaymentLink', () => {
   it.each([
@@ -58,5 +58,19 @@ describe('the payment app answer', () => {
   it('tells a risk block from another failure', () => {
     expect(notPaidMessage({ response: 'Blocked by RISK engine' })).toBe(RiskBlockedMessage);
     expect(notPaidMessage({ response: 'cancelled' })).toBe(NotPaidMessage);
+  });
+});
+
+describe('saysReferenceAlreadyUsed: a credit refused as a repeat', () => {
+  it.each([
+    [{ status: false, msg: 'UTR already used' }, true],
+    [{ status: false, massage: 'Transaction ID already exists' }, true],
+    [{ status: 'false', msg: 'This UTR is already credited.' }, true],
+    [{ status: true, msg: 'already used' }, false],
+    [{ status: false, msg: 'Invalid UTR' }, false],
+    [{ status: false, msg: 'Used already? no' }, false],
+    [{ status: false }, false],
+  ])('%j → %s', (reply, used) => {
+    expect(saysReferenceAlreadyUsed(reply)).toBe(used);
   });
 });

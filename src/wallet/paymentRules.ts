@@ -1,6 +1,6 @@
 // The two payment routes' reading of replies: the payment link, the merchant's payee address,
 // the UPI payment address we build, and what the payment app's answer means.
-import { isJsonMap, textOf, type JsonMap } from '@/backend/replies';
+import { isJsonMap, isSuccessValue, textOf, type JsonMap } from '@/backend/replies';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
@@ -157,4 +157,14 @@ export function creditMessage(reply: JsonMap, fallback: string): string {
   if (present(reply.msg)) return textOf(reply.msg);
   if (present(reply.massage)) return textOf(reply.massage);
   return fallback;
+}
+
+/**
+ * A backend that refuses a repeated reference says so in words ("UTR already used", "Transaction
+ * ID already exists"): for a credit asked again, the payment was recorded by the first ask.
+ */
+export function saysReferenceAlreadyUsed(reply: JsonMap): boolean {
+  if (isSuccessValue(reply.status)) return false;
+  const text = `${present(reply.msg) ? textOf(reply.msg) : ''} ${present(reply.massage) ? textOf(reply.massage) : ''}`;
+  return /\balready\s+(used|exists?|credited|recorded|added|processed|submitted)\b/i.test(text);
 }

@@ -5,6 +5,9 @@ import { PrefKeys } from '@/backend/prefKeys';
 import { isJsonMap, type JsonMap } from '@/backend/replies';
 import { prefs } from '@/platform/preferences';
 
+/** What the player is told of a credit whose answer could not be read: it is asked again by itself. */
+export const UNCONFIRMED_CREDIT_TEXT = 'We could not confirm this payment yet. It is checked again automatically.';
+
 export interface PendingCredit {
   reference: string;
   /** The amount as entered, whole rupees. */
@@ -18,6 +21,8 @@ export interface CreditOutcome {
   reply: JsonMap;
   /** True when `reply` is what the backend answered, not a failure made on the phone. */
   definite: boolean;
+  /** The request left the phone and no readable answer came: it may have been credited. */
+  unconfirmed?: boolean;
 }
 
 export interface PendingCreditStore {
