@@ -4,9 +4,12 @@ import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApiService } from '@/backend/ApiService';
+import { ReqIdHolder } from '@/backend/reqId';
 import { AccountInput } from '@/ui/AccountInput';
 import { accountNumberInput, BANK_LIMITS, bankNameAfterIfsc, BankTyping, ifscInput, normaliseBankFields, validateBankFields, type BankErrors, type BankFields } from '@/ui/bank/bankRules';
+import { saveBankOnRoad, UNCONFIRMED_BANK_SAVE_TEXT, UNCONFIRMED_BANK_SHOWN_TEXT } from '@/ui/bank/bankSave';
 import { openSheet, showSnack } from '@/ui/overlays';
+import { screenRoad } from '@/ui/changeRoad';
 
 const SUCCESS_BLUE = 'var(--kx-navy)';
 const keep = (pattern: RegExp, max: number) => (text: string) => text.replace(pattern, '').slice(0, max);
@@ -25,6 +28,9 @@ function BankSheet({ initial, close, isOpen, isScreenShown, onSaved }: SheetProp
   const [errors, setErrors] = useState<BankErrors>({});
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  const [reqIds] = useState(() => new ReqIdHolder());
+  // the sheet goes with its screen: an outcome after either went is told on the page on top
+  const road = screenRoad(() => isScreenShown() && isOpen());
   const set = (key: keyof BankFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   // Every accepted change reads the bank name again: a table name that no longer matches goes.
@@ -39,18 +45,23 @@ function BankSheet({ initial, close, isOpen, isScreenShown, onSaved }: SheetProp
     if (Object.keys(found).length > 0) return;
     busy.current = true;
     setSaving(true);
-    const reply = await ApiService.updateBankInfo({ accountNumber: clean.accountNumber, bankName: clean.bankName, holderName: clean.holder, ifsc: clean.ifsc });
+    const end = await saveBankOnRoad(clean, reqIds, road);
     busy.current = false;
     setSaving(false);
-    if (!isScreenShown() || !isOpen()) return;
-    if (reply.status === true) {
+    if (end.kind === 'gone') return;
+    if (end.kind === 'saved') {
       close();
       showSnack('Bank details saved successfully', { color: SUCCESS_BLUE, durationMs: 4000 });
       onSaved();
       return;
     }
-    const msg = reply.msg === null || reply.msg === undefined ? 'Unable to save bank details' : ApiService.friendlyErrorText(String(reply.msg), 'Unable to save bank details');
-    showSnack(msg, { durationMs: 4000 });
+    if (end.kind === 'unconfirmed') {
+      // what the server holds, not what was typed, so a second save is a decision on its copy
+      if (end.held) setFields({ ...end.held, ifsc: end.held.ifsc.toUpperCase() });
+      showSnack(end.held ? UNCONFIRMED_BANK_SHOWN_TEXT : UNCONFIRMED_BANK_SAVE_TEXT, { durationMs: 6000 });
+      return;
+    }
+    showSnack(end.message === undefined ? 'Unable to save bank details' : ApiService.friendlyErrorText(end.message, 'Unable to save bank details'), { durationMs: 4000 });
   };
 
   const field = (key: keyof BankFields, label: string, input: Partial<Parameters<typeof AccountInput>[0]> & { filter: (t: string, previous: string) => string; maxlength: number }) => (

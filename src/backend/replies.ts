@@ -31,6 +31,12 @@ export function decodeJsonStrict(text: string): unknown {
   return JSON.parse(text);
 }
 
+/** The whole text decoded as JSON (no searching inside it); undefined when it is not JSON. */
+export function decodeJsonOrNone(text: string): unknown {
+  const r = tryJson(text);
+  return r.ok ? r.value : undefined;
+}
+
 function tryJson(t: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(t) as unknown };

@@ -1,8 +1,9 @@
 // The shared requests, each a declaration on the runner. None of them throws to its caller: each
 // answers an empty or a failure result on any failure.
 import { storedUserToken } from './credentials';
-import { decodeJsonLenient, decodeJsonMap, decodeJsonStrict, DEFAULT_FALLBACK, extractResponseList, isJsonMap, isSuccessValue, refusalText, textOf, type JsonMap } from './replies';
-import { API_TOKEN, defineRequest, DEVICE_ID, PUSH_TOKEN, USER_TOKEN } from './runner';
+import { decodeJsonLenient, decodeJsonMap, decodeJsonOrNone, decodeJsonStrict, DEFAULT_FALLBACK, extractResponseList, isJsonMap, isSuccessValue, refusalText, textOf, type JsonMap } from './replies';
+import { defineChange } from './change';
+import { API_TOKEN, defineRequest, DEVICE_ID, PUSH_TOKEN, USER_TOKEN, type FieldList } from './runner';
 import { toPairs, type Fields } from './transport';
 
 const USER_PLAY = 'user_play.php';
@@ -164,17 +165,19 @@ export interface BankInfo {
   ifsc: string;
 }
 
+const bankInfoFields = (info: BankInfo): FieldList => [
+  ['update_user_bank_info', '1'],
+  ['user_token', USER_TOKEN],
+  ['tk', API_TOKEN],
+  ['bank_person_name', info.holderName.trim()],
+  ['bank_name', info.bankName.trim()],
+  ['account_number', info.accountNumber.trim()],
+  ['ifsc', info.ifsc.trim().toUpperCase()],
+];
+
 const saveBankInfo = defineRequest({
   script: USER_PLAY,
-  fields: (info: BankInfo) => [
-    ['update_user_bank_info', '1'],
-    ['user_token', USER_TOKEN],
-    ['tk', API_TOKEN],
-    ['bank_person_name', info.holderName.trim()],
-    ['bank_name', info.bankName.trim()],
-    ['account_number', info.accountNumber.trim()],
-    ['ifsc', info.ifsc.trim().toUpperCase()],
-  ],
+  fields: bankInfoFields,
   stateChanging: true,
   timeoutMs: BANK_TIMEOUT_MS,
   read: (res): JsonMap => {
@@ -182,6 +185,21 @@ const saveBankInfo = defineRequest({
     return isJsonMap(v) ? { ...v } : { status: false, msg: 'Invalid server response' };
   },
   failSoft: CONNECTION_ERROR,
+  warning: 'Bank update failed',
+});
+
+/**
+ * The bank save as a change, with its "req_id": only a JSON map says saved ("status" true) or
+ * refused; a page or other text after it left is unconfirmed.
+ */
+export const saveBankDetails = defineChange({
+  script: USER_PLAY,
+  fields: bankInfoFields,
+  timeoutMs: BANK_TIMEOUT_MS,
+  verdict: (res) => {
+    const v = decodeJsonOrNone(res.body);
+    return isJsonMap(v) ? { kind: v.status === true ? 'placed' : 'refused', reply: { ...v } } : undefined;
+  },
   warning: 'Bank update failed',
 });
 

@@ -2,7 +2,8 @@ import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { informationCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { fetchBankDetail, updateBankInfo } from '@/backend/requests';
+import { fetchBankDetail } from '@/backend/requests';
+import { ReqIdHolder } from '@/backend/reqId';
 import { useIsShown, type ScreenProps } from '@/shell/navigation';
 import { AppColors } from '@/shell/theme';
 import { AccountInput } from '@/ui/AccountInput';
@@ -21,7 +22,9 @@ import {
   type BankErrors,
   type BankFields,
 } from '@/ui/bank/bankRules';
+import { saveBankOnRoad, UNCONFIRMED_BANK_SAVE_TEXT, UNCONFIRMED_BANK_SHOWN_TEXT } from '@/ui/bank/bankSave';
 import { bankNameForIfsc } from '@/ui/bank/ifscBankTable';
+import { screenRoad } from '@/ui/changeRoad';
 import { showSnack } from '@/ui/overlays';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import './wallet.css';
@@ -34,6 +37,13 @@ function withIfsc(f: BankFields, ifsc: string): BankFields {
   return { ...f, ifsc, bankName: sanitiseIfsc(ifsc).length < 4 ? '' : bankNameAfterIfsc(ifsc, f.bankName) };
 }
 
+/** The form's fields from saved details. */
+function filledFrom(saved: BankFields): BankFields {
+  const filled: BankFields = { holder: sanitiseName(saved.holder), bankName: sanitiseName(saved.bankName), accountNumber: digitsOnly(saved.accountNumber), ifsc: sanitiseIfsc(saved.ifsc) };
+  // A saved code the table knows names the bank; another keeps the saved name.
+  return { ...filled, bankName: bankNameForIfsc(filled.ifsc) ?? filled.bankName };
+}
+
 /** The bank account that withdrawals are paid to; closes with true once saved. */
 export default function BankAccountScreen({ close }: ScreenProps<void, boolean>) {
   const isShown = useIsShown();
@@ -42,14 +52,12 @@ export default function BankAccountScreen({ close }: ScreenProps<void, boolean>)
   const [fields, setFields] = useState<BankFields>(EMPTY);
   const [errors, setErrors] = useState<BankErrors>({});
   const busy = useRef(false);
+  const [reqIds] = useState(() => new ReqIdHolder());
 
   useEffect(() => {
     void fetchBankDetail().then((detail) => {
       if (!isShown()) return;
-      const saved = readBankDetail(detail);
-      const filled: BankFields = { holder: sanitiseName(saved.holder), bankName: sanitiseName(saved.bankName), accountNumber: digitsOnly(saved.accountNumber), ifsc: sanitiseIfsc(saved.ifsc) };
-      // A saved code the table knows names the bank; another keeps the saved name.
-      setFields({ ...filled, bankName: bankNameForIfsc(filled.ifsc) ?? filled.bankName });
+      setFields(filledFrom(readBankDetail(detail)));
       setLoading(false);
     });
   }, [isShown]);
@@ -63,13 +71,18 @@ export default function BankAccountScreen({ close }: ScreenProps<void, boolean>)
     if (Object.keys(found).length > 0) return;
     busy.current = true;
     setSaving(true);
-    const reply = await updateBankInfo({ accountNumber: clean.accountNumber, bankName: clean.bankName, holderName: clean.holder, ifsc: clean.ifsc });
+    const end = await saveBankOnRoad(clean, reqIds, screenRoad(isShown));
     busy.current = false;
-    if (!isShown()) return;
+    if (end.kind === 'gone') return;
     setSaving(false);
-    const ok = reply.status === true;
-    const msg = reply.msg === undefined || reply.msg === null ? (ok ? 'Bank detail saved' : 'Unable to save bank detail') : String(reply.msg);
-    showSnack(msg, { color: ok ? AppColors.navy : AppColors.snackRed, durationMs: 4000 });
+    if (end.kind === 'unconfirmed') {
+      // what the server holds, not what was typed, so a second save is a decision on its copy
+      if (end.held) setFields(filledFrom(end.held));
+      showSnack(end.held ? UNCONFIRMED_BANK_SHOWN_TEXT : UNCONFIRMED_BANK_SAVE_TEXT, { color: AppColors.snackRed, durationMs: 6000 });
+      return;
+    }
+    const ok = end.kind === 'saved';
+    showSnack(end.message ?? (ok ? 'Bank detail saved' : 'Unable to save bank detail'), { color: ok ? AppColors.navy : AppColors.snackRed, durationMs: 4000 });
     if (ok) close(true);
   };
 

@@ -1,7 +1,7 @@
 // The withdraw request, declared as a change: its attempt's reference, and an answer that may have
 // followed a request the backend took is not a failure but an outcome the phone could not confirm.
 import { defineChange } from '@/backend/change';
-import { decodeJsonStrict, isJsonMap, type JsonMap } from '@/backend/replies';
+import { decodeJsonOrNone, isJsonMap, type JsonMap } from '@/backend/replies';
 import { API_TOKEN, USER_TOKEN } from '@/backend/runner';
 import { isWithdrawAccepted } from './withdrawRules';
 
@@ -9,20 +9,12 @@ export type WithdrawOutcome = { kind: 'answered'; reply: JsonMap } | { kind: 'un
 
 const CONNECTION_ERROR: JsonMap = { status: false, msg: 'Connection Error' };
 
-function readJson(body: string): unknown {
-  try {
-    return decodeJsonStrict(body);
-  } catch {
-    return undefined;
-  }
-}
-
 const postWithdraw = defineChange({
   script: 'user_play.php',
   fields: (fields: readonly [string, string][]) => [...fields, ['user_token', USER_TOKEN], ['tk', API_TOKEN], ['post_add_withdraw_request2', '1']],
   // only a JSON map is the script's answer; a page or other text is unconfirmed
   verdict: (res) => {
-    const v = readJson(res.body);
+    const v = decodeJsonOrNone(res.body);
     return isJsonMap(v) ? { kind: isWithdrawAccepted(v) ? 'placed' : 'refused', reply: v } : undefined;
   },
   warning: 'Withdraw request failed',

@@ -1,7 +1,7 @@
 // How a bet-placing reply is read: a fixed order of rules over the status and the body. A placing
 // that got no answer is neither placed nor refused: it is unconfirmed.
 import { isUnconfirmedFailure } from '@/backend/reqId';
-import { decodeJsonMap, decodeJsonStrict, friendlyErrorText, isJsonMap, isSuccessValue, looksLikePage, plainBodySaysSuccess, saysSuccessInWords, type JsonMap } from '@/backend/replies';
+import { decodeJsonMap, decodeJsonOrNone, friendlyErrorText, isJsonMap, isSuccessValue, looksLikePage, plainBodySaysSuccess, saysSuccessInWords, type JsonMap } from '@/backend/replies';
 import { asText } from './numbers';
 
 export const BET_FAILED_TEXT = 'Bet Failed. Server Error.';
@@ -66,18 +66,9 @@ function judgeMap(map: JsonMap): BetOutcome {
   return failedOutcome();
 }
 
-/** The body decoded as JSON as a whole (no searching inside it), else undefined. */
-function decodeWhole(body: string): unknown {
-  try {
-    return decodeJsonStrict(body.trim());
-  } catch {
-    return undefined;
-  }
-}
-
 /** The reply's JSON map; JSON found inside a page (HTML, a browser check) is not read. */
 export function replyMapOf(body: string): JsonMap | undefined {
-  return isJsonMap(decodeWhole(body)) || !looksLikePage(body) ? decodeJsonMap(body) : undefined;
+  return isJsonMap(decodeJsonOrNone(body)) || !looksLikePage(body) ? decodeJsonMap(body) : undefined;
 }
 
 /**
