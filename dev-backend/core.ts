@@ -47,6 +47,7 @@ export type FaultMode =
   | 'slow'
   | 'slow-after-acting'
   | 'act-then-drop'
+  | 'act-then-answer'
   | 'not-json'
   | 'fail-json';
 
@@ -65,6 +66,14 @@ export interface Fault extends FaultTarget {
    */
   message?: string;
   delayMs?: number;
+  /**
+   * For "act-then-answer" (acts, then answers this in place of the script's reply, as a proxy or a
+   * failing server can after the action was done): the status (default 200), the body (default an
+   * HTML error page) and its type (default HTML).
+   */
+  status?: number;
+  body?: string;
+  contentType?: string;
   /** How many matching requests it applies to; absent = until reset. */
   times?: number;
 }
@@ -128,6 +137,8 @@ function matchesTarget(f: FaultTarget, req: DevRequest): boolean {
   return true;
 }
 
+const ERROR_PAGE = '<!DOCTYPE html><html><head><title>Error</title></head><body><h1>Something went wrong</h1><p>Please try again later.</p></body></html>';
+
 function faultReply(f: Fault): DevReply {
   switch (f.mode) {
     case 'html':
@@ -146,6 +157,8 @@ function faultReply(f: Fault): DevReply {
       return { status: 500, contentType: 'text/plain', body: 'Internal Server Error' };
     case '204':
       return { status: 204, body: '' };
+    case 'act-then-answer':
+      return { status: f.status ?? 200, contentType: f.contentType ?? 'text/html; charset=UTF-8', body: f.body ?? ERROR_PAGE };
     case 'slow':
     case 'slow-after-acting':
     case 'act-then-drop':
@@ -189,6 +202,9 @@ export async function dispatch(req: DevRequest): Promise<DevReply> {
       case 'act-then-drop':
         await answer(req);
         return { body: '', drop: true };
+      case 'act-then-answer':
+        await answer(req);
+        return reply;
       default:
         return reply;
     }

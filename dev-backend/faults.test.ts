@@ -2,6 +2,7 @@
 // The stand-in's faults that act first, and its answer to a repeated "req_id", over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addFault, logEntries, resetAll, startTestBackend, type RunningBackend } from './testing';
+import { extras } from './handlers/account';
 import { placedBets } from './handlers/bets';
 import { state } from './state';
 
@@ -55,6 +56,37 @@ describe('faults that act first', () => {
     expect(placedBets).toHaveLength(1);
     await slow;
     expect(placedBets).toHaveLength(2);
+  });
+});
+
+function post(fields: [string, string][]): Promise<Response> {
+  return fetch(`${backend.appBase}user_play.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+describe('"act-then-answer": the action done, then another answer in place of its reply', () => {
+  it('answers a 200 HTML page by default; a repeat of its "req_id" gets the script\'s first reply', async () => {
+    addFault({ action: 'play_game_bet', mode: 'act-then-answer', times: 1 });
+    const first = await place('r');
+    expect(first.status).toBe(200);
+    expect(first.headers.get('content-type')).toContain('text/html');
+    expect(await first.text()).toContain('<html>');
+    expect(placedBets).toHaveLength(1);
+    expect(await (await place('r')).json()).toMatchObject({ status: true });
+    expect(placedBets).toHaveLength(1);
+  });
+
+  it.each([
+    ['a withdraw request', [['amount', '600'], ['user_token', '101'], ['tk', 'x'], ['post_add_withdraw_request2', '1']], () => expect(balance()).toBe(4400)],
+    ['a bank save', [['update_user_bank_info', '1'], ['user_token', '101'], ['tk', 'x'], ['bank_person_name', 'A'], ['bank_name', 'B'], ['account_number', '1'], ['ifsc', 'SBIN0000001']], () => expect(extras.get('101')?.bank?.ifsc).toBe('SBIN0000001')],
+  ] as [string, [string, string][], () => void][])('answers the status and body given, after acting on %s', async (_name, fields, acted) => {
+    addFault({ action: fields.find(([, v]) => v === '1')![0], mode: 'act-then-answer', status: 502, body: 'Warning: upstream gone', contentType: 'text/plain', times: 1 });
+    const r = await post(fields);
+    expect([r.status, await r.text()]).toEqual([502, 'Warning: upstream gone']);
+    acted();
   });
 });
 
