@@ -89,6 +89,7 @@ test('by UPI app: a paid payment is credited with its fields in order and the st
     ['sendCode', 'APR77'],
     ['upi', 'directupi'],
     ['utr', 'APR77'],
+    ['req_id', expect.stringMatching(/^[0-9a-f]{32}$/)],
   ]);
   await expect(amount(page)).toHaveValue('');
   await expect(top(page).getByTestId('add-money-balance')).toContainText('5500');
@@ -105,8 +106,8 @@ test('a credit that timed out is asked again when the app comes back and credite
   await payNow(page).click();
   await expect.poll(async () => (await backend.requestsWith(CREDIT)).length).toBe(1);
   const status = top(page).getByTestId('add-money-status');
-  // the phone gives up after 8 s
-  await expect(status).toContainText('Payment update failed', { timeout: 15_000 });
+  // the phone gives up after 8 s: the credit may have been made, and is asked again by itself
+  await expect(status).toContainText('We could not confirm this payment yet. It is checked again automatically.', { timeout: 15_000 });
   await expect(status).toContainText(/UTR: KX\d+/);
   // the stand-in did credit it, the phone never heard
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));

@@ -69,6 +69,8 @@ export function NavigationBridge(): null {
     const onBack = (ev: Event) => {
       const detail = (ev as CustomEvent<BackButtonDetail>).detail;
       detail.register(STACK_BACK_PRIORITY, (next) => {
+        // a held page (a request that changes state is on its way) is not left by the back key
+        if (holds > 0) return;
         if (router?.canGoBack()) next();
         else exitApp();
       });
@@ -232,8 +234,9 @@ export function resetTo(path: '/dashboard' | '/login'): void {
   requireRouter().push(path, 'root', 'replace');
 }
 
-// Holds on the page on top: while one is held (a bet being placed), the browser's back and
-// forward are undone before the router sees them, so the page and what it waits for stay.
+// Holds on the page on top: while one is held (a bet, a withdraw, a credit or a bank save on its
+// way), the back key pops nothing and the browser's back and forward are undone before the router
+// sees them, so the page and what it waits for stay.
 let holds = 0;
 let restoring = false;
 let heldIndex: number | undefined;
@@ -262,7 +265,7 @@ export function installHistoryHold(): void {
   });
 }
 
-/** Keeps the page on top from being left through the browser's history until released. */
+/** Keeps the page on top from being left by the back key or the browser's history until released. */
 export function holdPage(): () => void {
   if (holds === 0) heldIndex = historyIndex(window.history.state);
   holds += 1;

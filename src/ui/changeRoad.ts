@@ -20,7 +20,16 @@ function session(): Storage | undefined {
 // The texts of the changes running now, the latest last: the mark holds the latest one's.
 const running: string[] = [];
 
+// A reload or a closing page cancels the running requests, which then end as failures: the mark
+// must outlive them, so the next start can tell.
+let leaving = false;
+if (typeof window !== 'undefined') {
+  for (const event of ['beforeunload', 'pagehide'] as const) window.addEventListener(event, () => (leaving = true));
+  window.addEventListener('pageshow', () => (leaving = false));
+}
+
 function writeMark(): void {
+  if (leaving) return;
   const store = session();
   try {
     if (running.length === 0) store?.removeItem(CHANGE_MARK);
