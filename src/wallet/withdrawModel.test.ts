@@ -140,4 +140,31 @@ describe('the withdraw screen', () => {
     expect(deps.showError).toHaveBeenCalledWith('Failed to submit request');
     model.close();
   });
+
+  it.each([
+    ['sent', { kind: 'answered', reply: { status: true, msg: 'Withdraw request submitted' } }, 'placed', 'Withdraw request submitted'],
+    ['refused', { kind: 'answered', reply: { status: false, msg: 'Insufficient balance' } }, 'refused', 'Insufficient balance'],
+    ['unconfirmed', { kind: 'unconfirmed' }, 'unconfirmed', UNCONFIRMED_WITHDRAW],
+  ] as [string, WithdrawOutcome, string, string][])('a %s request whose screen went is told on the page on top, and nothing more', async (_name, outcome, kind, text) => {
+    let shown = true;
+    const road = { isShown: () => shown, hold: vi.fn(() => vi.fn()), tellOnTop: vi.fn(), invalidateBalance: vi.fn() };
+    const { model, deps, calls } = setup({
+      road,
+      requestWithdraw: vi.fn(async () => {
+        shown = false;
+        return outcome;
+      }),
+    });
+    model.start();
+    await vi.advanceTimersByTimeAsync(0);
+    model.setAmount('600');
+    await model.submit();
+    expect(road.hold).toHaveBeenCalledWith(UNCONFIRMED_WITHDRAW);
+    expect(road.tellOnTop).toHaveBeenCalledWith(kind, text);
+    expect(road.invalidateBalance).toHaveBeenCalledTimes(kind === 'refused' ? 0 : 1);
+    expect(calls).toEqual([]);
+    expect(deps.showUnconfirmed).not.toHaveBeenCalled();
+    expect(deps.showError).not.toHaveBeenCalled();
+    model.close();
+  });
 });
