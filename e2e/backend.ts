@@ -17,6 +17,19 @@ export const backend = {
     (await control('log')) as { seq: number; base: string; script: string; method: string; fields: [string, string][] }[],
   /** Requests whose fields include the named action field. */
   requestsWith: async (field: string) => (await backend.log()).filter((r) => r.fields.some(([k]) => k === field)),
+  /** The demo account's bank details, saved as the backend's own tools would. */
+  saveDemoBank: async (): Promise<void> => {
+    const body = new URLSearchParams([
+      ['update_user_bank_info', '1'],
+      ['user_token', '101'],
+      ['tk', 'x'],
+      ['bank_person_name', 'Demo Player'],
+      ['bank_name', 'State Bank of India'],
+      ['account_number', '12345678901'],
+      ['ifsc', 'SBIN0001234'],
+    ]);
+    await fetch(`${E2E_BACKEND_URL}/app/user_play.php`, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+  },
   /** Any other control endpoint (e.g. "push"), POSTed with a JSON body. */
   post: (path: string, body: unknown) => control(path, { method: 'POST', body: JSON.stringify(body) }),
   /**

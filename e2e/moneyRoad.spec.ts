@@ -7,6 +7,7 @@ import { backend } from './backend';
 import { E2E_BACKEND_URL } from './ports';
 import { pressBack, todayAt, top } from './screen';
 import { signInAsDemo } from './session';
+import { openMarketGrid, openTile } from './grid';
 import { openGame, placings } from './slots';
 
 const UNCONFIRMED_BET = 'We could not confirm this bet. Check My Bids before placing it again.';
@@ -35,12 +36,8 @@ test.beforeEach(async () => {
 
 test('a main-market bet answered by a 200 HTML page after it was placed is unconfirmed; the re-submit places nothing more', async ({ page }) => {
   await backend.fault({ action: 'play_game_bet', ...HTML_200 });
-  await page.clock.setFixedTime(todayAt(12, 0, 30));
-  await signInAsDemo(page);
-  await page.goto('/');
-  await page.getByTestId('market-card').filter({ has: page.locator('.kx-card-name', { hasText: /^KALYAN$/ }) }).click();
-  await top(page).getByRole('button', { name: 'SINGLE DIGIT BULK', exact: true }).click();
-  const screen = top(page);
+  await openMarketGrid(page, 'KALYAN');
+  const screen = await openTile(page, 'SINGLE DIGIT BULK', 'KALYAN - SINGLE DIGIT BULK');
   await screen.getByLabel('Enter Points').fill('10');
   for (const d of ['3', '7']) await screen.getByRole('button', { name: `Digit ${d}`, exact: true }).click();
   const submit = async () => {
@@ -77,18 +74,6 @@ test('a Starline bet answered by a 200 HTML page after it was placed is unconfir
   expect(await balance()).toBe(4990);
 });
 
-async function saveBank(): Promise<void> {
-  await standIn([
-    ['update_user_bank_info', '1'],
-    ['user_token', '101'],
-    ['tk', 'x'],
-    ['bank_person_name', 'Demo Player'],
-    ['bank_name', 'State Bank of India'],
-    ['account_number', '12345678901'],
-    ['ifsc', 'SBIN0001234'],
-  ]);
-}
-
 async function askWithdraw(page: Page, amount = '600'): Promise<void> {
   await top(page).getByTestId('withdraw-amount').fill(amount);
   await top(page).getByTestId('withdraw-submit').click();
@@ -96,7 +81,7 @@ async function askWithdraw(page: Page, amount = '600'): Promise<void> {
 }
 
 async function openWithdraw(page: Page): Promise<void> {
-  await saveBank();
+  await backend.saveDemoBank();
   await page.clock.setFixedTime(todayAt(12, 0, 30));
   await signInAsDemo(page);
   await page.goto('/');

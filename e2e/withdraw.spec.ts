@@ -2,24 +2,10 @@
 // the way, the dialogs, and one request per attempt.
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
-import { E2E_BACKEND_URL } from './ports';
 import { todayAt, top } from './screen';
 import { signInAsDemo } from './session';
 
 const WITHDRAW = 'post_add_withdraw_request2';
-
-async function saveBank(): Promise<void> {
-  const body = new URLSearchParams([
-    ['update_user_bank_info', '1'],
-    ['user_token', '101'],
-    ['tk', 'x'],
-    ['bank_person_name', 'Demo Player'],
-    ['bank_name', 'State Bank of India'],
-    ['account_number', '12345678901'],
-    ['ifsc', 'SBIN0001234'],
-  ]);
-  await fetch(`${E2E_BACKEND_URL}/app/user_play.php`, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
-}
 
 async function openWithdraw(page: Page, at = todayAt(12, 0, 30)): Promise<void> {
   await page.clock.setFixedTime(at);
@@ -89,7 +75,7 @@ test('incomplete bank details go through the bank form, then confirm and send on
 });
 
 test('more than the balance is refused by its dialog; a fast double tap asks once', async ({ page }) => {
-  await saveBank();
+  await backend.saveDemoBank();
   await openWithdraw(page);
   await top(page).getByTestId('withdraw-amount').fill('6000');
   await top(page).getByTestId('withdraw-submit').click();
@@ -109,7 +95,7 @@ test('more than the balance is refused by its dialog; a fast double tap asks onc
 });
 
 test('the window closes on its own within 5 s; outside it the blocked dialog shows once and leaves', async ({ page }) => {
-  await saveBank();
+  await backend.saveDemoBank();
   await openWithdraw(page, todayAt(20, 59, 50));
   await expect(state(page)).toHaveText('OPEN');
   await page.clock.setFixedTime(todayAt(21, 0, 30));
