@@ -181,6 +181,15 @@ describe('the credit goes the road of every state-changing request', () => {
     expect(store.value).toBeUndefined();
   });
 
+  it('a refresh with no kept credit asks nothing, holds nothing and tells nothing', async () => {
+    const r = road();
+    const { model, deps } = setup({ road: r });
+    await model.refresh();
+    expect(deps.creditUpiPayment).not.toHaveBeenCalled();
+    expect(r.hold).not.toHaveBeenCalled();
+    expect(r.tellOnTop).not.toHaveBeenCalled();
+  });
+
   it('the first ask answered "already used" is a refusal like any other, its record forgotten', async () => {
     const { model } = setup({ creditUpiPayment: vi.fn(async () => ({ reply: { status: false, msg: 'UTR already used' }, definite: true })) });
     await model.refresh();

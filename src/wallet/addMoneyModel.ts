@@ -198,6 +198,8 @@ export class AddMoneyModel {
 
   /** A paid payment still waiting for its credit is asked again at every refresh. */
   private async settlePendingCredit(): Promise<void> {
+    // nothing waiting: nothing is asked, so nothing is held or told
+    if (!(await this.deps.pendingCredits.load())) return;
     const view = (s: { credit: { reference: string }; outcome: CreditOutcome }) => creditView(s.outcome, s.credit.reference, true);
     const { result: settled, told } = await this.credit(
       () => retryPendingCredit(this.deps.pendingCredits, (a, r) => this.deps.creditUpiPayment(a, r)),
