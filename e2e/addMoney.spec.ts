@@ -105,6 +105,7 @@ test('a credit that timed out is asked again when the app comes back and credite
   await amount(page).fill('500');
   await payNow(page).click();
   await expect.poll(async () => (await backend.requestsWith(CREDIT)).length).toBe(1);
+  const firstAsked = Date.now();
   const status = top(page).getByTestId('add-money-status');
   // the phone gives up after 8 s: the credit may have been made, and is asked again by itself
   await expect(status).toContainText('We could not confirm this payment yet. It is checked again automatically.', { timeout: 15_000 });
@@ -116,4 +117,7 @@ test('a credit that timed out is asked again when the app comes back and credite
   expect(credits).toHaveLength(2);
   expect(credits[1].fields.find(([k]) => k === 'sendCode')).toEqual(credits[0].fields.find(([k]) => k === 'sendCode'));
   await expect(top(page).getByTestId('add-money-balance')).toContainText('5500');
+  // the stand-in acts on the slow first ask 9 s after it came: it must do so before the next
+  // test resets the stand-in, or it credits that test's account
+  await page.waitForTimeout(Math.max(0, 9500 - (Date.now() - firstAsked)));
 });

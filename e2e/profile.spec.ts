@@ -64,6 +64,8 @@ test('saving a bank account: the checks, the bank name from the IFSC, the blue c
     ['bank_name', 'State Bank of India'],
     ['account_number', '4567891234567'],
     ['ifsc', 'SBIN0001234'],
+    // the bank save is a change: its attempt's reference goes last
+    ['req_id', expect.stringMatching(/^[0-9a-f]{32}$/)],
   ]);
 });
 
