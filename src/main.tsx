@@ -11,7 +11,7 @@ import { firstRenderDue, preloadStartPage } from './app/rootPages';
 import { startTextScaleRule } from './platform/textScale';
 import { installBackKeyBridge } from './platform/appShell';
 import { installHistoryHold } from './shell/navigation';
-import { tellInterruptedChange } from './ui/changeRoad';
+import { tellInterruptedChange } from './shell/changeRoad';
 import { ApiConfig } from './backend/ApiConfig';
 import { providePasswordRequests } from './ui/changePassword/passwordRequests';
 

@@ -9,7 +9,7 @@ import { AccountInput } from '@/ui/AccountInput';
 import { accountNumberInput, BANK_LIMITS, bankNameAfterIfsc, BankTyping, ifscInput, normaliseBankFields, validateBankFields, type BankErrors, type BankFields } from '@/ui/bank/bankRules';
 import { saveBankOnRoad, UNCONFIRMED_BANK_SAVE_TEXT, UNCONFIRMED_BANK_SHOWN_TEXT } from '@/ui/bank/bankSave';
 import { openSheet, showSnack } from '@/ui/overlays';
-import { screenRoad } from '@/ui/changeRoad';
+import { screenRoad } from '@/shell/changeRoad';
 
 const SUCCESS_BLUE = 'var(--kx-navy)';
 const keep = (pattern: RegExp, max: number) => (text: string) => text.replace(pattern, '').slice(0, max);

@@ -116,8 +116,3 @@ export async function runChange<R>(a: ChangeAttempt<R>, road: ChangeRoad): Promi
     release?.();
   }
 }
-
-/** The kind of a change's outcome: `kindOf` for a road whose send answers a `ChangeOutcome`. */
-export function changeKind<T>(outcome: ChangeOutcome<T>): ChangeKind {
-  return outcome.kind;
-}

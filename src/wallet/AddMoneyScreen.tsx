@@ -16,7 +16,7 @@ import { Screens } from '@/shell/screens';
 import { useStoreValue } from '@/shell/store';
 import { AppColors } from '@/shell/theme';
 import { showSnack } from '@/ui/overlays';
-import { screenRoad } from '@/ui/changeRoad';
+import { screenRoad } from '@/shell/changeRoad';
 import { i18n } from '@/shell/i18n';
 import { AddMoneyModel, type AddMoneyDeps, type AddMoneyState } from './addMoneyModel';
 import { addMoneyLimitsMessage, isAddAmountValid, paymentRecordView, QuickAmounts, ruleText } from './addMoneyRules';

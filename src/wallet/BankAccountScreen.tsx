@@ -24,7 +24,7 @@ import {
 } from '@/ui/bank/bankRules';
 import { saveBankOnRoad, UNCONFIRMED_BANK_SAVE_TEXT, UNCONFIRMED_BANK_SHOWN_TEXT } from '@/ui/bank/bankSave';
 import { bankNameForIfsc } from '@/ui/bank/ifscBankTable';
-import { screenRoad } from '@/ui/changeRoad';
+import { screenRoad } from '@/shell/changeRoad';
 import { showSnack } from '@/ui/overlays';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import './wallet.css';

@@ -13,7 +13,7 @@ import { useStoreValue } from '@/shell/store';
 import { AppColors } from '@/shell/theme';
 import { StatusDialog } from '@/ui/dialogs';
 import { openDialog, showSnack } from '@/ui/overlays';
-import { screenRoad } from '@/ui/changeRoad';
+import { screenRoad } from '@/shell/changeRoad';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showErrorSnack } from '@/ui/showErrorSnack';
 import { WalletChip } from '@/ui/WalletChip';

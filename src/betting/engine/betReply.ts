@@ -5,7 +5,6 @@ import { decodeJsonMap, decodeJsonOrNone, friendlyErrorText, isJsonMap, isSucces
 import { asText } from './numbers';
 
 export const BET_FAILED_TEXT = 'Bet Failed. Server Error.';
-export const SERVER_ERROR_TEXT = 'Server Error. Please try again.';
 export const TIME_OVER_TEXT = 'Time is over';
 export const SERVER_BUSY_TEXT = 'Server busy. Please try again.';
 export const UNCONFIRMED_BET_TEXT = 'We could not confirm this bet. Check My Bids before placing it again.';

@@ -6,7 +6,7 @@ import { afterPaint } from '@/shell/firstData';
 import { getMinBid } from '@/betting/engine/minBid';
 import { invalidateBalanceCache } from '@/backend/balance';
 import { ReqIdHolder } from '@/backend/reqId';
-import { holdForChange } from '@/ui/changeRoad';
+import { holdForChange } from '@/shell/changeRoad';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { haptics } from '@/platform/haptics';
 import { showErrorSnack } from '@/ui/showErrorSnack';

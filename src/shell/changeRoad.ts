@@ -3,9 +3,9 @@
 // what to tell if it is cut off; an outcome whose screen went is told on the page on top.
 import { invalidateBalanceCache } from '@/backend/balance';
 import type { ChangeKind, ChangeRoad } from '@/backend/change';
-import { holdPage } from '@/shell/navigation';
-import { showErrorSnack } from './showErrorSnack';
-import { showSnack } from './overlays';
+import { holdPage } from './navigation';
+import { showErrorSnack } from '@/ui/showErrorSnack';
+import { showSnack } from '@/ui/overlays';
 
 const CHANGE_MARK = 'kx909.change';
 

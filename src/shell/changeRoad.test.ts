@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as balance from '@/backend/balance';
-import * as overlays from './overlays';
+import * as overlays from '@/ui/overlays';
 import { holdForChange, tellInterruptedChange } from './changeRoad';
 
 afterEach(() => {
