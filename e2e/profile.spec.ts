@@ -83,6 +83,7 @@ test('pastes the bank sheet would have to rewrite leave its fields as they are, 
     ['bank_name', 'State Bank of India'],
     ['account_number', '123456789012'],
     ['ifsc', 'SBIN0001234'],
+    ['req_id', expect.stringMatching(/^[0-9a-f]{32}$/)],
   ]);
   await expect(profile.getByTestId('bank-account')).toHaveText('XXXX XXXX 9012');
 });
