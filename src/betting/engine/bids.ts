@@ -1,8 +1,8 @@
 // The bid records of the bet screens and the small rules every screen shares.
 import type { JsonMap } from '@/backend/replies';
 import type { MarketRecord } from '@/markets/marketRecord';
-import { asText, wholePoints } from './numbers';
-import type { Store } from '@/shell/store';
+import { asText, pointsToSend, wholePoints } from './numbers';
+import { Store } from '@/shell/store';
 
 /** One bid of a screen's list. Screens may add keys of their own; the shared pieces never read them. */
 export interface BidEntry {
@@ -45,6 +45,34 @@ export function sumBidPoints(bids: readonly { price?: unknown }[]): number {
 /** By the number's text, character by character: "09" before "10", "100" before "11". */
 export function compareBidNumbers(a: { number: string }, b: { number: string }): number {
   return a.number < b.number ? -1 : a.number > b.number ? 1 : 0;
+}
+
+/** The list with every bid's points as they are sent ("050" → "50"); the same list when none changes. */
+export function withPointsAsSent<T extends { price?: unknown }>(list: readonly T[]): readonly T[] {
+  let changed = false;
+  const out = list.map((bid) => {
+    if (typeof bid.price !== 'string') return bid;
+    const price = pointsToSend(bid.price);
+    if (price === bid.price) return bid;
+    changed = true;
+    return { ...bid, price };
+  });
+  return changed ? out : list;
+}
+
+/**
+ * A screen's bid list. Whatever road a bid comes in by (an add, a generator, a keypad), its points
+ * go in as they are sent, so the rows, the totals and the request agree; the points field itself
+ * keeps what the player typed.
+ */
+export class BidList<T extends { price?: unknown }> extends Store<readonly T[]> {
+  constructor(initial: readonly T[] = []) {
+    super(withPointsAsSent(initial));
+  }
+
+  override set(next: readonly T[]): void {
+    super.set(withPointsAsSent(next));
+  }
 }
 
 export function removeBidAt<T>(bids: Store<readonly T[]>, index: number): void {

@@ -7,7 +7,7 @@ export { useBetWallet } from './wallet';
 export { TextField, useTextField, digitsOnly, amountInput, blurActiveElement, keepFocus } from './textField';
 export { useOneAtATime } from './useOneAtATime';
 export { BetScreenFrame, BetBottomBar, DateChip, SessionSelect, DeleteBidButton } from './BetScreenFrame';
-export { useBetScreen } from './useBetScreen';
+export { useBetScreen, useBidList } from './useBetScreen';
 export { useBidGenerator } from './useBidGenerator';
 export { EntryCard } from './EntryCard';
 export { useBetScreenPorts } from './betScreenPorts';

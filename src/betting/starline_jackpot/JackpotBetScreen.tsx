@@ -6,7 +6,7 @@ import type { JackpotBetArgs } from '@/shell/screenArgs';
 import { placeStarlineBetsOnceOutcome, sumBidPoints } from '@/betting/engine';
 import { AllJodis } from '@/betting/engine/jodiTables';
 import { AmountCellGrid } from '@/betting/kit/AmountCellGrid';
-import { BetBottomBar, BetScreenFrame, keepFocus, MinimumBetGuard, useBetAttempt, useBetWallet, useTextField } from '@/betting/kit';
+import { BetBottomBar, BetScreenFrame, keepFocus, MinimumBetGuard, useBetAttempt, useBetWallet, useTextField, useBidList } from '@/betting/kit';
 import { slotShowTimeOf } from '@/markets/slots';
 import { useIsShown } from '@/shell/navigation';
 import { useStore } from '@/shell/store';
@@ -28,7 +28,7 @@ export default function JackpotBetScreen({ args: { slot, gameTypeKey, label } }:
   const [closeAnk, closeAnkText] = useTextField();
   const [points, pointsText] = useTextField(true);
   const [amounts, amountStore] = useStore<readonly string[]>(() => AllJodis.map(() => ''));
-  const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
+  const [bids, bidStore] = useBidList<SlotBid>();
   useState(() => MinimumBetGuard.attachMinBidFocusCheck(isShown, points));
   const grid = isJackpotGridMode(gameTypeKey);
   const cells = jackpotGridJodis(gameTypeKey);

@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/shell/navigation';
 import type { StarlineMotorArgs } from '@/shell/screenArgs';
 import { sortedByNumber, sumBidPoints, wholePoints } from '@/betting/engine';
-import { BetBottomBar, keepFocus, useBidGenerator, useTextField } from '@/betting/kit';
+import { BetBottomBar, keepFocus, useBidGenerator, useTextField, useBidList } from '@/betting/kit';
 import { slotTimeText } from '@/markets/slots';
-import { useStore } from '@/shell/store';
 import { SlotBetFrame } from './SlotBetFrame';
 import { SessionOpenBanner, SlotBidTable, SlotDigitsInput, useSlotListAttempt } from './SlotListParts';
 import { slotTitleName, type SlotBid } from './starlineBids';
@@ -17,7 +16,7 @@ export default function StarlineMotorBetScreen({ args: { slot, isDp } }: ScreenP
   const screen = useSlotBetScreen();
   const [digits, digitsText] = useTextField();
   const [points, pointsText] = useTextField(true);
-  const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
+  const [bids, bidStore] = useBidList<SlotBid>();
   const game = motorGame(isDp);
 
   const generate = useBidGenerator<SlotBid>(

@@ -2,7 +2,7 @@
 // waits while one runs.
 import type { ScreenProps } from '@/shell/navigation';
 import { sortedByNumber, wholePoints } from '@/betting/engine';
-import { blurActiveElement, keepFocus, useBidGenerator, useTextField } from '@/betting/kit';
+import { blurActiveElement, keepFocus, useBidGenerator, useTextField, useBidList } from '@/betting/kit';
 import { slotTimeText, type StarlineSlot } from '@/markets/slots';
 import { useStore } from '@/shell/store';
 import { SlotBetFrame } from './SlotBetFrame';
@@ -15,7 +15,7 @@ export default function StarlineOddEvenBetScreen({ args: slot }: ScreenProps<Sta
   const screen = useSlotBetScreen();
   const [points, pointsText] = useTextField(true);
   const [choice, choiceStore] = useStore<OddEven>(() => 'Even');
-  const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
+  const [bids, bidStore] = useBidList<SlotBid>();
   const time = slotTimeText(slot);
 
   const add = useBidGenerator<SlotBid>(

@@ -3,8 +3,7 @@
 import type { ScreenProps } from '@/shell/navigation';
 import { showSnack } from '@/ui/overlays';
 import { KeypadDigits, removeBidAt, sumBidPoints, wholePoints } from '@/betting/engine';
-import { DeleteBidButton, keepFocus, MinimumBetGuard, useTextField } from '@/betting/kit';
-import { useStore } from '@/shell/store';
+import { DeleteBidButton, keepFocus, MinimumBetGuard, useTextField, useBidList } from '@/betting/kit';
 import { slotTimeText } from '@/markets/slots';
 import type { StarlinePanaBulkArgs } from '@/shell/screenArgs';
 import { showErrorSnack } from '@/ui/showErrorSnack';
@@ -17,7 +16,7 @@ import { useSlotAttempt, useSlotBetScreen } from './useSlotBetScreen';
 export default function StarlinePanaBulkBetScreen({ args: { slot, gameTypeKey, label } }: ScreenProps<StarlinePanaBulkArgs, void>) {
   const screen = useSlotBetScreen();
   const [points, pointsText] = useTextField(true);
-  const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
+  const [bids, bidStore] = useBidList<SlotBid>();
   const time = slotTimeText(slot);
 
   const addAnk = async (ank: string) => {

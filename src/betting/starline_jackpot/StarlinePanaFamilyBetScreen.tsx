@@ -3,9 +3,8 @@
 import { useState } from 'react';
 import type { ScreenProps } from '@/shell/navigation';
 import { wholePoints } from '@/betting/engine';
-import { keepFocus, useBidGenerator, useTextField } from '@/betting/kit';
+import { keepFocus, useBidGenerator, useTextField, useBidList } from '@/betting/kit';
 import { slotTimeText, type StarlineSlot } from '@/markets/slots';
-import { useStore } from '@/shell/store';
 import { showErrorSnack } from '@/ui/showErrorSnack';
 import { SlotBetFrame } from './SlotBetFrame';
 import { SlotBidsBar, SlotBidTable, SlotDigitsInput, useSlotListAttempt } from './SlotListParts';
@@ -17,7 +16,7 @@ export default function StarlinePanaFamilyBetScreen({ args: slot }: ScreenProps<
   const screen = useSlotBetScreen();
   const [pana, panaText] = useTextField();
   const [points, pointsText] = useTextField(true);
-  const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
+  const [bids, bidStore] = useBidList<SlotBid>();
   const [suggesting, setSuggesting] = useState(false);
 
   const add = useBidGenerator<SlotBid>(

@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/shell/navigation';
 import { numberAndGameType, sumBidPoints } from '@/betting/engine';
-import { BetBottomBar, keepFocus, useBidGenerator, useTextField } from '@/betting/kit';
+import { BetBottomBar, keepFocus, useBidGenerator, useTextField, useBidList } from '@/betting/kit';
 import { slotTimeText, type StarlineSlot } from '@/markets/slots';
 import { useStore } from '@/shell/store';
 import { SlotBetFrame } from './SlotBetFrame';
@@ -23,7 +23,7 @@ export default function StarlineSpDpTpBetScreen({ args: slot }: ScreenProps<Star
   const [digit, digitText] = useTextField();
   const [points, pointsText] = useTextField(true);
   const [ticks, tickStore] = useStore<SpDpTpTicks>(() => ({ sp: true, dp: false, tp: false }));
-  const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
+  const [bids, bidStore] = useBidList<SlotBid>();
 
   const generate = useBidGenerator<SlotBid>(
     { isShown: screen.isShown, bidStore, points },

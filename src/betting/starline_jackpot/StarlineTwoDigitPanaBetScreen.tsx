@@ -2,9 +2,8 @@
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/shell/navigation';
 import { sortedByNumber, sumBidPoints } from '@/betting/engine';
-import { BetBottomBar, blurActiveElement, keepFocus, useBidGenerator, useTextField } from '@/betting/kit';
+import { BetBottomBar, blurActiveElement, keepFocus, useBidGenerator, useTextField, useBidList } from '@/betting/kit';
 import { slotTimeText, type StarlineSlot } from '@/markets/slots';
-import { useStore } from '@/shell/store';
 import { SlotBetFrame } from './SlotBetFrame';
 import { SessionOpenBanner, SlotBidTable, SlotDigitsInput, useSlotListAttempt } from './SlotListParts';
 import { slotTitleName, type SlotBid } from './starlineBids';
@@ -16,7 +15,7 @@ export default function StarlineTwoDigitPanaBetScreen({ args: slot }: ScreenProp
   const screen = useSlotBetScreen();
   const [digits, digitsText] = useTextField();
   const [points, pointsText] = useTextField(true);
-  const [bids, bidStore] = useStore<readonly SlotBid[]>(() => []);
+  const [bids, bidStore] = useBidList<SlotBid>();
 
   const generate = useBidGenerator<SlotBid>(
     { isShown: screen.isShown, bidStore, points },
