@@ -41,3 +41,15 @@ test('the Starline list shows the server’s message above Tap to Refresh', asyn
   await expect(list.getByRole('button', { name: 'Tap to Refresh' })).toBeVisible();
   await expect(list.getByTestId('slot-card')).toHaveCount(0);
 });
+
+test('add money and the wallet chips show no figure for a balance never read', async ({ page }) => {
+  const dashboardChip = page.getByTestId('dashboard').getByTestId('wallet-balance-chip');
+  await expect(dashboardChip).toHaveText('--');
+  await page.getByTestId('dashboard').getByRole('button', { name: 'Wallet balance' }).click();
+  const screen = top(page);
+  await expect(screen.getByTestId('wallet-read-failure')).toContainText('Invalid user');
+  const card = screen.getByTestId('add-money-balance');
+  await expect(card).toContainText('₹ --');
+  await expect(card).not.toContainText(/₹\s*0/);
+  await expect(screen.getByTestId('wallet-balance-chip')).toHaveText('--');
+});

@@ -5,8 +5,11 @@ import { fetchUserBalance } from './requests';
 
 export { isBalanceStale, onStaleBalanceReadFailed } from './balanceFreshness';
 
-/** Shown until the first fetch answers; callers treat "0" as no balance. */
-export const INITIAL_BALANCE_TEXT = '0';
+/**
+ * Shown until a read answers: a placeholder, never a figure, so a balance that was never read
+ * (a dead session) is not taken for ₹0; amounts read it as 0.
+ */
+export const INITIAL_BALANCE_TEXT = '--';
 export const BALANCE_REUSE_MS = 5000;
 
 /** One balance read: the text to show, whether the server answered it, and if not, why. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/backend/ApiService';
+import { INITIAL_BALANCE_TEXT } from '@/backend/balance';
 import { DashboardModel, SIDE_DATA_DELAY_MS, WELCOME_NOTICE, type DashboardDeps } from './dashboardModel';
 
 function deferred<T>() {
@@ -23,7 +24,7 @@ function fakeDeps(over: Partial<DashboardDeps> = {}): DashboardDeps & { log: str
     readCache: vi.fn(async () => ({})),
     fetchDashboard: vi.fn(async () => ({})),
     cachedBalance: vi.fn(async () => ''),
-    cachedBalanceText: () => '0',
+    cachedBalanceText: () => INITIAL_BALANCE_TEXT,
     readStoredUserInfo: vi.fn(async () => ({ userName: 'Demo Player', userPhone: '9876543210', registerDate: '', appName: 'KX909' })),
     fetchUserProfile: vi.fn(async () => ({})),
     saveUserContact: vi.fn(async () => undefined),
@@ -283,7 +284,7 @@ describe('applyDashboardData', () => {
     const deps = fakeDeps();
     const m = shownModel(deps);
     m.applyDashboardData({ app_name: '  ', wallet: '', data: [] });
-    expect(m.getState()).toMatchObject({ appName: 'KX909', walletText: '0.0' });
+    expect(m.getState()).toMatchObject({ appName: 'KX909', walletText: INITIAL_BALANCE_TEXT });
     expect(deps.saveAppName).not.toHaveBeenCalled();
     expect(deps.saveUserContact).not.toHaveBeenCalled();
   });

@@ -40,7 +40,7 @@ export function initialDashboardState(): DashboardScreenState {
     userName: DEFAULT_USER_NAME,
     userPhone: '',
     registerDate: '',
-    walletText: '0.0',
+    walletText: INITIAL_BALANCE_TEXT,
     appName: DEFAULT_APP_NAME,
     starlineTitle: 'KX STARLINE',
     jackpotTitle: 'KX JACKPOT',
@@ -98,6 +98,8 @@ function slotTitle(list: StarlineSlot[], fallback: string): string | undefined {
   const name = !isAbsent(first['name']) ? first['name'] : !isAbsent(first['game_name']) ? first['game_name'] : fallback;
   return textOf(name).toUpperCase();
 }
+
+const isKnownBalance = (text: string) => text.trim() !== '' && text !== INITIAL_BALANCE_TEXT;
 
 export class DashboardModel {
   private state: DashboardScreenState = initialDashboardState();
@@ -250,7 +252,8 @@ export class DashboardModel {
     try {
       const [balanceValue, fetched] = await Promise.all([this.deps.cachedBalance(), this.deps.fetchDashboard()]);
       if (!this.shown) return;
-      const balance = textOf(balanceValue);
+      // a balance never read is no news: the one shown (from the day's cache, say) stays
+      const balance = isKnownBalance(textOf(balanceValue)) ? textOf(balanceValue) : '';
       const reply: JsonMap = { ...fetched };
       const failure = dashboardFailureText(reply);
       if (failure !== undefined) {
@@ -321,7 +324,7 @@ export class DashboardModel {
     if (stored.userPhone.trim() !== '') patch.userPhone = stored.userPhone;
     if (stored.registerDate.trim() !== '') patch.registerDate = stored.registerDate;
     const balance = this.deps.cachedBalanceText();
-    if (balance.trim() !== '' && balance !== INITIAL_BALANCE_TEXT) patch.walletText = balance;
+    if (isKnownBalance(balance)) patch.walletText = balance;
     return patch;
   }
 

@@ -3,7 +3,7 @@ import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { alertCircle, checkmarkCircle, informationCircle, lockClosed, send, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { invalidateBalanceCache, readBalance } from '@/backend/balance';
+import { cachedBalanceText, invalidateBalanceCache, readBalance } from '@/backend/balance';
 import { fetchBankDetail, fetchSettings, fetchWalletRules } from '@/backend/requests';
 import { haptics } from '@/platform/haptics';
 import { i18n } from '@/shell/i18n';
@@ -49,6 +49,7 @@ function modal<R>(render: (close: (v?: R) => void) => React.ReactNode): Promise<
 export function withdrawDeps(isShown: () => boolean): WithdrawDeps {
   return {
     readBalance,
+    cachedBalanceText,
     invalidateBalance: invalidateBalanceCache,
     fetchSettings,
     fetchBankDetail,

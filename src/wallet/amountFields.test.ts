@@ -1,12 +1,9 @@
 // One amount rule for every field a player types an amount into: bet points (main market,
 // Starline, Jackpot), a withdraw and money to add. A change that is not all digits is refused
 // whole, blanks are trimmed, and the amount goes out (and into the dialogs) without leading zeros.
-import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextField } from '@/betting/kit/textField';
-import { renderBetScreen, tapDigitKey, typeInto } from '@/betting/kit/renderBetScreen';
 import { BidList, sumBidPoints } from '@/betting/engine/bids';
-import DigitBasedJodiBetScreen from '@/betting/digit_jodi/DigitBasedJodiBetScreen';
 import { pointsToSend } from '@/betting/engine/numbers';
 import { normaliseStarlineBid } from '@/betting/engine/starlineBets';
 import { amountInput } from '@/ui/amountRule';
@@ -105,23 +102,6 @@ describe('the amount rule', () => {
 });
 
 describe('the amount rule on the bid rows', () => {
-  it.each([
-    // typed into the points field → the field keeps → every row shows (and the total counts)
-    { typed: '0050', kept: '0050', shown: '50' },
-    { typed: ' 600 ', kept: '600', shown: '600' },
-    { typed: '00600', kept: '00600', shown: '600' },
-    { typed: '600', kept: '600', shown: '600' },
-  ])('points typed $typed: the field keeps "$kept", the rows show ₹$shown', async ({ typed, kept, shown }) => {
-    vi.useRealTimers();
-    renderBetScreen(DigitBasedJodiBetScreen, { id: '11', game_name: 'Kalyan' });
-    typeInto('enter_points', typed);
-    expect(screen.getByLabelText<HTMLInputElement>('enter_points').value).toBe(kept);
-    tapDigitKey('3');
-    await act(async () => {});
-    const rows = screen.getAllByTestId('bid-row').map((row) => row.textContent);
-    expect(rows).toEqual(Array.from({ length: 10 }, (_, j) => `3${j}₹${shown}OPEN`));
-  });
-
   it.each([
     // a bid as a screen's road makes it (Starline, Jackpot, an add) → as its list holds it
     { price: '0050', listed: '50' },

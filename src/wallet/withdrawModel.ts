@@ -1,6 +1,6 @@
 // The withdraw screen's state and its submission, apart from the view: the four loads, the
 // window checked every 5 seconds, and one attempt at a time from the first tap to its end.
-import type { BalanceRead } from '@/backend/balance';
+import { INITIAL_BALANCE_TEXT, type BalanceRead } from '@/backend/balance';
 import { runChange, type ChangeKind, type ChangeRoad } from '@/backend/change';
 import { ReqIdHolder } from '@/backend/reqId';
 import type { JsonMap } from '@/backend/replies';
@@ -41,6 +41,8 @@ export interface WithdrawState {
 
 export interface WithdrawDeps {
   readBalance: () => Promise<BalanceRead>;
+  /** The last known balance, shown until the read answers (the placeholder when none was read). */
+  cachedBalanceText?: () => string;
   invalidateBalance: () => void;
   fetchSettings: () => Promise<unknown[]>;
   fetchBankDetail: () => Promise<JsonMap>;
@@ -83,7 +85,7 @@ export class WithdrawModel {
     this.state = new Store<WithdrawState>({
       loading: true,
       submitting: false,
-      balanceText: '0',
+      balanceText: deps.cachedBalanceText?.() ?? INITIAL_BALANCE_TEXT,
       balanceRead: false,
       settings: initialWithdrawSettings,
       inside: isInsideWindow(initialWithdrawSettings, deps.now()),

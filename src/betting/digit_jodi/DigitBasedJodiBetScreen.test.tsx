@@ -32,3 +32,21 @@ describe('Digit Based Jodi keys', () => {
     expect(rows).toEqual([...Array.from({ length: 10 }, (_, j) => `0${j}₹10OPEN`), ...Array.from({ length: 10 }, (_, j) => `3${j}₹20OPEN`)]);
   });
 });
+
+describe('Digit Based Jodi points as listed', () => {
+  it.each([
+    // typed into the points field → the field keeps → every row of the tap shows
+    { typed: '0050', kept: '0050', shown: '50' },
+    { typed: ' 600 ', kept: '600', shown: '600' },
+    { typed: '00600', kept: '00600', shown: '600' },
+    { typed: '600', kept: '600', shown: '600' },
+  ])('points typed $typed: the field keeps "$kept", the rows show ₹$shown', async ({ typed, kept, shown }) => {
+    renderBetScreen(DigitBasedJodiBetScreen, { id: '11', game_name: 'Kalyan' });
+    typeInto('enter_points', typed);
+    expect(screen.getByLabelText<HTMLInputElement>('enter_points').value).toBe(kept);
+    tapDigitKey('3');
+    await act(async () => {});
+    const rows = screen.getAllByTestId('bid-row').map((row) => row.textContent);
+    expect(rows).toEqual(Array.from({ length: 10 }, (_, j) => `3${j}₹${shown}OPEN`));
+  });
+});

@@ -51,13 +51,13 @@ describe('BetWallet', () => {
     expect(new BetWallet({ wallet: '0' }, 'record-first', () => true, balance('700', '640')).text()).toBe('700');
   });
 
-  it('cache-first ignores the record: "0", then the cached text, then the fetched one', async () => {
+  it('cache-first ignores the record: the cached text from the first frame, then the fetched one', async () => {
     const seen: string[] = [];
     const w = new BetWallet({ wallet: '250' }, 'cache-first', () => true, balance('700', '640'));
     w.store.subscribe(() => seen.push(w.text()));
-    expect(w.text()).toBe('0');
+    expect(w.text()).toBe('700');
     await w.refresh();
-    expect(seen).toEqual(['700', '640']);
+    expect(seen).toEqual(['640']);
   });
 
   it('a refresh after the screen has gone changes nothing; a failed one keeps the text', async () => {

@@ -9,7 +9,8 @@ import { useBetScreenPorts } from './betScreenPorts';
 /**
  * "record-first": the record's "wallet" (else "money"), the cached text when that is "0" or
  * "null"; "record-kept": the same, but whatever the record holds stays until the refresh, "0"
- * included; "cache-first": the record is not read, the cached text shows first, then the fetched one.
+ * included; "cache-first": the record is not read, the cached text shows first (a placeholder
+ * when no balance was read yet, never a figure), then the fetched one.
  */
 export type WalletVariant = 'record-first' | 'record-kept' | 'cache-first';
 
@@ -32,7 +33,7 @@ export function keptRecordWalletText(market: MarketRecord, balance: BalanceSourc
 }
 
 const startText = (market: MarketRecord, variant: WalletVariant, balance: BalanceSource) =>
-  variant === 'record-first' ? recordWalletText(market, balance) : variant === 'record-kept' ? keptRecordWalletText(market, balance) : '0';
+  variant === 'record-first' ? recordWalletText(market, balance) : variant === 'record-kept' ? keptRecordWalletText(market, balance) : balance.cachedBalanceText();
 
 export class BetWallet {
   readonly store: Store<string>;

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { pushScreen, useIsShown } from '@/shell/navigation';
 import { openDialog } from '@/ui/overlays';
 import { Screens } from '@/shell/screens';
+import { cachedBalanceText } from '@/backend/balance';
 import { textOf } from '@/backend/replies';
 import { formatSlotTimeLabel, isSlotCardClosed, type StarlineSlot } from '@/markets/slots';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
@@ -80,7 +81,7 @@ export function SlotList({ kind }: { kind: SlotListKind }) {
   // the first answer stays good for the screen's life (it reads the screen's own refs)
   const shownNow = useIsShown();
   const [isShown] = useState(() => shownNow);
-  const [state, setState] = useState<ListState>({ slots: [], gameTypes: [], walletText: '0.0', loading: true });
+  const [state, setState] = useState<ListState>(() => ({ slots: [], gameTypes: [], walletText: cachedBalanceText(), loading: true }));
   const slots = useSteppedList(state.slots);
 
   const load = useCallback(async () => {

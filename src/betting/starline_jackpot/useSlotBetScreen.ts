@@ -9,14 +9,17 @@ import { Store, useStoreValue } from '@/shell/store';
 import type { StarlineSlot } from '@/markets/slots';
 import { showSlotBetSubmitted, showStarlineConfirmDialog, type SlotConfirmRows, type SlotSuccess } from './StarlineDialogs';
 
-/** The wallet text of a slot screen: "0" until the first balance arrives (or fails). */
+/** The wallet text of a slot screen: the cached text until the first balance arrives (or fails). */
 export class SlotWallet {
-  readonly store = new Store('0');
+  readonly store: Store<string>;
   readonly loading = new Store(true);
   constructor(
     private readonly isShown: () => boolean,
     private readonly balance: () => Promise<string>,
-  ) {}
+    cachedText: string,
+  ) {
+    this.store = new Store(cachedText);
+  }
 
   text(): string {
     return this.store.get();
@@ -55,7 +58,7 @@ export interface SlotBetScreen {
 export function useSlotBetScreen(): SlotBetScreen {
   const isShown = useIsShown();
   const { balance } = useBetScreenPorts();
-  const [wallet] = useState(() => new SlotWallet(isShown, () => balance.cachedBalance()));
+  const [wallet] = useState(() => new SlotWallet(isShown, () => balance.cachedBalance(), balance.cachedBalanceText()));
   useEffect(() => {
     void wallet.refresh();
   }, [wallet]);
