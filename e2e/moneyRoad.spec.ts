@@ -119,6 +119,17 @@ test('the back key 300 ms after a withdraw\'s Submit leaves one request and tell
   expect(await withdrawRecords()).toBe(before + 1);
 });
 
+test('the bar\'s back arrow during a withdraw leaves the screen where it is until the outcome', async ({ page }) => {
+  await backend.fault({ action: WITHDRAW, mode: 'slow-after-acting', delayMs: 1500, times: 1 });
+  await openWithdraw(page);
+  await askWithdraw(page);
+  await page.waitForTimeout(300);
+  await top(page).getByTestId('back-arrow').click();
+  await expect(page.getByTestId('withdraw-sent')).toContainText('Withdraw request submitted');
+  await expect(page.getByTestId('dashboard')).toBeHidden();
+  expect(await backend.requestsWith(WITHDRAW)).toHaveLength(1);
+});
+
 test('a reload while a withdraw runs is told at the next start as unconfirmed', async ({ page }) => {
   await backend.fault({ action: WITHDRAW, mode: 'slow-after-acting', delayMs: 3000, times: 1 });
   await openWithdraw(page);
