@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { balanceShortfall, runBetAttempt, type AttemptPorts, type BetAttemptSpec } from './attempt';
+import { INITIAL_BALANCE_TEXT } from '@/backend/balance';
 import { ReqIdHolder } from '@/backend/reqId';
 import { unconfirmedOutcome, type BetOutcome } from './betReply';
 import type { BidConfirmData } from './attempt';
@@ -145,6 +146,8 @@ describe('runBetAttempt', () => {
     ['decimal', '1234.75', 1234],
     ['whole', '100.99', 100],
     ['none', '0', 500],
+    ['whole', INITIAL_BALANCE_TEXT, 500],
+    ['decimal', INITIAL_BALANCE_TEXT, 500],
   ] as const)('the %s check lets wallet %j cover %d', (check, wallet, total) => {
     expect(balanceShortfall(check, wallet, total)).toBeUndefined();
   });

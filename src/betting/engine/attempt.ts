@@ -1,6 +1,7 @@
 // One bet attempt, the same road on every bet screen: the screen's checks, the minimum filter,
 // the confirmation, the balance check, one placing under a loading overlay, then "Time is Over",
 // "Bet Submitted!" or the error. Each screen says which pieces it takes; the road is here once.
+import { INITIAL_BALANCE_TEXT } from '@/backend/balance';
 import { runChange } from '@/backend/change';
 import type { ReqIdHolder } from '@/backend/reqId';
 import type { JsonMap } from '@/backend/replies';
@@ -134,7 +135,8 @@ export function balanceShortfall(
   total: number,
   text: (wallet: string | number) => string = insufficientBalanceText,
 ): string | undefined {
-  if (check === 'none') return undefined;
+  // a balance never read is no fact to refuse by: the server decides
+  if (check === 'none' || walletText === INITIAL_BALANCE_TEXT) return undefined;
   if (check === 'whole') {
     const whole = walletWholeRupees(walletText);
     return whole < total ? text(whole) : undefined;
