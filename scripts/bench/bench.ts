@@ -20,6 +20,8 @@ import { PAGE_HELPERS } from './pageHelpers';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 // the 10,000-row lists take longest: as many runs, up to three
 const LONG_LIST_RUNS = Math.min(RUNS, 3);
+// BENCH_ONLY=lists measures the long lists alone (no floor, taps or start-ups), for work on them
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const FLOOR = fileURLToPath(new URL('./floor', import.meta.url));
 const VIEWPORT = { width: 390, height: 844 };
@@ -337,8 +339,10 @@ async function main(): Promise<void> {
     const floorSample: Sample = {};
     try {
       for (let i = 0; i < RUNS; i++) {
-        await floorRun(browser, floor.url, floorSample);
-        await appRun(browser, app.url, backendUrl, appSample);
+        if (!ONLY_LISTS) {
+          await floorRun(browser, floor.url, floorSample);
+          await appRun(browser, app.url, backendUrl, appSample);
+        }
         for (const list of LONG_LISTS) {
           for (const rows of LONG_LIST_ROWS) {
             if (rows < 10000 || i < LONG_LIST_RUNS) await longListRun(browser, app.url, backendUrl, list, rows, appSample);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { offsetIn, OVERSCAN_ROWS, VirtualList, type VirtualRowProps } from './VirtualList';
+import { movesListTop, offsetIn, OVERSCAN_ROWS, VirtualList, type VirtualRowProps } from './VirtualList';
 
 interface Item {
   name: string;
@@ -52,5 +52,21 @@ describe('offsetIn', () => {
     ['fractions rounded', 56.4, 0, 120.9, 65],
   ])('is the height above the list: %s', (_, scrollerTop, scrollTop, listTop, expected) => {
     expect(offsetIn(box(scrollerTop, scrollTop), box(listTop))).toBe(expected);
+  });
+});
+
+describe('movesListTop', () => {
+  const list = document.createElement('div');
+  const above = document.createElement('header');
+  const resize = (target: Element, width: number) => ({ target, contentRect: { width } as DOMRectReadOnly });
+  it.each([
+    ['the list grew taller (a row measured), same width', [resize(list, 390)], 390, false],
+    ['the list first laid out', [resize(list, 390)], 0, true],
+    ['the list changed width', [resize(list, 320)], 390, true],
+    ['something above it changed', [resize(above, 390)], 390, true],
+    ['something above it and the list together', [resize(list, 390), resize(above, 390)], 390, true],
+    ['no observer to say (measured once)', undefined, 390, true],
+  ])('%s', (_, entries, width, expected) => {
+    expect(movesListTop(entries, list, width)).toBe(expected);
   });
 });

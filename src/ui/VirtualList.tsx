@@ -30,6 +30,18 @@ export function offsetIn(scroller: Element, list: Element): number {
   return Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
 }
 
+type Resize = Pick<ResizeObserverEntry, 'target' | 'contentRect'>;
+
+/**
+ * Whether resizes may have moved the list's top: something above it changed, or the list was
+ * first laid out (`width` is its last width, 0 before) or changed width. The list's height changes
+ * with every row measured, and that alone moves nothing; no entries (no observer) count as a move.
+ */
+export function movesListTop(entries: readonly Resize[] | undefined, list: Element, width: number): boolean {
+  if (!entries) return true;
+  return entries.some((e) => e.target !== list || width === 0 || e.contentRect.width !== width);
+}
+
 /** What stands above the list and may change height: its earlier siblings and those of each parent, up to the page's content. */
 function elementsAbove(list: Element, stop: Element): Element[] {
   const found: Element[] = [];
@@ -52,9 +64,14 @@ const keepLastRect = (instance: Virtualizer<HTMLElement, HTMLDivElement>, cb: (r
 
 // A row in a hidden page (or one not laid out) measures 0 px: it keeps the height it had (at
 // first the estimate), else every row would seem to fit on the screen and all would be drawn.
+// A row just drawn is not measured on the spot (reading its box would lay the page out in the
+// middle of the commit, once per row): it keeps that height until the resize observer reports it,
+// after the frame's own layout and before its paint.
 const measureRow = (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLDivElement>) => {
+  const kept = () => instance.measurementsCache[instance.indexFromElement(el)]?.size ?? instance.options.estimateSize(0);
+  if (!entry) return kept();
   const height = measureElement(el, entry, instance);
-  return height > 0 ? height : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? instance.options.estimateSize(0));
+  return height > 0 ? height : kept();
 };
 
 export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0 }: VirtualListProps<T>) {
@@ -86,7 +103,12 @@ export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0 }: Virt
     const list = listRef.current;
     const host = list?.closest('ion-content');
     if (!scroller || !list || !host) return;
-    return measureAfterLayout([list, ...elementsAbove(list, host)], () => setMargin(offsetIn(scroller, list)));
+    let width = 0;
+    return measureAfterLayout([list, ...elementsAbove(list, host)], (entries) => {
+      const moved = movesListTop(entries, list, width);
+      width = entries?.find((e) => e.target === list)?.contentRect.width ?? width;
+      if (moved) setMargin(offsetIn(scroller, list));
+    });
   }, [scroller]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
