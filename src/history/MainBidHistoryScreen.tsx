@@ -77,7 +77,7 @@ export default function MainBidHistoryScreen(_props: ScreenProps<void, void>) {
         </section>
       ) : (
         <div className="kx-history-column">
-          <VirtualList items={rows} row={MainBidRow} estimatedRowHeight={262} gap={12} />
+          <VirtualList items={rows} row={MainBidRow} estimatedRowHeight={250} gap={12} />
         </div>
       )}
     </ScreenFrame>

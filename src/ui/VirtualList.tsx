@@ -124,6 +124,9 @@ export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0 }: Virt
     // A scroll that draws no new row writes the rows' places and the list's height itself, and
     // leaves React out of that frame.
     directDomUpdates: true,
+    // placed by their top: a 3D transform made every row a compositing layer of its own, and
+    // the scroll frames spent their time painting and layering them
+    directDomUpdatesMode: 'position',
     // the end of a scroll from its own event, not a timer set again at every scroll event
     useScrollendEvent: true,
   });

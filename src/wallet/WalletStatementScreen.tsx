@@ -79,7 +79,7 @@ export default function WalletStatementScreen(_props: ScreenProps<void, void>) {
         </section>
       ) : (
         <div className="kx-wallet-column">
-          <VirtualList items={shown} row={StatementRow} estimatedRowHeight={104} gap={12} />
+          <VirtualList items={shown} row={StatementRow} estimatedRowHeight={81} gap={12} />
         </div>
       )}
     </ScreenFrame>
