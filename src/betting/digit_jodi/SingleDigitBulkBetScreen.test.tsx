@@ -8,6 +8,7 @@ import type { HttpResponse } from '@/platform/http';
 const steps: string[] = [];
 let balance = '1000';
 vi.mock('@/backend/balance', () => ({
+  INITIAL_BALANCE_TEXT: '--',
   cachedBalanceText: () => '0',
   cachedBalance: vi.fn(async () => {
     steps.push(`balance ${balance}`);
