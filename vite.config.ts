@@ -3,6 +3,7 @@ import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { basename } from 'node:path';
 import { DEV_API_TOKEN, DEV_BACKEND_DEFAULT_BASE, normalizeBaseUrl, setting } from './src/configDefaults.ts';
 import { startScript, type StartRequest } from './scripts/startScript.ts';
 import { addCompileHints, startChunkGroups, startPageFiles, type StartBundle, type StartPages } from './scripts/startFiles.ts';
@@ -168,11 +169,25 @@ function startCompileHints(): Plugin {
   };
 }
 
+// A module's class reads as its name in the sheet and the sheet's file (`kx-card_DashboardScreen`),
+// so the page and the browser tests show where a rule lives; two sheets of one name would give
+// their classes the same names, so the build refuses them.
+const sheetOfName = new Map<string, string>();
+function scopedClassName(local: string, file: string): string {
+  const path = file.replace(/\?.*$/, '');
+  const name = basename(path).replace(/\.module\.css$/, '');
+  const seen = sheetOfName.get(name);
+  if (seen === undefined) sheetOfName.set(name, path);
+  else if (seen !== path) throw new Error(`two style sheets are named ${name}.module.css: ${seen} and ${path}`);
+  return `${local}_${name}`;
+}
+
 export default defineConfig({
   plugins: [ionIconsInline(), react(), ionicPureWrappers(), ionicMdStylesOnly(), startChunks(), startPagePreloads(), startCompileHints()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  css: { modules: { generateScopedName: scopedClassName } },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
   build: {
@@ -191,6 +206,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
+    // the modules' class names as the app has them, so a test finds what the browser does
+    css: { include: [/\.module\.css$/], modules: { classNameStrategy: 'scoped' } },
     testTimeout: 15000,
     server: { deps: { inline: [/@ionic/] } },
   },

@@ -14,7 +14,7 @@ async function openDashboard(page: Page): Promise<void> {
 }
 
 function card(page: Page, name: string): Locator {
-  return page.getByTestId('market-card').filter({ has: page.locator('.kx-card-name', { hasText: new RegExp(`^${name}$`) }) });
+  return page.getByTestId('market-card').filter({ has: page.getByTestId('market-name').filter({ hasText: new RegExp(`^${name}$`) }) });
 }
 
 /** Kalyan opens at 12:25 PM and Milan Day at 11:15 AM on the stand-in's day. */

@@ -49,7 +49,7 @@ test('the charts menu opens the market list, its search and a jodi chart; a UPI 
 
   const chart = top(page);
   await expect(chart.locator('ion-title')).toHaveText(`${name} JODI CHART`);
-  const frame = chart.frameLocator('iframe.kx-web-page');
+  const frame = chart.frameLocator('[data-testid="web-page"] iframe');
   await expect(frame.locator('h1')).toContainText('Jodi Chart');
   await expect(chart.getByTestId('chart-progress')).toHaveCount(0);
   // the page transition has ended: the list is hidden below
@@ -118,7 +118,7 @@ test('the Starline chart carries id 1; a stalled page switches once to the backu
   await top(page).getByText('Starline Chart').click();
   const chart = top(page);
   await expect(chart.locator('ion-title')).toHaveText('STARLINE CHART');
-  const frame = chart.frameLocator('iframe.kx-web-page');
+  const frame = chart.frameLocator('[data-testid="web-page"] iframe');
   // after 8 s without a finished page the backup base serves it
   await expect(frame.locator('body')).toHaveAttribute('data-base', 'backup', { timeout: 15000 });
   await expect(chart.getByTestId('chart-banner')).toHaveCount(0);

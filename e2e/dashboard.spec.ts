@@ -39,7 +39,7 @@ test('cards appear in open-time order with their status pills and results', asyn
   const cards = page.getByTestId('market-card');
   for (const [i, [name, status, result]] of EXPECTED.entries()) {
     const card = cards.nth(i);
-    await expect(card.locator('.kx-card-name')).toHaveText(name);
+    await expect(card.getByTestId('market-name')).toHaveText(name);
     await expect(card.getByTestId('market-status')).toHaveText(status);
     await expect(card.getByTestId('market-result')).toHaveText(result);
   }

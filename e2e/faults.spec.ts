@@ -11,7 +11,7 @@ async function openBulk(page: Page): Promise<Locator> {
   await page.clock.setFixedTime(todayAt(12, 0, 30));
   await signInAsDemo(page);
   await page.goto('/');
-  const kalyan = page.getByTestId('market-card').filter({ has: page.locator('.kx-card-name', { hasText: /^KALYAN$/ }) });
+  const kalyan = page.getByTestId('market-card').filter({ has: page.getByTestId('market-name').filter({ hasText: /^KALYAN$/ }) });
   await kalyan.click();
   await top(page).getByRole('button', { name: 'SINGLE DIGIT BULK', exact: true }).click();
   const screen = top(page);
@@ -23,7 +23,7 @@ async function openSingleDigitEasy(page: Page): Promise<Locator> {
   await page.clock.setFixedTime(todayAt(12, 0, 30));
   await signInAsDemo(page);
   await page.goto('/');
-  await page.getByTestId('market-card').filter({ has: page.locator('.kx-card-name', { hasText: /^KALYAN$/ }) }).click();
+  await page.getByTestId('market-card').filter({ has: page.getByTestId('market-name').filter({ hasText: /^KALYAN$/ }) }).click();
   await top(page).getByRole('button', { name: 'SINGLE DIGIT', exact: true }).click();
   const screen = top(page);
   await expect(screen.getByTestId('bet-screen-title')).toHaveText('Kalyan - SINGLE ANK');
@@ -160,7 +160,7 @@ test('browser back during a slow placing keeps the bet screen and its outcome; a
   // a reload in the middle of a placing: the next start says the outcome is not known
   await backend.post('bets/mode', { mode: 'slow', times: 1, delayMs: 3000 });
   await page.goto('/');
-  await page.getByTestId('market-card').filter({ has: page.locator('.kx-card-name', { hasText: /^KALYAN$/ }) }).click();
+  await page.getByTestId('market-card').filter({ has: page.getByTestId('market-name').filter({ hasText: /^KALYAN$/ }) }).click();
   await top(page).getByRole('button', { name: 'SINGLE DIGIT BULK', exact: true }).click();
   await addBids(top(page));
   await submitBids(page, top(page));

@@ -5,7 +5,7 @@ import { backend } from './backend';
 import { todayAt, top } from './screen';
 import { signInAsDemo } from './session';
 
-const kalyan = (page: Page) => page.getByTestId('market-card').filter({ has: page.locator('.kx-card-name', { hasText: /^KALYAN$/ }) });
+const kalyan = (page: Page) => page.getByTestId('market-card').filter({ has: page.getByTestId('market-name').filter({ hasText: /^KALYAN$/ }) });
 
 test.beforeEach(async ({ page }) => {
   await backend.reset();

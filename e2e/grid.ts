@@ -13,7 +13,7 @@ export async function openMarketGrid(page: Page, market: string, at: Date = toda
   await expect(page.getByTestId('market-card')).toHaveCount(8);
   await page
     .getByTestId('market-card')
-    .filter({ has: page.locator('.kx-card-name', { hasText: new RegExp(`^${market}$`) }) })
+    .filter({ has: page.getByTestId('market-name').filter({ hasText: new RegExp(`^${market}$`) }) })
     .click();
   await expect(top(page).getByTestId('game-grid-title')).toHaveText(market);
 }

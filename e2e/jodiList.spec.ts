@@ -15,7 +15,7 @@ async function openTile(page: Page, title: string, at: Date = todayAt(12, 0, 30)
 }
 
 /** A figure of the bottom bar by its label. */
-const figure = (screen: Locator, label: string) => screen.locator('.kx-bet-figure').filter({ has: screen.page().getByText(label, { exact: true }) }).locator('.kx-bet-figure-value');
+const figure = (screen: Locator, label: string) => screen.getByTestId('bet-figure').filter({ has: screen.page().getByText(label, { exact: true }) }).locator('.kx-bet-figure-value');
 
 async function confirmAndWait(page: Page): Promise<[string, string][]> {
   const rows = await confirmBet(page);

@@ -153,7 +153,7 @@ test('a time-over refusal leaves the Starline screens for the dashboard alone', 
   await expect(page.locator('.kx-bet-loading')).toHaveCount(0);
   await timeOver.getByRole('button', { name: 'GO TO DASHBOARD' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.locator('.kx-sl-page')).toHaveCount(0);
+  await expect(page.getByTestId('starline-page')).toHaveCount(0);
   await pressBack(page);
   await expect(page).toHaveURL(/\/dashboard$/);
   expect(await placings()).toHaveLength(1);

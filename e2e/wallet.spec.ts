@@ -82,10 +82,10 @@ test('the withdraw history counts the day and shows its times', async ({ page })
   await expect(rows.nth(0).locator('.kx-withdraw-row-amount')).toHaveText('₹1500.50');
   await expect(rows.nth(0).locator('.kx-withdraw-row-status')).toHaveText('Pending');
   await expect(rows.nth(0)).toContainText(`${day} 11:07 AM`);
-  await expect(rows.nth(0).locator('.kx-history-field', { hasText: 'Withdraw Accept Time' })).toContainText('--');
+  await expect(rows.nth(0).getByTestId('history-field').filter({ hasText: 'Withdraw Accept Time' })).toContainText('--');
   await expect(rows.nth(1).locator('.kx-withdraw-row-status')).toHaveText('Success');
-  await expect(rows.nth(1).locator('.kx-history-field', { hasText: 'Withdraw Accept Time' })).toContainText(`${day} 09:00 AM`);
-  await expect(rows.nth(1).locator('.kx-history-field', { hasText: 'Mode' })).toContainText('Accepted');
+  await expect(rows.nth(1).getByTestId('history-field').filter({ hasText: 'Withdraw Accept Time' })).toContainText(`${day} 09:00 AM`);
+  await expect(rows.nth(1).getByTestId('history-field').filter({ hasText: 'Mode' })).toContainText('Accepted');
 });
 
 test('the statement tells its rows apart and filters them', async ({ page }) => {

@@ -10,6 +10,8 @@ import { accountNumberInput, BANK_LIMITS, bankNameAfterIfsc, BankTyping, ifscInp
 import { saveBankOnRoad, UNCONFIRMED_BANK_SAVE_TEXT, UNCONFIRMED_BANK_SHOWN_TEXT } from '@/ui/bank/bankSave';
 import { openSheet, showSnack } from '@/ui/overlays';
 import { screenRoad } from '@/shell/changeRoad';
+import profileCss from './profile.module.css';
+import accountInputCss from '@/ui/accountInput.module.css';
 
 const SUCCESS_BLUE = 'var(--kx-navy)';
 const keep = (pattern: RegExp, max: number) => (text: string) => text.replace(pattern, '').slice(0, max);
@@ -65,23 +67,23 @@ function BankSheet({ initial, close, isOpen, isScreenShown, onSaved }: SheetProp
   };
 
   const field = (key: keyof BankFields, label: string, input: Partial<Parameters<typeof AccountInput>[0]> & { filter: (t: string, previous: string) => string; maxlength: number }) => (
-    <div className="kx-bank-field">
+    <div className={profileCss['kx-profile-bank-field']}>
       <AccountInput label={label} value={fields[key]} onChange={key === 'ifsc' ? onIfsc : set(key)} testId={`bank-${key}`} {...input} />
-      {errors[key] ? <div className="kx-bank-error">{errors[key]}</div> : null}
+      {errors[key] ? <div className={profileCss['kx-profile-bank-error']}>{errors[key]}</div> : null}
     </div>
   );
 
   return (
-    <div className="kx-profile-sheet" data-testid="bank-sheet">
-      <div className="kx-sheet-handle" />
-      <h2 className="kx-profile-sheet-title">Bank Details</h2>
-      <p className="kx-profile-sheet-note">Saved details will auto-fill on withdrawal page.</p>
+    <div className={profileCss['kx-profile-sheet']} data-testid="bank-sheet">
+      <div className={profileCss['kx-sheet-handle']} />
+      <h2 className={profileCss['kx-profile-sheet-title']}>Bank Details</h2>
+      <p className={profileCss['kx-profile-sheet-note']}>Saved details will auto-fill on withdrawal page.</p>
       {field('holder', 'Account Holder Name', { filter: keep(BankTyping.holder, BANK_LIMITS.holder), maxlength: BANK_LIMITS.holder })}
       {field('accountNumber', 'Account Number', { filter: accountNumberInput, maxlength: BANK_LIMITS.accountNumber, type: 'tel', inputmode: 'numeric' })}
       {field('ifsc', t('ifsc_code'), { filter: ifscInput, maxlength: BANK_LIMITS.ifsc })}
       {field('bankName', 'Bank Name (Auto Fetch)', { filter: keep(BankTyping.bankName, 60), maxlength: 60 })}
-      <button type="button" className="kx-profile-save" disabled={saving} onClick={() => void save()} data-testid="bank-save">
-        {saving ? <IonSpinner name="circular" className="kx-button-spinner" /> : 'SAVE BANK DETAILS'}
+      <button type="button" className={profileCss['kx-profile-save']} disabled={saving} onClick={() => void save()} data-testid="bank-save">
+        {saving ? <IonSpinner name="circular" className={accountInputCss['kx-button-spinner']} /> : 'SAVE BANK DETAILS'}
       </button>
     </div>
   );

@@ -31,18 +31,18 @@ import { openDialog, showSnack } from '@/ui/overlays';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { openBankSheet } from './ProfileBankSheet';
 import { ProfileModel } from './profileModel';
-import './profile.css';
+import styles from './profile.module.css';
 
 const snack = (message: string) => showSnack(message, { durationMs: 4000 });
 
 function Row({ icon, title, tint, danger, onClick }: { icon: string; title: string; tint: string; danger?: boolean; onClick: () => void }) {
   return (
-    <button type="button" className={`kx-profile-row${danger ? ' kx-profile-row-danger' : ''}`} onClick={onClick}>
-      <span className="kx-profile-row-icon" style={{ background: tint }}>
+    <button type="button" className={`${styles['kx-profile-row']}${danger ? ` ${styles['kx-profile-row-danger']}` : ''}`} onClick={onClick}>
+      <span className={styles['kx-profile-row-icon']} style={{ background: tint }}>
         <IonIcon icon={icon} />
       </span>
-      <span className="kx-profile-row-title">{title}</span>
-      <IonIcon className="kx-profile-row-chevron" icon={chevronForward} />
+      <span className={styles['kx-profile-row-title']}>{title}</span>
+      <IonIcon className={styles['kx-profile-row-chevron']} icon={chevronForward} />
     </button>
   );
 }
@@ -50,22 +50,22 @@ function Row({ icon, title, tint, danger, onClick }: { icon: string; title: stri
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <>
-      <div className="kx-profile-section">{title.toUpperCase()}</div>
-      <div className="kx-profile-card">{children}</div>
+      <div className={styles['kx-profile-section']}>{title.toUpperCase()}</div>
+      <div className={styles['kx-profile-card']}>{children}</div>
     </>
   );
 }
 
 function confirmLogout(isShown: () => boolean): void {
   openDialog<void>((close) => (
-    <div className="kx-profile-dialog" role="alertdialog" aria-label="Logout?" data-testid="logout-dialog">
-      <div className="kx-profile-dialog-title">Logout?</div>
+    <div className={styles['kx-profile-dialog']} role="alertdialog" aria-label="Logout?" data-testid="logout-dialog">
+      <div className={styles['kx-profile-dialog-title']}>Logout?</div>
       <p>Are you sure you want to logout?</p>
-      <div className="kx-profile-dialog-actions">
+      <div className={styles['kx-profile-dialog-actions']}>
         <button type="button" onClick={() => close()}>
           Cancel
         </button>
-        <button type="button" className="kx-profile-dialog-danger" onClick={() => void logoutAndLeave(isShown)}>
+        <button type="button" className={styles['kx-profile-dialog-danger']} onClick={() => void logoutAndLeave(isShown)}>
           Logout
         </button>
       </div>
@@ -99,40 +99,40 @@ export default function ProfileScreen(_props: ScreenProps<void, void>) {
 
   return (
     <ScreenFrame
-      className="kx-profile-page"
+      className={styles['kx-profile-page']}
       testId="profile-screen"
       headerClassName="ion-no-border"
       header={
-        <div className="kx-profile-bar">
-          <button type="button" className="kx-profile-back" aria-label="Back" onClick={goBack}>
+        <div className={styles['kx-profile-bar']}>
+          <button type="button" className={styles['kx-profile-back']} aria-label="Back" onClick={goBack}>
             <IonIcon icon={arrowBack} />
           </button>
-          <div className="kx-profile-title">MY PROFILE</div>
+          <div className={styles['kx-profile-title']}>MY PROFILE</div>
         </div>
       }
     >
-      <div className="kx-profile-band">
-        <IonIcon className="kx-profile-avatar" icon={personCircle} />
-        <div className="kx-profile-name" data-testid="profile-name">
+      <div className={styles['kx-profile-band']}>
+        <IonIcon className={styles['kx-profile-avatar']} icon={personCircle} />
+        <div className={styles['kx-profile-name']} data-testid="profile-name">
           {state.profileName}
         </div>
-        <div className="kx-profile-phone" data-testid="profile-phone">
+        <div className={styles['kx-profile-phone']} data-testid="profile-phone">
           <IonIcon icon={call} /> {state.profilePhone}
         </div>
       </div>
-      <div className="kx-profile-body">
-        <button type="button" className="kx-profile-balance" onClick={() => void pushScreen(Screens.AddMoneyScreen)}>
+      <div className={styles['kx-profile-body']}>
+        <button type="button" className={styles['kx-profile-balance']} onClick={() => void pushScreen(Screens.AddMoneyScreen)}>
           <span>
-            <span className="kx-profile-balance-label">Current Balance</span>
-            <span className="kx-profile-balance-value" data-testid="profile-balance">
+            <span className={styles['kx-profile-balance-label']}>Current Balance</span>
+            <span className={styles['kx-profile-balance-value']} data-testid="profile-balance">
               ₹ {state.profileBalance}
             </span>
           </span>
-          <span className="kx-profile-add">+ ADD</span>
+          <span className={styles['kx-profile-add']}>+ ADD</span>
         </button>
 
-        <div className="kx-profile-card kx-profile-bank" data-testid="bank-card">
-          <div className="kx-profile-bank-head">
+        <div className={`${styles['kx-profile-card']} ${styles['kx-profile-bank']}`} data-testid="bank-card">
+          <div className={styles['kx-profile-bank-head']}>
             <IonIcon icon={business} />
             <span>Bank Details</span>
             <button type="button" onClick={() => openBankSheet(bank, shown, () => void model.loadProfile())} data-testid="bank-edit">
@@ -151,7 +151,7 @@ export default function ProfileScreen(_props: ScreenProps<void, void>) {
               <dd>{bank.ifsc}</dd>
             </dl>
           ) : (
-            <p className="kx-profile-bank-note">Add your bank details once. Withdrawal page will auto-fill them securely.</p>
+            <p className={styles['kx-profile-bank-note']}>Add your bank details once. Withdrawal page will auto-fill them securely.</p>
           )}
         </div>
 
@@ -164,10 +164,10 @@ export default function ProfileScreen(_props: ScreenProps<void, void>) {
           <Row icon={keyOutline} tint="var(--kx-key-purple)" title="Change Password" onClick={() => void startChangePassword(state.profilePhone, shown)} />
           <Row icon={shareSocialOutline} tint="var(--kx-green)" title="Share App" onClick={() => void copyShareLink()} />
         </Section>
-        <div className="kx-profile-card">
+        <div className={styles['kx-profile-card']}>
           <Row icon={logOutOutline} tint="var(--kx-snack-red)" title="Logout" danger onClick={() => confirmLogout(shown)} />
         </div>
-        <div className="kx-profile-version">
+        <div className={styles['kx-profile-version']}>
           <IonIcon icon={cardOutline} /> App Version {AppConfig.appVersion}
         </div>
       </div>

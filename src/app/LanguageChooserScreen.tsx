@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/shell/navigation';
 import { useIsShown } from '@/shell/navigation';
 import { currentLocale, setAppLocale, type AppLocale } from '@/shell/i18n';
-import './LanguageChooserScreen.css';
+import styles from './LanguageChooserScreen.module.css';
 
 interface LanguageOption {
   locale: AppLocale;
@@ -40,8 +40,8 @@ export default function LanguageChooserScreen({ close }: ScreenProps<void, boole
   };
 
   return (
-    <ScreenFrame title={t('select_language')} className="kx-language-page">
-      <div className="kx-language-list" role="list">
+    <ScreenFrame title={t('select_language')} className={styles['kx-language-page']}>
+      <div className={styles['kx-language-list']} role="list">
         {languageOptions.map((o) => {
           const selected = o.locale === current;
           return (
@@ -51,19 +51,19 @@ export default function LanguageChooserScreen({ close }: ScreenProps<void, boole
               role="listitem"
               aria-current={selected ? 'true' : undefined}
               data-locale={o.locale}
-              className={`kx-language-card${selected ? ' kx-language-card-selected' : ''}`}
+              className={`${styles['kx-language-card']}${selected ? ` ${styles['kx-language-card-selected']}` : ''}`}
               onClick={() => void openLanguageChoice(o.locale)}
             >
-              <span className="kx-language-flag" aria-hidden="true">
+              <span className={styles['kx-language-flag']} aria-hidden="true">
                 {o.flag}
               </span>
-              <span className="kx-language-text">
-                <span className="kx-language-name" lang={o.locale}>
+              <span className={styles['kx-language-text']}>
+                <span className={styles['kx-language-name']} lang={o.locale}>
                   {o.name}
                 </span>
-                <span className="kx-language-detail">{'key' in o.detail ? t(o.detail.key) : o.detail.text}</span>
+                <span className={styles['kx-language-detail']}>{'key' in o.detail ? t(o.detail.key) : o.detail.text}</span>
               </span>
-              {selected ? <IonIcon className="kx-language-check" icon={checkmarkCircle} aria-label="selected" /> : null}
+              {selected ? <IonIcon className={styles['kx-language-check']} icon={checkmarkCircle} aria-label="selected" /> : null}
             </button>
           );
         })}

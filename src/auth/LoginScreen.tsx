@@ -38,7 +38,8 @@ import {
   shownMessage,
   type LoginMode,
 } from './rules';
-import './auth.css';
+import styles from './auth.module.css';
+import accountInputCss from '@/ui/accountInput.module.css';
 
 // The code field and the reset dialog are needed only on the code step and after "forgot
 // password": their code stays out of the sign-in screen's first load.
@@ -230,20 +231,20 @@ export default function LoginScreen() {
   const languageCode = (i18n.resolvedLanguage ?? i18n.language ?? 'en').toUpperCase();
 
   const languageButton = (
-    <IonButton className="kx-language-button" data-testid="language-button" onClick={() => void pushScreen(Screens.LanguageChooserScreen)}>
+    <IonButton className={styles['kx-language-button']} data-testid="language-button" onClick={() => void pushScreen(Screens.LanguageChooserScreen)}>
       <IonIcon slot="start" icon={globeOutline} />
       {languageCode}
       <IonIcon slot="end" icon={caretDown} />
     </IonButton>
   );
   return (
-    <RootScreenFrame barPart={FrameBar} headerClassName="ion-no-border kx-auth-header" end={languageButton} className="kx-auth-page" testId="login-screen" contentClassName="kx-auth-content">
-      <div className="kx-auth-card">
-        <div className="kx-auth-logo">
+    <RootScreenFrame barPart={FrameBar} headerClassName={`ion-no-border ${styles['kx-auth-header']}`} end={languageButton} className={styles['kx-auth-page']} testId="login-screen" contentClassName={styles['kx-auth-content']}>
+      <div className={styles['kx-auth-card']}>
+        <div className={styles['kx-auth-logo']}>
           <img src={appIcon} alt={AppConfig.appTitle} width={108} height={108} />
         </div>
-        <h1 className="kx-auth-title">WELCOME BACK</h1>
-        <p className="kx-auth-subtitle">{t('login_securely')}</p>
+        <h1 className={styles['kx-auth-title']}>WELCOME BACK</h1>
+        <p className={styles['kx-auth-subtitle']}>{t('login_securely')}</p>
 
         <AccountInput
           label={t('mobile_number')}
@@ -276,7 +277,7 @@ export default function LoginScreen() {
               <IonButton
                 slot="end"
                 fill="clear"
-                className="kx-eye-button"
+                className={accountInputCss['kx-eye-button']}
                 aria-label={passwordVisible ? 'Hide password' : 'Show password'}
                 onClick={() => setPasswordVisible((v) => !v)}
               >
@@ -293,19 +294,19 @@ export default function LoginScreen() {
         ) : null}
 
         {busy ? (
-          <div className="kx-auth-busy">
+          <div className={styles['kx-auth-busy']}>
             <IonSpinner name="circular" data-testid="login-busy" />
           </div>
         ) : (
-          <div className="kx-auth-actions">
-            <IonButton expand="block" className="kx-auth-main" data-testid="login-main" onClick={() => void (credentialStep ? submitLogin() : proceedWithPhone())}>
+          <div className={styles['kx-auth-actions']}>
+            <IonButton expand="block" className={styles['kx-auth-main']} data-testid="login-main" onClick={() => void (credentialStep ? submitLogin() : proceedWithPhone())}>
               {credentialStep ? t('login_securely') : t('proceed')}
             </IonButton>
-            <IonButton fill="clear" className="kx-auth-link" data-testid="forgot-password" onClick={() => void startForgotPassword()}>
+            <IonButton fill="clear" className={styles['kx-auth-link']} data-testid="forgot-password" onClick={() => void startForgotPassword()}>
               {t('forgot_password').toUpperCase()}
             </IonButton>
             {credentialStep ? (
-              <IonButton fill="clear" className="kx-auth-link" data-testid="change-mobile" onClick={backToPhoneStep}>
+              <IonButton fill="clear" className={styles['kx-auth-link']} data-testid="change-mobile" onClick={backToPhoneStep}>
                 {t('change_mobile')}
               </IonButton>
             ) : null}

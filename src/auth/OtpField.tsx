@@ -2,6 +2,7 @@
 import { IonInputOtp } from '@/widgets/ionic/IonInputOtp';
 import { useRef } from 'react';
 import { CODE_MAX, digitsOnly } from './rules';
+import styles from './auth.module.css';
 
 export interface OtpFieldProps {
   value: string;
@@ -14,7 +15,7 @@ export default function OtpField({ value, onChange, onCompleted }: OtpFieldProps
   const lastHandled = useRef('');
   return (
     <IonInputOtp
-      className="kx-otp-input"
+      className={styles['kx-otp-input']}
       data-testid="otp-input"
       length={CODE_MAX}
       type="number"

@@ -17,7 +17,8 @@ import type { RegisterArgs } from '@/shell/screenArgs';
 import { CODE_MAX, digitsOnly, Messages, NAME_MAX, nameChars, passwordChars, PASSWORD_MAX, registrationError, shownMessage } from './rules';
 import { useStore } from '@/shell/store';
 import { saveWelcomeBonus } from './welcomeBonus';
-import './auth.css';
+import styles from './auth.module.css';
+import accountInputCss from '@/ui/accountInput.module.css';
 
 const REDIRECT_MS = 2000;
 
@@ -74,13 +75,13 @@ export default function RegisterScreen({ args }: ScreenProps<RegisterArgs, void>
   };
 
   return (
-    <ScreenFrame title="Create Account" back="/login" className="kx-auth-page" testId="register-screen" contentClassName="kx-auth-content">
-      <div className="kx-auth-card">
-        <div className="kx-auth-dialog-icon kx-register-icon">
+    <ScreenFrame title="Create Account" back="/login" className={styles['kx-auth-page']} testId="register-screen" contentClassName={styles['kx-auth-content']}>
+      <div className={styles['kx-auth-card']}>
+        <div className={`${styles['kx-auth-dialog-icon']} ${styles['kx-register-icon']}`}>
           <IonIcon icon={personAddOutline} />
         </div>
         <IonInput
-          className="kx-account-input kx-readonly-input"
+          className={`${accountInputCss['kx-account-input']} ${styles['kx-readonly-input']}`}
           fill="outline"
           labelPlacement="floating"
           label="Mobile Number"
@@ -122,11 +123,11 @@ export default function RegisterScreen({ args }: ScreenProps<RegisterArgs, void>
           testId="register-password"
         />
         {busy ? (
-          <div className="kx-auth-busy">
+          <div className={styles['kx-auth-busy']}>
             <IonSpinner name="circular" data-testid="register-busy" />
           </div>
         ) : (
-          <IonButton expand="block" className="kx-auth-main" data-testid="register-submit" onClick={() => void submitRegistration()}>
+          <IonButton expand="block" className={styles['kx-auth-main']} data-testid="register-submit" onClick={() => void submitRegistration()}>
             REGISTER NOW
           </IonButton>
         )}

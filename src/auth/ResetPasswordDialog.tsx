@@ -12,7 +12,8 @@ import { AccountInput, PasswordEyeButton } from '@/ui/AccountInput';
 import { resetPassword } from './authApi';
 import { CODE_MAX, digitsOnly, Messages, passwordChars, PASSWORD_MAX, resetInputError, shownMessage } from './rules';
 import { useStore } from '@/shell/store';
-import './auth.css';
+import styles from './auth.module.css';
+import accountInputCss from '@/ui/accountInput.module.css';
 
 interface ResetDialogProps {
   phone: string;
@@ -54,12 +55,12 @@ function ResetPasswordDialog({ phone, close, isOpen, isScreenShown }: ResetDialo
   };
 
   return (
-    <div className="kx-auth-dialog" data-testid="reset-dialog">
-      <div className="kx-auth-dialog-icon">
+    <div className={styles['kx-auth-dialog']} data-testid="reset-dialog">
+      <div className={styles['kx-auth-dialog-icon']}>
         <IonIcon icon={keyOutline} />
       </div>
-      <h2 className="kx-auth-dialog-title">Reset Password</h2>
-      <p className="kx-auth-dialog-text">OTP sent to {phone}</p>
+      <h2 className={styles['kx-auth-dialog-title']}>Reset Password</h2>
+      <p className={styles['kx-auth-dialog-text']}>OTP sent to {phone}</p>
       <AccountInput
         label="OTP"
         value={code}
@@ -93,12 +94,12 @@ function ResetPasswordDialog({ phone, close, isOpen, isScreenShown }: ResetDialo
         testId="reset-confirm"
         end={<PasswordEyeButton visible={showConfirm} onToggle={() => setShowConfirm((v) => !v)} />}
       />
-      <div className="kx-auth-dialog-buttons">
+      <div className={styles['kx-auth-dialog-buttons']}>
         <IonButton fill="clear" disabled={loading} onClick={close} data-testid="reset-cancel">
           Cancel
         </IonButton>
         <IonButton disabled={loading} onClick={() => void submitPasswordReset()} data-testid="reset-submit">
-          {loading ? <IonSpinner name="circular" className="kx-button-spinner" /> : 'Reset'}
+          {loading ? <IonSpinner name="circular" className={accountInputCss['kx-button-spinner']} /> : 'Reset'}
         </IonButton>
       </div>
     </div>

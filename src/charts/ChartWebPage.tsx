@@ -13,7 +13,7 @@ import { showSnack } from '@/ui/overlays';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ChartPageModel } from './chartPageModel';
 import { backupChartUrl, chartTitle, decideChartNavigation } from './chartRules';
-import './charts.css';
+import styles from './charts.module.css';
 
 export const NO_PAYMENT_APP = 'Payment app is not installed on this device';
 
@@ -57,22 +57,22 @@ export default function ChartWebPage({ args }: ScreenProps<ChartPageArgs, void>)
     void urlLauncher.canOpen(url).then((ok) => (ok ? urlLauncher.open(url) : false));
   };
   return (
-    <ScreenFrame title={chartTitle(args.title)} onReload={() => model.current.reload()} testId="chart-page" scrollY={false} contentClassName="kx-chart">
+    <ScreenFrame title={chartTitle(args.title)} onReload={() => model.current.reload()} testId="chart-page" scrollY={false} contentClassName={styles['kx-chart']}>
       {state.loading ? (
-        <div className="kx-chart-progress" role="progressbar" aria-valuenow={Math.round(state.progress * 100)} data-testid="chart-progress">
+        <div className={styles['kx-chart-progress']} role="progressbar" aria-valuenow={Math.round(state.progress * 100)} data-testid="chart-progress">
           <div style={{ width: `${state.progress * 100}%` }} />
         </div>
       ) : null}
-      <div className="kx-chart-card">
+      <div className={styles['kx-chart-card']}>
         <WebPageView page={page} />
       </div>
       {state.error ? (
-        <div className="kx-chart-banner" data-testid="chart-banner">
+        <div className={styles['kx-chart-banner']} data-testid="chart-banner">
           <span>Chart loading issue. Try backup domain.</span>
-          <button type="button" className="kx-chart-banner-backup" onClick={() => model.current.openBackup()}>
+          <button type="button" className={styles['kx-chart-banner-backup']} onClick={() => model.current.openBackup()}>
             BACKUP
           </button>
-          <button type="button" className="kx-chart-banner-out" aria-label="Open outside" onClick={openOutside}>
+          <button type="button" className={styles['kx-chart-banner-out']} aria-label="Open outside" onClick={openOutside}>
             <IonIcon icon={openOutline} />
           </button>
         </div>

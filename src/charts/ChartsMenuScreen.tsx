@@ -6,16 +6,16 @@ import { pushScreen, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { jackpotChartUrl, starlineChartUrl } from './chartRules';
-import './charts.css';
+import styles from './charts.module.css';
 
 function buildChartMenuCard(title: string, icon: string, accent: string, onTap: () => void) {
   return (
-    <button type="button" className="kx-chart-menu-card" onClick={onTap} key={title}>
-      <span className="kx-chart-menu-strip" style={{ background: `color-mix(in srgb, ${accent} 10%, transparent)`, color: accent }}>
+    <button type="button" className={styles['kx-chart-menu-card']} onClick={onTap} key={title}>
+      <span className={styles['kx-chart-menu-strip']} style={{ background: `color-mix(in srgb, ${accent} 10%, transparent)`, color: accent }}>
         <IonIcon icon={icon} />
       </span>
-      <span className="kx-chart-menu-title">{title}</span>
-      <IonIcon className="kx-chart-menu-chevron" icon={chevronForwardOutline} />
+      <span className={styles['kx-chart-menu-title']}>{title}</span>
+      <IonIcon className={styles['kx-chart-menu-chevron']} icon={chevronForwardOutline} />
     </button>
   );
 }
@@ -23,7 +23,7 @@ function buildChartMenuCard(title: string, icon: string, accent: string, onTap: 
 export default function ChartsMenuScreen(_props: ScreenProps<void, void>) {
   const { t } = useTranslation();
   return (
-    <ScreenFrame title={t('charts').toUpperCase()} testId="charts-menu" contentClassName="kx-chart-menu">
+    <ScreenFrame title={t('charts').toUpperCase()} testId="charts-menu" contentClassName={styles['kx-chart-menu']}>
       {buildChartMenuCard(t('main_market_chart'), barChart, 'var(--kx-brand-red)', () => void pushScreen(Screens.MarketChartListScreen))}
       {buildChartMenuCard(t('starline_chart'), starOutline, 'var(--kx-amber)', () =>
         void pushScreen(Screens.ChartWebPage, { url: starlineChartUrl(), title: t('starline_chart').toUpperCase() }),

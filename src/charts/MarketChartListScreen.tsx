@@ -10,7 +10,7 @@ import { Screens } from '@/shell/screens';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { chartMarketId, chartMarketName, fetchChartMarkets, filterChartMarkets } from './chartMarkets';
 import { jodiChartUrl, panelChartUrl } from './chartRules';
-import './charts.css';
+import styles from './charts.module.css';
 
 export default function MarketChartListScreen(_props: ScreenProps<void, void>) {
   const { t } = useTranslation();
@@ -45,10 +45,10 @@ export default function MarketChartListScreen(_props: ScreenProps<void, void>) {
     <ScreenFrame
       title={t('market_charts').toUpperCase()}
       testId="market-chart-list"
-      headerClassName="kx-chart-list-header"
-      contentClassName="kx-chart-list"
+      headerClassName={styles['kx-chart-list-header']}
+      contentClassName={styles['kx-chart-list']}
       underBar={
-        <div className="kx-chart-search">
+        <div className={styles['kx-chart-search']}>
           <IonIcon icon={search} />
           <input value={query} placeholder={t('search_market')} aria-label={t('search_market')} onChange={(e) => filter(e.target.value)} />
           {query !== '' ? (
@@ -60,11 +60,11 @@ export default function MarketChartListScreen(_props: ScreenProps<void, void>) {
       }
     >
       {loading ? (
-        <div className="kx-chart-spinner">
+        <div className={styles['kx-chart-spinner']}>
           <IonSpinner name="circular" />
         </div>
       ) : shown.length === 0 ? (
-        <div className="kx-chart-empty">
+        <div className={styles['kx-chart-empty']}>
           <IonIcon icon={searchOutline} />
           <div>{t('no_market_found')}</div>
         </div>
@@ -72,15 +72,15 @@ export default function MarketChartListScreen(_props: ScreenProps<void, void>) {
         shown.map((m, i) => {
           const name = chartMarketName(m);
           return (
-            <div className="kx-chart-market" key={`${chartMarketId(m)}-${i}`} data-testid="chart-market">
-              <div className="kx-chart-market-top">
-                <span className="kx-chart-market-initial">{name.charAt(0) || 'M'}</span>
+            <div className={styles['kx-chart-market']} key={`${chartMarketId(m)}-${i}`} data-testid="chart-market">
+              <div className={styles['kx-chart-market-top']}>
+                <span className={styles['kx-chart-market-initial']}>{name.charAt(0) || 'M'}</span>
                 <div>
-                  <div className="kx-chart-market-name">{name.toUpperCase()}</div>
-                  <span className="kx-chart-market-tag">{t('live_updates')}</span>
+                  <div className={styles['kx-chart-market-name']}>{name.toUpperCase()}</div>
+                  <span className={styles['kx-chart-market-tag']}>{t('live_updates')}</span>
                 </div>
               </div>
-              <div className="kx-chart-market-buttons">
+              <div className={styles['kx-chart-market-buttons']}>
                 <button type="button" onClick={() => open(m, 'jodi')}>
                   <IonIcon icon={grid} />
                   {t('jodi_chart').toUpperCase()}

@@ -6,7 +6,7 @@ import { useWebPage, WebPageView } from '@/platform/webPage';
 import type { ScreenProps } from '@/shell/navigation';
 import type { ChartPageArgs } from '@/shell/screenArgs';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import './charts.css';
+import styles from './charts.module.css';
 
 export default function SimpleChartWebPage({ args }: ScreenProps<ChartPageArgs, void>) {
   const [loading, setLoading] = useState(true);
@@ -16,10 +16,10 @@ export default function SimpleChartWebPage({ args }: ScreenProps<ChartPageArgs, 
     page?.load(args.url);
   }, [page, args.url]);
   return (
-    <ScreenFrame title={args.title} testId="simple-chart-page" headerClassName="kx-simple-chart-header" scrollY={false} contentClassName="kx-chart kx-chart-simple">
+    <ScreenFrame title={args.title} testId="simple-chart-page" headerClassName={styles['kx-simple-chart-header']} scrollY={false} contentClassName={`${styles['kx-chart']} ${styles['kx-chart-simple']}`}>
       <WebPageView page={page} />
       {loading ? (
-        <div className="kx-chart-spinner">
+        <div className={styles['kx-chart-spinner']}>
           <IonSpinner name="circular" data-testid="chart-spinner" />
         </div>
       ) : null}

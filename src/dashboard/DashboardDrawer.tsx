@@ -28,7 +28,7 @@ import { pushScreen, type ScreenDef } from '@/shell/navigation';
 import { openDialog } from '@/ui/overlays';
 import type { DashboardContext } from './dashboardContext';
 import { logoutAndLeave } from '@/shell/logout';
-import './DashboardDrawer.css';
+import styles from './DashboardDrawer.module.css';
 
 type Action = { screen: ScreenDef<void, void> } | { run: (ctx: DashboardContext) => void };
 
@@ -74,12 +74,12 @@ const ENTRIES: Entry[] = [
 
 function EntryButton({ icon, label, logout, onClick }: { icon: string; label: string; logout?: boolean; onClick: () => void }) {
   return (
-    <button type="button" className={`kx-drawer-entry${logout ? ' kx-drawer-logout' : ''}`} data-testid="drawer-entry" onClick={onClick}>
-      <span className="kx-drawer-entry-icon">
+    <button type="button" className={`${styles['kx-drawer-entry']}${logout ? ` ${styles['kx-drawer-logout']}` : ''}`} data-testid="drawer-entry" onClick={onClick}>
+      <span className={styles['kx-drawer-entry-icon']}>
         <IonIcon icon={icon} />
       </span>
-      <span className="kx-drawer-entry-label">{label.toUpperCase()}</span>
-      <IonIcon className="kx-drawer-chevron" icon={chevronForward} />
+      <span className={styles['kx-drawer-entry-label']}>{label.toUpperCase()}</span>
+      <IonIcon className={styles['kx-drawer-chevron']} icon={chevronForward} />
     </button>
   );
 }
@@ -93,23 +93,23 @@ function Drawer({ ctx, close }: { ctx: DashboardContext; close: () => void }) {
     else e.action.run(ctx);
   };
   return (
-    <nav className="kx-drawer" data-testid="dashboard-drawer">
-      <div className="kx-drawer-head">
-        <div className="kx-drawer-avatar">
+    <nav className={styles['kx-drawer']} data-testid="dashboard-drawer">
+      <div className={styles['kx-drawer-head']}>
+        <div className={styles['kx-drawer-avatar']}>
           <img src={APP_IMAGE} alt={AppConfig.appTitle} width={72} height={72} />
         </div>
-        <div className="kx-drawer-name">{state.userName.toUpperCase()}</div>
-        <div className="kx-drawer-line">MOBILE: {state.userPhone !== '' ? state.userPhone : '--'}</div>
-        <div className="kx-drawer-line">REGISTER DATE: {state.registerDate !== '' ? state.registerDate : '--'}</div>
+        <div className={styles['kx-drawer-name']}>{state.userName.toUpperCase()}</div>
+        <div className={styles['kx-drawer-line']}>MOBILE: {state.userPhone !== '' ? state.userPhone : '--'}</div>
+        <div className={styles['kx-drawer-line']}>REGISTER DATE: {state.registerDate !== '' ? state.registerDate : '--'}</div>
       </div>
-      <div className="kx-drawer-list">
+      <div className={styles['kx-drawer-list']}>
         {ENTRIES.map((e) => (
           <EntryButton key={e.label} icon={e.icon} label={e.fixed ? e.label : t(e.label)} onClick={() => run(e)} />
         ))}
         {/* Logout leaves the drawer open: going to sign-in takes it away with the page. */}
         <EntryButton icon={logOutOutline} label={t('logout')} logout onClick={() => void logoutAndLeave(() => ctx.isShown())} />
       </div>
-      <div className="kx-drawer-version">App Version {AppConfig.appVersion}</div>
+      <div className={styles['kx-drawer-version']}>App Version {AppConfig.appVersion}</div>
     </nav>
   );
 }
@@ -121,7 +121,8 @@ const APP_IMAGE = new URL('../../assets/AppIcons/playstore.png', import.meta.url
 /** Opens the drawer from the left; the back key or a tap beside it closes it. */
 export function openDashboardDrawer(ctx: DashboardContext): void {
   openDialog<void>((close) => <Drawer ctx={ctx} close={() => close()} />, {
-    className: 'kx-drawer-overlay',
+    className: styles['kx-drawer-overlay'],
+    bodyClassName: styles['kx-drawer-overlay-body'],
     barrierLabel: 'Close menu',
   });
 }

@@ -38,9 +38,9 @@ import { isClosedStatus, marketStatusAt, textOr, valueText, type MarketStatus } 
 import { checkAppUpdate } from './updateCheck';
 import { useMinuteClock } from '@/markets/useMinuteClock';
 import { checkWelcomeBonus } from './welcomeBonus';
-import { FitText } from './FitText';
+import { FitText } from '@/ui/FitText';
 import { badgeText, noticeLine } from './headerRules';
-import './DashboardScreen.css';
+import styles from './DashboardScreen.module.css';
 // a file of its own, not inlined: the dashboard route's script stays as small as it was
 import whatsappIcon from '../../assets/home_page_icons/whatsapp.png?no-inline';
 
@@ -97,27 +97,27 @@ interface HeaderProps {
 function HeaderCard({ state, onMenu, onAddMoney, onBell }: HeaderProps) {
   const notice = noticeLine(state.noticeText);
   return (
-    <div className="kx-dash-header-card">
-      <div className="kx-dash-row1">
-        <button type="button" className="kx-dash-iconbtn" aria-label="Menu" onClick={tap(onMenu)}>
-          <Glyph icon={menu} />
+    <div className={styles['kx-dash-header-card']}>
+      <div className={styles['kx-dash-row1']}>
+        <button type="button" className={styles['kx-dash-iconbtn']} aria-label="Menu" onClick={tap(onMenu)}>
+          <Glyph icon={menu} className={styles['kx-dash-glyph']} />
         </button>
-        <div className="kx-dash-title" data-testid="dashboard-title">
+        <div className={styles['kx-dash-title']} data-testid="dashboard-title">
           {state.appName.toUpperCase()}
         </div>
-        <button type="button" className="kx-dash-chipbtn" aria-label="Wallet balance" onClick={onAddMoney}>
+        <button type="button" className={styles['kx-dash-chipbtn']} aria-label="Wallet balance" onClick={onAddMoney}>
           <WalletChip balanceText={state.walletText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0" />
         </button>
-        <button type="button" className="kx-dash-iconbtn" aria-label="Notifications" data-testid="bell" onClick={tap(onBell)}>
-          <Glyph icon={notifications} />
+        <button type="button" className={styles['kx-dash-iconbtn']} aria-label="Notifications" data-testid="bell" onClick={tap(onBell)}>
+          <Glyph icon={notifications} className={styles['kx-dash-glyph']} />
           {state.unreadCount > 0 ? (
-            <span className="kx-dash-badge" data-testid="bell-badge">
+            <span className={styles['kx-dash-badge']} data-testid="bell-badge">
               {badgeText(state.unreadCount)}
             </span>
           ) : null}
         </button>
       </div>
-      <div className="kx-dash-row2">
+      <div className={styles['kx-dash-row2']}>
         <TitleButton
           caption={state.starlineTitle}
           icon={star}
@@ -132,14 +132,14 @@ function HeaderCard({ state, onMenu, onAddMoney, onBell }: HeaderProps) {
           onClick={() => void pushScreen(Screens.JackpotMarketsScreen)}
         />
       </div>
-      <div className="kx-dash-row3">
+      <div className={styles['kx-dash-row3']}>
         <ActionButton label="ADD MONEY" icon={addCircle} onClick={onAddMoney} />
         <ActionButton label="WITHDRAW" icon={arrowUpCircle} onClick={() => void pushScreen(Screens.WithdrawScreen)} />
       </div>
-      <div className="kx-dash-notice-slot">
+      <div className={styles['kx-dash-notice-slot']}>
         {notice !== null ? (
-          <div className="kx-dash-notice" data-testid="notice-line">
-            <MarqueeText key={notice} text={notice} style={{ fontWeight: 700, fontSize: 13, lineHeight: '20px' }} />
+          <div className={styles['kx-dash-notice']} data-testid="notice-line">
+            <MarqueeText key={notice} text={notice} className={styles['kx-dash-notice-marquee']} style={{ fontWeight: 700, fontSize: 13, lineHeight: '20px' }} />
           </div>
         ) : null}
       </div>
@@ -149,11 +149,11 @@ function HeaderCard({ state, onMenu, onAddMoney, onBell }: HeaderProps) {
 
 function TitleButton(props: { caption: string; icon: string; kind?: 'jackpot'; testId: string; onClick: () => void }) {
   return (
-    <button type="button" className="kx-dash-titlebtn" data-testid={props.testId} onClick={tap(props.onClick)}>
-      <span className={`kx-dash-titleicon${props.kind ? ` ${props.kind}` : ''}`}>
-        <Glyph icon={props.icon} />
+    <button type="button" className={styles['kx-dash-titlebtn']} data-testid={props.testId} onClick={tap(props.onClick)}>
+      <span className={`${styles['kx-dash-titleicon']}${props.kind ? ` ${props.kind}` : ''}`}>
+        <Glyph icon={props.icon} className={styles['kx-dash-glyph']} />
       </span>
-      <FitText text={props.caption} />
+      <FitText text={props.caption} className={styles['kx-dash-fit']} />
     </button>
   );
 }
@@ -161,11 +161,11 @@ function TitleButton(props: { caption: string; icon: string; kind?: 'jackpot'; t
 function ActionButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   const pulse = label.toUpperCase() === 'ADD MONEY';
   return (
-    <button type="button" className="kx-dash-action" onClick={tap(onClick)}>
-      <span className={`kx-dash-actionicon${pulse ? ' pulse' : ''}`}>
-        <Glyph icon={icon} />
+    <button type="button" className={styles['kx-dash-action']} onClick={tap(onClick)}>
+      <span className={`${styles['kx-dash-actionicon']}${pulse ? ` ${styles['pulse']}` : ''}`}>
+        <Glyph icon={icon} className={styles['kx-dash-glyph']} />
       </span>
-      <FitText text={label} />
+      <FitText text={label} className={styles['kx-dash-fit']} />
     </button>
   );
 }
@@ -197,7 +197,7 @@ const MarketList = memo(function MarketList({ markets, onOpen, onChart, onAllDra
     if (allDrawn) onAllDrawn();
   }, [allDrawn, onAllDrawn]);
   return (
-    <div className="kx-dash-list" data-testid="market-list">
+    <div className={styles['kx-dash-list']} data-testid="market-list">
       {drawn.map((m, i) => (
         <MarketCard key={`${valueText(m['id'])}#${i}`} record={m} status={marketStatusAt(m, now)} onOpen={onOpen} onChart={onChart} />
       ))}
@@ -212,7 +212,7 @@ let supportImageFailed = false;
 
 function SupportIcon() {
   const [failed, setFailed] = useState(supportImageFailed);
-  if (failed) return <Glyph icon={logoWhatsapp} />;
+  if (failed) return <Glyph icon={logoWhatsapp} className={styles['kx-dash-glyph']} />;
   return (
     <img
       src={whatsappIcon}
@@ -227,9 +227,9 @@ function SupportIcon() {
 
 function BarItem({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
   return (
-    <button type="button" className="kx-dash-baritem" onClick={tap(onClick)}>
-      <span className="kx-dash-baricon">{icon}</span>
-      <span className="kx-dash-barlabel">{label.toUpperCase()}</span>
+    <button type="button" className={styles['kx-dash-baritem']} onClick={tap(onClick)}>
+      <span className={styles['kx-dash-baricon']}>{icon}</span>
+      <span className={styles['kx-dash-barlabel']}>{label.toUpperCase()}</span>
     </button>
   );
 }
@@ -237,17 +237,17 @@ function BarItem({ label, icon, onClick }: { label: string; icon: ReactNode; onC
 function BottomBar(props: { refreshing: boolean; refreshCounter: number; onRefresh: () => void; onSupport: () => void }) {
   const { t } = useTranslation();
   return (
-    <nav className="kx-dash-bar" data-testid="bottom-bar">
-      <BarItem label={t('my_bids')} icon={<Glyph icon={listCircle} />} onClick={() => void pushScreen(Screens.BidHistoryMenuScreen)} />
+    <nav className={styles['kx-dash-bar']} data-testid="bottom-bar">
+      <BarItem label={t('my_bids')} icon={<Glyph icon={listCircle} className={styles['kx-dash-glyph']} />} onClick={() => void pushScreen(Screens.BidHistoryMenuScreen)} />
       <BarItem
         label={t('wallet_history')}
-        icon={<Glyph icon={receiptOutline} />}
+        icon={<Glyph icon={receiptOutline} className={styles['kx-dash-glyph']} />}
         onClick={() => void pushScreen(Screens.WalletStatementScreen)}
       />
-      <div className="kx-dash-centre">
+      <div className={styles['kx-dash-centre']}>
         <button
           type="button"
-          className={`kx-dash-refresh${props.refreshing ? ' busy' : ''}`}
+          className={`${styles['kx-dash-refresh']}${props.refreshing ? ` ${styles['busy']}` : ''}`}
           aria-label="Refresh"
           data-testid="centre-refresh"
           onClick={() => {
@@ -257,13 +257,13 @@ function BottomBar(props: { refreshing: boolean; refreshCounter: number; onRefre
           }}
         >
           {/* Keyed by the refresh count: each refresh turns the icon once more. */}
-          <span className={`turn${props.refreshCounter > 0 ? ' spin' : ''}`} key={`turn-${props.refreshCounter}`}>
-            <Glyph icon={refresh} />
+          <span className={`${styles['turn']}${props.refreshCounter > 0 ? ` ${styles['spin']}` : ''}`} key={`turn-${props.refreshCounter}`}>
+            <Glyph icon={refresh} className={styles['kx-dash-glyph']} />
           </span>
-          {props.refreshing ? <span className="kx-ring kx-ring-white kx-ring-fill" /> : null}
+          {props.refreshing ? <span className={`${styles['kx-ring']} ${styles['kx-ring-white']} ${styles['kx-ring-fill']}`} /> : null}
         </button>
       </div>
-      <BarItem label={t('funds')} icon={<Glyph icon={walletOutline} />} onClick={() => void pushScreen(Screens.FundsMenuScreen)} />
+      <BarItem label={t('funds')} icon={<Glyph icon={walletOutline} className={styles['kx-dash-glyph']} />} onClick={() => void pushScreen(Screens.FundsMenuScreen)} />
       <BarItem label={t('support')} icon={<SupportIcon />} onClick={props.onSupport} />
     </nav>
   );
@@ -271,14 +271,14 @@ function BottomBar(props: { refreshing: boolean; refreshCounter: number; onRefre
 
 function RefreshOverlay({ counter }: { counter: number }) {
   return (
-    <div className="kx-dash-refresh-overlay" slot="fixed" data-testid="refresh-overlay">
-      <div className="kx-dash-refresh-card" key={`center-refresh-${counter}`}>
-        <div className="kx-dash-refresh-spin">
-          <span className="kx-ring kx-ring-red kx-ring-fill" />
-          <Glyph icon={refresh} />
+    <div className={styles['kx-dash-refresh-overlay']} slot="fixed" data-testid="refresh-overlay">
+      <div className={styles['kx-dash-refresh-card']} key={`center-refresh-${counter}`}>
+        <div className={styles['kx-dash-refresh-spin']}>
+          <span className={`${styles['kx-ring']} ${styles['kx-ring-fill']}`} />
+          <Glyph icon={refresh} className={styles['kx-dash-glyph']} />
         </div>
-        <div className="kx-dash-refresh-title">Refreshing</div>
-        <div className="kx-dash-refresh-sub">Updating live data...</div>
+        <div className={styles['kx-dash-refresh-title']}>Refreshing</div>
+        <div className={styles['kx-dash-refresh-sub']}>Updating live data...</div>
       </div>
     </div>
   );
@@ -395,11 +395,11 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
   return (
     <RootScreenFrame
       header={<HeaderCard state={state} onMenu={openDrawer} onAddMoney={openAddMoneyThenReload} onBell={openNotifications} />}
-      headerClassName="kx-dash-header ion-no-border"
-      className="kx-dash"
+      headerClassName={`${styles['kx-dash-header']} ion-no-border`}
+      className={styles['kx-dash']}
       testId="dashboard"
       scrollY={!state.loading}
-      footerClassName="kx-dash-footer ion-no-border"
+      footerClassName={`${styles['kx-dash-footer']} ion-no-border`}
       footerPart={DashboardFooter}
       footer={
         <BottomBar
@@ -411,16 +411,16 @@ export default function DashboardScreen({ deps }: DashboardScreenProps = {}) {
       }
     >
       {state.loading ? (
-        <div className="kx-dash-loading" data-testid="dashboard-loading">
-          <span className="kx-ring kx-ring-red kx-ring-lg" role="progressbar" aria-label="Loading" />
+        <div className={styles['kx-dash-loading']} data-testid="dashboard-loading">
+          <span className={`${styles['kx-ring']} ${styles['kx-ring-lg']}`} role="progressbar" aria-label="Loading" />
         </div>
       ) : (
         <>
           <IdlePullRefresher onPull={onPull} />
           {state.markets.length === 0 && state.failureText !== undefined ? (
-            <div className="kx-dash-failure" role="alert" data-testid="dashboard-failure">
-              <p className="kx-dash-failure-text">{state.failureText}</p>
-              <button type="button" className="kx-dash-failure-retry" onClick={() => void model.loadDashboard()}>
+            <div className={styles['kx-dash-failure']} role="alert" data-testid="dashboard-failure">
+              <p className={styles['kx-dash-failure-text']}>{state.failureText}</p>
+              <button type="button" className={styles['kx-dash-failure-retry']} onClick={() => void model.loadDashboard()}>
                 Tap to Refresh
               </button>
             </div>

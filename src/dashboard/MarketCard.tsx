@@ -1,9 +1,10 @@
 import { Glyph } from '@/ui/Glyph';
 import { closeCircle, play } from 'ionicons/icons';
 import { memo } from 'react';
-import { FitText } from './FitText';
+import { FitText } from '@/ui/FitText';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { isClosedStatus, textOr, valueText, type MarketStatus } from '@/markets/marketStatus';
+import styles from './DashboardScreen.module.css';
 
 export interface MarketCardProps {
   record: MarketRecord;
@@ -21,23 +22,23 @@ export const MarketCard = memo(function MarketCard({ record, status, onOpen, onC
     // The whole card takes a tap; for the keyboard and screen readers its PLAY mark is the button,
     // a sibling of RESULT CHART rather than around it.
     <article
-      className={`kx-card${closed ? ' closed' : ''}`}
+      className={`${styles['kx-card']}${closed ? ` ${styles['closed']}` : ''}`}
       data-testid="market-card"
       data-market-id={valueText(record['id'])}
       data-status={status}
       data-tap-area
       onClick={() => onOpen(record, status)}
     >
-      <div className="kx-card-strip">
-        <FitText text={name} className="kx-card-name" />
+      <div className={styles['kx-card-strip']}>
+        <FitText text={name} className={styles['kx-dash-fit']} testId="market-name" />
       </div>
-      <div className="kx-card-result" data-testid="market-result">
-        <FitText text={result} />
+      <div className={styles['kx-card-result']} data-testid="market-result">
+        <FitText text={result} className={styles['kx-dash-fit']} />
       </div>
-      <div className="kx-card-row">
+      <div className={styles['kx-card-row']}>
         <button
           type="button"
-          className="kx-card-chart"
+          className={styles['kx-card-chart']}
           aria-label="Result chart"
           onClick={(e) => {
             e.stopPropagation();
@@ -46,19 +47,19 @@ export const MarketCard = memo(function MarketCard({ record, status, onOpen, onC
         >
           {'RESULT\nCHART'}
         </button>
-        <div className="kx-card-time">
-          <div className="kx-card-time-label">OPEN</div>
-          <div className="kx-card-time-value">{textOr(record['ot'], '--')}</div>
+        <div className={styles['kx-card-time']}>
+          <div className={styles['kx-card-time-label']}>OPEN</div>
+          <div className={styles['kx-card-time-value']}>{textOr(record['ot'], '--')}</div>
         </div>
-        <div className={`kx-card-pill${closed ? ' closed' : ''}`} data-testid="market-status">
+        <div className={`${styles['kx-card-pill']}${closed ? ` ${styles['closed']}` : ''}`} data-testid="market-status">
           <span>{status}</span>
         </div>
-        <div className="kx-card-time">
-          <div className="kx-card-time-label">CLOSE</div>
-          <div className="kx-card-time-value">{textOr(record['ct'], '--')}</div>
+        <div className={styles['kx-card-time']}>
+          <div className={styles['kx-card-time-label']}>CLOSE</div>
+          <div className={styles['kx-card-time-value']}>{textOr(record['ct'], '--')}</div>
         </div>
         <div
-          className="kx-card-play"
+          className={styles['kx-card-play']}
           role="button"
           tabIndex={0}
           aria-label={`${name} ${status}`}
@@ -68,8 +69,8 @@ export const MarketCard = memo(function MarketCard({ record, status, onOpen, onC
             onOpen(record, status);
           }}
         >
-          <span className="kx-card-play-circle" aria-hidden="true">
-            <Glyph icon={closed ? closeCircle : play} />
+          <span className={styles['kx-card-play-circle']} aria-hidden="true">
+            <Glyph icon={closed ? closeCircle : play} className={styles['kx-dash-glyph']} />
           </span>
           {closed ? 'CLOSE' : 'PLAY'}
         </div>

@@ -6,6 +6,7 @@ import { haptics } from '@/platform/haptics';
 import { closeDialog } from '@/widgets';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { textOr } from '@/markets/marketStatus';
+import styles from './DashboardScreen.module.css';
 
 export function MarketClosedDialog({ record, close }: { record: MarketRecord; close: () => void }) {
   return (
@@ -16,15 +17,15 @@ export function MarketClosedDialog({ record, close }: { record: MarketRecord; cl
       button={{ label: 'OK, UNDERSTOOD', onPress: () => closeDialog(close) }}
       testId="market-closed-dialog"
     >
-      <div className="kx-closed-times">
+      <div className={styles['kx-closed-times']}>
         <div>
-          <div className="label">OPEN TIME</div>
-          <div className="value">{textOr(record['ot'], '--:--')}</div>
+          <div className={styles['label']}>OPEN TIME</div>
+          <div className={styles['value']}>{textOr(record['ot'], '--:--')}</div>
         </div>
-        <div className="sep">|</div>
+        <div className={styles['sep']}>|</div>
         <div>
-          <div className="label">CLOSE TIME</div>
-          <div className="value">{textOr(record['ct'], '--:--')}</div>
+          <div className={styles['label']}>CLOSE TIME</div>
+          <div className={styles['value']}>{textOr(record['ct'], '--:--')}</div>
         </div>
       </div>
     </AlertDialog>

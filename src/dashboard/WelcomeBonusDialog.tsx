@@ -3,36 +3,36 @@ import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { close as closeIcon, gift, playCircle, sparkles } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, formatAmount } from '@/widgets';
-import './welcomeBonus.css';
+import styles from './welcomeBonus.module.css';
 
 export function WelcomeBonusDialog({ amount, close }: { amount: number; close: () => void }) {
   const { t } = useTranslation();
   return (
-    <div className="kx-bonus" data-testid="welcome-bonus-dialog">
-      <button type="button" className="kx-bonus-x" aria-label="Close" onClick={() => closeDialog(close)}>
+    <div className={styles['kx-bonus']} data-testid="welcome-bonus-dialog">
+      <button type="button" className={styles['kx-bonus-x']} aria-label="Close" onClick={() => closeDialog(close)}>
         <IonIcon icon={closeIcon} />
       </button>
-      <div className="kx-bonus-band">
+      <div className={styles['kx-bonus-band']}>
         <IonIcon icon={sparkles} />
         <span>{t('congratulations')}</span>
         <IonIcon icon={sparkles} />
       </div>
-      <div className="kx-bonus-badge">
+      <div className={styles['kx-bonus-badge']}>
         <IonIcon icon={gift} />
       </div>
-      <div className="kx-bonus-head">{t('welcome_bonus_unlocked')}</div>
-      <div className="kx-bonus-sub">{t('joining_reward_credited')}</div>
-      <div className="kx-bonus-box">
-        <div className="kx-bonus-label">{t('bonus_amount')}</div>
-        <div className="kx-bonus-amount">₹{formatAmount(amount)}</div>
-        <div className="kx-bonus-note">{t('added_to_wallet_successfully')}</div>
+      <div className={styles['kx-bonus-head']}>{t('welcome_bonus_unlocked')}</div>
+      <div className={styles['kx-bonus-sub']}>{t('joining_reward_credited')}</div>
+      <div className={styles['kx-bonus-box']}>
+        <div className={styles['kx-bonus-label']}>{t('bonus_amount')}</div>
+        <div className={styles['kx-bonus-amount']}>₹{formatAmount(amount)}</div>
+        <div className={styles['kx-bonus-note']}>{t('added_to_wallet_successfully')}</div>
       </div>
-      <div className="kx-bonus-lets">
+      <div className={styles['kx-bonus-lets']}>
         <span />
         {t('lets_play_win')}
         <span />
       </div>
-      <button type="button" className="kx-bonus-start" onClick={() => closeDialog(close)}>
+      <button type="button" className={styles['kx-bonus-start']} onClick={() => closeDialog(close)}>
         <IonIcon icon={playCircle} />
         {t('start_playing_now')}
       </button>

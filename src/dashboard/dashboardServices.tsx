@@ -18,7 +18,7 @@ import { startChangePassword } from '@/ui/changePassword/ChangePasswordDialog';
 import { openDialog, openSheet, showSnack } from '@/ui/overlays';
 import type { DashboardContext } from './dashboardContext';
 import { findFirstAdminDetail, howToPlayLink, isWebAddress, shareAppUrl, telegramLink, TELEGRAM_KEYS, whatsAppChatLink, WHATSAPP_KEYS } from './supportLinks';
-import './support.css';
+import styles from './support.module.css';
 
 const snack = (message: string) => showSnack(message, { durationMs: 4000 });
 
@@ -33,12 +33,12 @@ async function openOutside(link: string): Promise<boolean> {
 
 function SupportLoadingSheet() {
   return (
-    <div className="kx-support-sheet" data-testid="support-loading">
-      <div className="kx-support-icon">
+    <div className={styles['kx-support-sheet']} data-testid="support-loading">
+      <div className={styles['kx-support-icon']}>
         <IonIcon icon={headsetOutline} />
       </div>
-      <div className="kx-support-title">Connecting Support</div>
-      <div className="kx-support-loading">
+      <div className={styles['kx-support-title']}>Connecting Support</div>
+      <div className={styles['kx-support-loading']}>
         <IonSpinner name="circular" />
         <span>Support options loading...</span>
       </div>
@@ -54,15 +54,15 @@ function showSupportSheet(ctx: DashboardContext, details: JsonMap): void {
   const whatsapp = findFirstAdminDetail(details, WHATSAPP_KEYS);
   const telegram = findFirstAdminDetail(details, TELEGRAM_KEYS);
   openSheet<void>((close) => (
-    <div className="kx-support-sheet" data-testid="support-sheet">
-      <div className="kx-support-icon">
+    <div className={styles['kx-support-sheet']} data-testid="support-sheet">
+      <div className={styles['kx-support-icon']}>
         <IonIcon icon={headsetOutline} />
       </div>
-      <div className="kx-support-title">CONTACT SUPPORT</div>
+      <div className={styles['kx-support-title']}>CONTACT SUPPORT</div>
       {whatsapp !== '' ? (
         <button
           type="button"
-          className="kx-support-button kx-support-whatsapp"
+          className={`${styles['kx-support-button']} ${styles['kx-support-whatsapp']}`}
           onClick={() => {
             close();
             void openSupportLink(ctx, whatsAppChatLink(whatsapp));
@@ -74,7 +74,7 @@ function showSupportSheet(ctx: DashboardContext, details: JsonMap): void {
       {telegram !== '' ? (
         <button
           type="button"
-          className="kx-support-button kx-support-telegram"
+          className={`${styles['kx-support-button']} ${styles['kx-support-telegram']}`}
           onClick={() => {
             close();
             void openSupportLink(ctx, telegramLink(telegram));
@@ -83,7 +83,7 @@ function showSupportSheet(ctx: DashboardContext, details: JsonMap): void {
           <IonIcon icon={paperPlane} /> Telegram Support
         </button>
       ) : null}
-      {whatsapp === '' && telegram === '' ? <div className="kx-support-empty">Support is currently unavailable.</div> : null}
+      {whatsapp === '' && telegram === '' ? <div className={styles['kx-support-empty']}>Support is currently unavailable.</div> : null}
     </div>
   ));
 }
@@ -115,14 +115,14 @@ function SettingsSheet({ ctx, close }: { ctx: DashboardContext; close: () => voi
     if (ran && ctx.isShown()) snack(notificationSwitchMessage(value));
   };
   return (
-    <div className="kx-support-sheet kx-settings-sheet" data-testid="settings-sheet">
-      <div className="kx-support-icon">
+    <div className={styles['kx-support-sheet']} data-testid="settings-sheet">
+      <div className={styles['kx-support-icon']}>
         <IonIcon icon={settingsOutline} />
       </div>
-      <div className="kx-support-title">{t('settings')}</div>
+      <div className={styles['kx-support-title']}>{t('settings')}</div>
       <button
         type="button"
-        className="kx-settings-row"
+        className={styles['kx-settings-row']}
         onClick={() => {
           close();
           void changePasswordFromDashboard(ctx);
@@ -131,10 +131,10 @@ function SettingsSheet({ ctx, close }: { ctx: DashboardContext; close: () => voi
         <span>Change Password</span>
         <IonIcon icon={chevronForward} />
       </button>
-      <label className="kx-settings-row">
+      <label className={styles['kx-settings-row']}>
         <IonIcon icon={on ? notifications : notificationsOffOutline} />
         <span>Notification On | Off</span>
-        <input type="checkbox" role="switch" className="kx-switch" aria-label="Notifications" checked={on} onChange={(e) => void onSwitch(e.target.checked)} />
+        <input type="checkbox" role="switch" className={styles['kx-switch']} aria-label="Notifications" checked={on} onChange={(e) => void onSwitch(e.target.checked)} />
       </label>
     </div>
   );
@@ -185,14 +185,14 @@ export async function openHowToPlay(ctx: DashboardContext): Promise<void> {
 function ExitDialog({ close }: { close: (leave: boolean) => void }) {
   const { t } = useTranslation();
   return (
-    <div className="kx-exit-dialog" role="alertdialog" aria-label={t('exit_app')} data-testid="exit-dialog">
-      <div className="kx-exit-title">{t('exit_app')}</div>
-      <div className="kx-exit-actions">
-        <button type="button" className="kx-exit-no" onClick={() => close(false)}>
+    <div className={styles['kx-exit-dialog']} role="alertdialog" aria-label={t('exit_app')} data-testid="exit-dialog">
+      <div className={styles['kx-exit-title']}>{t('exit_app')}</div>
+      <div className={styles['kx-exit-actions']}>
+        <button type="button" className={styles['kx-exit-no']} onClick={() => close(false)}>
           {t('no')}
         </button>
         {/* The app closes as a whole, the dialog with it. */}
-        <button type="button" className="kx-exit-yes" onClick={exitApp}>
+        <button type="button" className={styles['kx-exit-yes']} onClick={exitApp}>
           {t('yes')}
         </button>
       </div>

@@ -11,7 +11,7 @@ import { Store, useStoreValue } from '@/shell/store';
 import { openDialog, showSnack, type DialogHandle } from '@/ui/overlays';
 import type { DashboardContext } from './dashboardContext';
 import { DOWNLOAD_FAILED, DOWNLOAD_TIMEOUT_MS, isAllowedPackageUrl, isAndroidPackage, isDismissed, progressPercent, wantsUpdateDialog } from './updateRules';
-import './updateFlow.css';
+import styles from './updateFlow.module.css';
 
 export async function runUpdateCheck(ctx: DashboardContext): Promise<void> {
   const info = await fetchAppVersionInfo();
@@ -26,18 +26,18 @@ export async function runUpdateCheck(ctx: DashboardContext): Promise<void> {
 
 function UpdateDialog({ ctx, offer, onLater }: { ctx: DashboardContext; offer: AppVersionOffer; onLater: () => void }) {
   return (
-    <div className="kx-update-dialog" role="alertdialog" aria-label={offer.required ? 'Update Required' : 'New Update Available'} data-testid="update-dialog">
-      <div className="kx-update-band">
+    <div className={styles['kx-update-dialog']} role="alertdialog" aria-label={offer.required ? 'Update Required' : 'New Update Available'} data-testid="update-dialog">
+      <div className={styles['kx-update-band']}>
         <IonIcon icon={rocketOutline} />
-        <div className="kx-update-title">{offer.required ? 'Update Required' : 'New Update Available'}</div>
-        <div className="kx-update-version">Version {offer.version}</div>
+        <div className={styles['kx-update-title']}>{offer.required ? 'Update Required' : 'New Update Available'}</div>
+        <div className={styles['kx-update-version']}>Version {offer.version}</div>
       </div>
-      <p className="kx-update-message">{offer.message}</p>
-      <button type="button" className="kx-update-download" onClick={() => void downloadAndInstallUpdate(ctx, offer.shareLink)}>
+      <p className={styles['kx-update-message']}>{offer.message}</p>
+      <button type="button" className={styles['kx-update-download']} onClick={() => void downloadAndInstallUpdate(ctx, offer.shareLink)}>
         <IonIcon icon={cloudDownloadOutline} /> DOWNLOAD UPDATE
       </button>
       {offer.required ? null : (
-        <button type="button" className="kx-update-later" onClick={onLater}>
+        <button type="button" className={styles['kx-update-later']} onClick={onLater}>
           Later
         </button>
       )}
@@ -68,16 +68,16 @@ function ProgressDialog({ progress }: { progress: Store<number> }) {
   const value = useStoreValue(progress);
   const percent = progressPercent(value);
   return (
-    <div className="kx-update-dialog kx-update-progress" data-testid="update-progress">
-      <IonIcon className="kx-update-progress-icon" icon={cloudDownloadOutline} />
-      <div className="kx-update-title">Downloading Update</div>
-      <div className="kx-update-percent" data-testid="update-percent">
+    <div className={`${styles['kx-update-dialog']} ${styles['kx-update-progress']}`} data-testid="update-progress">
+      <IonIcon className={styles['kx-update-progress-icon']} icon={cloudDownloadOutline} />
+      <div className={styles['kx-update-title']}>Downloading Update</div>
+      <div className={styles['kx-update-percent']} data-testid="update-percent">
         {percent}%
       </div>
-      <div className={`kx-update-bar${value > 0 ? '' : ' kx-update-bar-running'}`} role="progressbar" aria-valuenow={value > 0 ? percent : undefined}>
+      <div className={`${styles['kx-update-bar']}${value > 0 ? '' : ` ${styles['kx-update-bar-running']}`}`} role="progressbar" aria-valuenow={value > 0 ? percent : undefined}>
         <span style={value > 0 ? { width: `${percent}%` } : undefined} />
       </div>
-      <p className="kx-update-message">Please wait, installer will open automatically.</p>
+      <p className={styles['kx-update-message']}>Please wait, installer will open automatically.</p>
     </div>
   );
 }

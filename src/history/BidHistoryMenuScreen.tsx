@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { pushScreen, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import './history.css';
+import styles from './history.module.css';
 
 const Tiles = [
   { icon: list, title: 'matka_bid_history', subtitle: 'view_main_market_bids', open: () => pushScreen(Screens.MainBidHistoryScreen) },
@@ -16,18 +16,18 @@ const Tiles = [
 export default function BidHistoryMenuScreen(_props: ScreenProps<void, void>) {
   const { t } = useTranslation();
   return (
-    <ScreenFrame title={t('my_bids_history').toUpperCase()} className="kx-history-page">
-      <div className="kx-history-column">
+    <ScreenFrame title={t('my_bids_history').toUpperCase()}>
+      <div className={styles['kx-history-column']}>
         {Tiles.map((tile) => (
-          <button key={tile.title} type="button" className="kx-history-tile" onClick={() => void tile.open()}>
-            <span className="kx-history-tile-icon">
+          <button key={tile.title} type="button" className={styles['kx-history-tile']} onClick={() => void tile.open()}>
+            <span className={styles['kx-history-tile-icon']}>
               <IonIcon icon={tile.icon} aria-hidden="true" />
             </span>
-            <span className="kx-history-tile-text">
-              <span className="kx-history-tile-title">{t(tile.title).toUpperCase()}</span>
-              <span className="kx-history-tile-subtitle">{t(tile.subtitle).toUpperCase()}</span>
+            <span className={styles['kx-history-tile-text']}>
+              <span className={styles['kx-history-tile-title']}>{t(tile.title).toUpperCase()}</span>
+              <span className={styles['kx-history-tile-subtitle']}>{t(tile.subtitle).toUpperCase()}</span>
             </span>
-            <IonIcon icon={chevronForward} aria-hidden="true" className="kx-history-tile-go" />
+            <IonIcon icon={chevronForward} aria-hidden="true" className={styles['kx-history-tile-go']} />
           </button>
         ))}
       </div>

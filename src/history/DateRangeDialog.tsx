@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { openDialog } from '@/ui/overlays';
 import { readIsoDateTime } from '@/ui/historyDates';
+import styles from './history.module.css';
 
 export interface DateRange {
   from: Date;
@@ -19,8 +20,8 @@ function RangeForm({ initial, title, close }: { initial: DateRange; title: strin
   const end = readIsoDateTime(to);
   const valid = start !== undefined && end !== undefined && start <= end;
   return (
-    <div className="kx-range-dialog" role="dialog" aria-label={title}>
-      <div className="kx-range-title">{title}</div>
+    <div className={styles['kx-range-dialog']} role="dialog" aria-label={title}>
+      <div className={styles['kx-range-title']}>{title}</div>
       <label>
         From
         <input type="date" min={FIRST} max={LAST} value={from} onChange={(e) => setFrom(e.target.value)} data-testid="range-from" />
@@ -29,7 +30,7 @@ function RangeForm({ initial, title, close }: { initial: DateRange; title: strin
         To
         <input type="date" min={FIRST} max={LAST} value={to} onChange={(e) => setTo(e.target.value)} data-testid="range-to" />
       </label>
-      <div className="kx-range-actions">
+      <div className={styles['kx-range-actions']}>
         <IonButton fill="clear" onClick={() => close()}>
           Cancel
         </IonButton>

@@ -11,7 +11,7 @@ import { readIsoDateTime } from '@/ui/historyDates';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { dayBidCard, type DayGame } from './bidCardRules';
 import type { GameHistoryFetcher } from './historyApi';
-import './history.css';
+import styles from './history.module.css';
 import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 
@@ -103,20 +103,20 @@ export function DayBidHistory({ config }: { config: DayHistoryConfig }) {
     }
   };
   return (
-    <ScreenFrame title={`${s.title} BIDS`} className="kx-history-page">
-      <div className="kx-history-band kx-day-nav">
-        <button type="button" className="kx-day-nav-btn" aria-label="Previous day" disabled={s.loading} onClick={() => model.shift(-1)}>
+    <ScreenFrame title={`${s.title} BIDS`}>
+      <div className={`${styles['kx-history-band']} ${styles['kx-day-nav']}`}>
+        <button type="button" className={styles['kx-day-nav-btn']} aria-label="Previous day" disabled={s.loading} onClick={() => model.shift(-1)}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
-        <div className="kx-day-nav-pill" role="button" tabIndex={0} onClick={openPicker} data-testid="day-pill">
-          <span className="kx-day-nav-date">
+        <div className={styles['kx-day-nav-pill']} role="button" tabIndex={0} onClick={openPicker} data-testid="day-pill">
+          <span className={styles['kx-day-nav-date']}>
             <IonIcon icon={calendar} aria-hidden="true" />
             {format(s.day, 'dd MMM yyyy')}
           </span>
-          <span className="kx-day-nav-caption">{today ? 'TODAY BIDS' : 'SELECTED DATE BIDS'}</span>
+          <span className={styles['kx-day-nav-caption']}>{today ? 'TODAY BIDS' : 'SELECTED DATE BIDS'}</span>
           <input
             ref={picker}
-            className="kx-day-chip-input"
+            className={styles['kx-day-nav-input']}
             type="date"
             aria-label="Pick a day"
             min="2020-01-01"
@@ -128,17 +128,17 @@ export function DayBidHistory({ config }: { config: DayHistoryConfig }) {
             }}
           />
         </div>
-        <button type="button" className="kx-day-nav-btn" aria-label="Next day" disabled={s.loading || today} onClick={() => model.shift(1)}>
+        <button type="button" className={styles['kx-day-nav-btn']} aria-label="Next day" disabled={s.loading || today} onClick={() => model.shift(1)}>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
       {s.loading ? (
-        <div className="kx-history-loading">
+        <div className={styles['kx-history-loading']}>
           <IonSpinner name="circular" />
         </div>
       ) : s.rows.length === 0 ? (
-        <section className="kx-history-empty" data-testid="history-empty">
-          <span className="kx-history-empty-icon kx-pale">
+        <section className={styles['kx-history-empty']} data-testid="history-empty">
+          <span className={`${styles['kx-history-empty-icon']} ${styles['kx-pale']}`}>
             <IonIcon icon={trophy} aria-hidden="true" />
           </span>
           <strong>{t(config.emptyKey)}</strong>
@@ -148,7 +148,7 @@ export function DayBidHistory({ config }: { config: DayHistoryConfig }) {
           </IonButton>
         </section>
       ) : (
-        <div className="kx-history-column">
+        <div className={styles['kx-history-column']}>
           <VirtualList items={s.rows} row={Row} estimatedRowHeight={150} gap={12} />
         </div>
       )}
@@ -168,33 +168,33 @@ function DayBidRow({ row, config }: { row: JsonMap; config: DayHistoryConfig }) 
   const { t } = useTranslation();
   const c = dayBidCard(row, config.game);
   return (
-    <article className={`kx-day-card kx-status-${c.tone}${config.game === 'jackpot' ? ' kx-bordered-pill' : ''}`} data-testid="day-bid-card">
-      <div className="kx-day-card-top">
-        <div className="kx-day-card-pills">
-          <span className="kx-day-card-type">{c.gameType}</span>
-          <span className="kx-day-card-status">
+    <article className={`${styles['kx-day-card']} ${styles[`kx-status-${c.tone}`]}${config.game === 'jackpot' ? ` ${styles['kx-bordered-pill']}` : ''}`} data-testid="day-bid-card">
+      <div className={styles['kx-day-card-top']}>
+        <div className={styles['kx-day-card-pills']}>
+          <span className={styles['kx-day-card-type']}>{c.gameType}</span>
+          <span className={styles['kx-day-card-status']}>
             <Glyph icon={StatusIcons[c.tone]} />
             {c.label}
           </span>
         </div>
-        <div className="kx-day-card-when">
+        <div className={styles['kx-day-card-when']}>
           <strong>{c.time}</strong>
           {c.date !== '' ? <span>{c.date}</span> : null}
         </div>
       </div>
-      <hr className="kx-history-divider" />
-      <div className="kx-day-card-bottom">
+      <hr className={styles['kx-history-divider']} />
+      <div className={styles['kx-day-card-bottom']}>
         <div>
-          <div className="kx-history-col-caption">{t('number')}</div>
-          <div className="kx-day-card-number">{c.number}</div>
+          <div className={styles['kx-history-col-caption']}>{t('number')}</div>
+          <div className={styles['kx-day-card-number']}>{c.number}</div>
         </div>
-        <div className="kx-day-card-points">
-          <div className="kx-history-col-caption">{t('points')}</div>
+        <div className={styles['kx-day-card-points']}>
+          <div className={styles['kx-history-col-caption']}>{t('points')}</div>
           <div>{`${config.pointsPrefix}${c.points}`}</div>
         </div>
       </div>
       {c.win !== undefined ? (
-        <div className="kx-day-card-win" data-testid="win-banner">
+        <div className={styles['kx-day-card-win']} data-testid="win-banner">
           <Glyph icon={trophy} />
           {`${t('you_won')}${config.winPrefix}${c.win}`}
         </div>

@@ -14,7 +14,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { formatBalanceText, mainBidCard } from './bidCardRules';
 import { pickDateRange } from './DateRangeDialog';
 import { fetchMainBidHistory } from './historyApi';
-import './history.css';
+import styles from './history.module.css';
 import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 
@@ -50,33 +50,32 @@ export default function MainBidHistoryScreen(_props: ScreenProps<void, void>) {
   return (
     <ScreenFrame
       title={t('my_bids').toUpperCase()}
-      className="kx-history-page"
       end={
         <IonButton aria-label={t('filter_date')} title={t('filter_date')} onClick={() => void pick()}>
           <IonIcon slot="icon-only" icon={filter} />
         </IonButton>
       }
     >
-      <div className="kx-history-band">
-        <span className="kx-history-range" data-testid="history-range">
+      <div className={styles['kx-history-band']}>
+        <span className={styles['kx-history-range']} data-testid="history-range">
           <IonIcon icon={calendar} aria-hidden="true" />
           {`${format(range.from, 'dd MMM')} - ${format(range.to, 'dd MMM')}`}
         </span>
       </div>
       {loading ? (
-        <div className="kx-history-loading">
+        <div className={styles['kx-history-loading']}>
           <IonSpinner name="circular" />
         </div>
       ) : rows.length === 0 ? (
-        <section className="kx-history-empty" data-testid="history-empty">
-          <span className="kx-history-empty-icon">
+        <section className={styles['kx-history-empty']} data-testid="history-empty">
+          <span className={styles['kx-history-empty-icon']}>
             <IonIcon icon={receiptOutline} aria-hidden="true" />
           </span>
           <strong>{t('no_bids_found')}</strong>
           <span>{t('try_different_date_range')}</span>
         </section>
       ) : (
-        <div className="kx-history-column">
+        <div className={styles['kx-history-column']}>
           <VirtualList items={rows} row={MainBidRow} estimatedRowHeight={250} gap={12} />
         </div>
       )}
@@ -86,9 +85,9 @@ export default function MainBidHistoryScreen(_props: ScreenProps<void, void>) {
 
 function Column({ caption, value, tone }: { caption: string; value: string; tone?: 'debit' | 'credit' }) {
   return (
-    <div className="kx-history-col">
-      <div className="kx-history-col-caption">{caption}</div>
-      <div className={`kx-history-col-value${tone ? ` kx-${tone}` : ''}`}>{value.trim() === '' ? '--' : value}</div>
+    <div className={styles['kx-history-col']}>
+      <div className={styles['kx-history-col-caption']}>{caption}</div>
+      <div className={`${styles['kx-history-col-value']}${tone ? ` ${styles[`kx-${tone}`]}` : ''}`}>{value.trim() === '' ? '--' : value}</div>
     </div>
   );
 }
@@ -96,41 +95,41 @@ function Column({ caption, value, tone }: { caption: string; value: string; tone
 function MainBidRow({ item }: VirtualRowProps<JsonMap>) {
   const c = mainBidCard(item);
   return (
-    <article className={`kx-bid-card kx-status-${c.tone}`} data-testid="main-bid-card">
-      <div className="kx-bid-card-head">
-        <span className={c.winning ? 'kx-credit' : 'kx-debit'}>
+    <article className={`${styles['kx-bid-card']} ${styles[`kx-status-${c.tone}`]}`} data-testid="main-bid-card">
+      <div className={styles['kx-bid-card-head']}>
+        <span className={c.winning ? styles['kx-credit'] : styles['kx-debit']}>
           <strong>{c.winning ? 'Credit' : 'Debit'}</strong> {`${formatHistoryAmount(c.amount)} ₹`}
         </span>
-        <span className="kx-bid-card-time">{c.time}</span>
+        <span className={styles['kx-bid-card-time']}>{c.time}</span>
       </div>
-      <div className="kx-history-cols">
+      <div className={styles['kx-history-cols']}>
         <Column caption="Bid Play" value={c.number} />
         <Column caption="Game" value={c.market} />
       </div>
-      <div className="kx-history-cols">
+      <div className={styles['kx-history-cols']}>
         <Column caption="Type" value={c.gameType} />
         <Column caption="Market" value={c.session} />
       </div>
-      <hr className="kx-history-divider" />
+      <hr className={styles['kx-history-divider']} />
       {c.winning ? (
-        <div className="kx-bid-card-win">
-          <span className="kx-bid-card-badge">
+        <div className={styles['kx-bid-card-win']}>
+          <span className={styles['kx-bid-card-badge']}>
             <Glyph icon={trophy} />
           </span>
           <div>{`Bet Amount: ₹${formatHistoryAmount(c.betAmount)}`}</div>
-          <div className="kx-bid-card-won">{`You win ₹${formatHistoryAmount(c.winAmount)}`}</div>
+          <div className={styles['kx-bid-card-won']}>{`You win ₹${formatHistoryAmount(c.winAmount)}`}</div>
         </div>
       ) : (
         <>
-          <div className="kx-history-cols">
+          <div className={styles['kx-history-cols']}>
             <Column caption="Previous Balance" value={`₹${formatBalanceText(c.previousBalance)}`} />
             <Column caption="Transaction Amount" value={`- ${formatBalanceText(c.transactionAmount)} ₹`} tone="debit" />
           </div>
-          <hr className="kx-history-divider" />
-          <div className="kx-bid-card-balance">{`Current Balance : ${formatBalanceText(c.currentBalance)} ₹`}</div>
+          <hr className={styles['kx-history-divider']} />
+          <div className={styles['kx-bid-card-balance']}>{`Current Balance : ${formatBalanceText(c.currentBalance)} ₹`}</div>
         </>
       )}
-      <div className="kx-bid-card-pill">{`Game Status: ${c.label}`}</div>
+      <div className={styles['kx-bid-card-pill']}>{`Game Status: ${c.label}`}</div>
     </article>
   );
 }

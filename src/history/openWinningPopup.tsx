@@ -3,6 +3,7 @@ import { navigatorKey } from '@/shell/navigatorKey';
 import type { DialogHandle } from '@/ui/overlays';
 import { WinningPopup } from '@/widgets/WinningPopup';
 import type { WinRecord } from '@/widgets/winRecord';
+import popupsCss from '@/widgets/popups.module.css';
 
 /** Opens the winning popup on the root overlay layer; its handle's result settles when it closes. */
 export function openWinningPopup(win: WinRecord): DialogHandle<void> {
@@ -11,6 +12,7 @@ export function openWinningPopup(win: WinRecord): DialogHandle<void> {
     backDismissible: true,
     barrierColor: 'var(--kx-popup-barrier)',
     barrierLabel: 'Close winning popup',
-    className: 'kx-popup-winning',
+    className: popupsCss['kx-popup-winning'],
+    bodyClassName: popupsCss['kx-popup-body'],
   });
 }

@@ -7,25 +7,25 @@ import type { JsonMap } from '@/backend/ApiService';
 import { useIsShown, type ScreenProps } from '@/shell/navigation';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { fetchGameRates, gameRate, gameRateRows } from './infoRules';
-import './info.css';
+import styles from './info.module.css';
 
 type Load = { kind: 'waiting' } | { kind: 'failed'; error: string } | { kind: 'done'; rows: JsonMap[] };
 
 function buildGameRateRow(row: JsonMap, i: number) {
   const { name, rate } = gameRate(row);
   return (
-    <div className="kx-rate-card" key={i} data-testid="rate-card">
-      <span className="kx-rate-icon">
+    <div className={styles['kx-rate-card']} key={i} data-testid="rate-card">
+      <span className={styles['kx-rate-icon']}>
         <IonIcon icon={ribbon} />
       </span>
-      <div className="kx-rate-name">
+      <div className={styles['kx-rate-name']}>
         <div>{name}</div>
-        <div className="kx-rate-standard">Standard Rate</div>
+        <div className={styles['kx-rate-standard']}>Standard Rate</div>
       </div>
-      <div className="kx-rate-value">
-        <div className="kx-rate-ka">10 KA</div>
+      <div className={styles['kx-rate-value']}>
+        <div className={styles['kx-rate-ka']}>10 KA</div>
         <div data-testid="rate-value">
-          <span className="kx-rate-rupee">₹</span>
+          <span className={styles['kx-rate-rupee']}>₹</span>
           {rate}
         </div>
       </div>
@@ -43,20 +43,20 @@ export default function GameRatesScreen(_props: ScreenProps<void, void>) {
     );
   }, [isShown]);
   return (
-    <ScreenFrame title="GAME RATES" testId="game-rates" headerClassName="kx-rates-header" contentClassName="kx-info">
+    <ScreenFrame title="GAME RATES" testId="game-rates" headerClassName={styles['kx-rates-header']} contentClassName={styles['kx-info']}>
       {load.kind === 'waiting' ? (
-        <div className="kx-info-center">
+        <div className={styles['kx-info-center']}>
           <IonSpinner name="circular" />
         </div>
       ) : load.kind === 'failed' ? (
-        <div className="kx-info-center kx-info-error">
+        <div className={`${styles['kx-info-center']} ${styles['kx-info-error']}`}>
           <IonIcon icon={alertCircle} />
           <div>Error: {load.error}</div>
         </div>
       ) : load.rows.length === 0 ? (
-        <div className="kx-info-center kx-info-empty">No rates available right now.</div>
+        <div className={`${styles['kx-info-center']} ${styles['kx-info-empty']}`}>No rates available right now.</div>
       ) : (
-        <div className="kx-rate-list">{load.rows.map(buildGameRateRow)}</div>
+        <div className={styles['kx-rate-list']}>{load.rows.map(buildGameRateRow)}</div>
       )}
     </ScreenFrame>
   );

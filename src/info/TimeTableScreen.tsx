@@ -9,15 +9,15 @@ import { useIsShown, type ScreenProps } from '@/shell/navigation';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher';
 import { closeTimeText, compareByOpenTimeMinutes, isMarketLive, marketTitle, openTimeText, timeTableEntries, type TimeTableEntry } from './infoRules';
-import './info.css';
+import styles from './info.module.css';
 
 function buildTimeBox(icon: string, caption: string, time: string) {
   return (
-    <div className="kx-tt-box">
+    <div className={styles['kx-tt-box']}>
       <IonIcon icon={icon} />
       <div>
-        <div className="kx-tt-caption">{caption}</div>
-        <div className="kx-tt-time">{time}</div>
+        <div className={styles['kx-tt-caption']}>{caption}</div>
+        <div className={styles['kx-tt-time']}>{time}</div>
       </div>
     </div>
   );
@@ -27,15 +27,15 @@ function buildTimeTableCard(e: TimeTableEntry, i: number) {
   // Read as each card is built; no timer reads it again.
   const live = isMarketLive(e);
   return (
-    <div className={`kx-tt-card${live ? ' kx-tt-live' : ''}`} key={i} data-testid="time-table-card">
-      <div className="kx-tt-top">
-        <span className="kx-tt-icon">
+    <div className={`${styles['kx-tt-card']}${live ? ` ${styles['kx-tt-live']}` : ''}`} key={i} data-testid="time-table-card">
+      <div className={styles['kx-tt-top']}>
+        <span className={styles['kx-tt-icon']}>
           <IonIcon icon={alarmOutline} />
         </span>
-        <span className="kx-tt-title">{marketTitle(e)}</span>
-        {live ? <span className="kx-tt-badge kx-tt-badge-live">LIVE</span> : <span className="kx-tt-badge kx-tt-badge-closed">CLOSED</span>}
+        <span className={styles['kx-tt-title']}>{marketTitle(e)}</span>
+        {live ? <span className={`${styles['kx-tt-badge']} ${styles['kx-tt-badge-live']}`}>LIVE</span> : <span className={`${styles['kx-tt-badge']} ${styles['kx-tt-badge-closed']}`}>CLOSED</span>}
       </div>
-      <div className="kx-tt-boxes">
+      <div className={styles['kx-tt-boxes']}>
         {buildTimeBox(playCircleOutline, 'OPEN', openTimeText(e))}
         {buildTimeBox(stopCircleOutline, 'CLOSE', closeTimeText(e))}
       </div>
@@ -58,13 +58,13 @@ export default function TimeTableScreen(_props: ScreenProps<void, void>) {
     void loadTimeTable();
   }, [loadTimeTable]);
   return (
-    <ScreenFrame title="TIME TABLE" onReload={() => void loadTimeTable()} testId="time-table" contentClassName="kx-info">
+    <ScreenFrame title="TIME TABLE" onReload={() => void loadTimeTable()} testId="time-table" contentClassName={styles['kx-info']}>
       {loading ? (
-        <div className="kx-info-center">
+        <div className={styles['kx-info-center']}>
           <IonSpinner name="circular" />
         </div>
       ) : markets.length === 0 ? (
-        <div className="kx-info-center kx-tt-empty">
+        <div className={`${styles['kx-info-center']} ${styles['kx-tt-empty']}`}>
           <IonIcon icon={calendarOutline} />
           <div>No markets found</div>
         </div>
@@ -73,7 +73,7 @@ export default function TimeTableScreen(_props: ScreenProps<void, void>) {
           <IonRefresher slot="fixed" onIonRefresh={(ev) => void loadTimeTable().finally(() => void ev.detail.complete())}>
             <IonRefresherContent />
           </IonRefresher>
-          <div className="kx-tt-list">{markets.map(buildTimeTableCard)}</div>
+          <div className={styles['kx-tt-list']}>{markets.map(buildTimeTableCard)}</div>
         </>
       )}
     </ScreenFrame>

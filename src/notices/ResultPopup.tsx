@@ -7,17 +7,17 @@ import { AlertDialog } from '@/ui/dialogs';
 import type { DialogHandle } from '@/ui/overlays';
 import type { ResultPopupData } from './resultRules';
 import { buildNotificationDialog } from './resultRules';
-import '@/widgets/popups.css';
-import './resultPopup.css';
+import popupsCss from '@/widgets/popups.module.css';
+import styles from './resultPopup.module.css';
 
 export function SessionBadge({ emoji, label, colour }: { emoji: string; label: string; colour: string }) {
   return (
     <div
-      className="kx-session-badge"
+      className={styles['kx-session-badge']}
       style={{ background: `color-mix(in srgb, ${colour} 10%, transparent)`, borderColor: `color-mix(in srgb, ${colour} 22%, transparent)` }}
     >
-      <span className="kx-session-badge-emoji">{emoji}</span>
-      <span className="kx-session-badge-label" style={{ color: colour }}>
+      <span className={styles['kx-session-badge-emoji']}>{emoji}</span>
+      <span className={styles['kx-session-badge-label']} style={{ color: colour }}>
         {label}
       </span>
     </div>
@@ -27,28 +27,28 @@ export function SessionBadge({ emoji, label, colour }: { emoji: string; label: s
 export function ResultPopup({ data, onClose }: { data: ResultPopupData; onClose: () => void }) {
   const close = data.session === 'CLOSE';
   return (
-    <div className="kx-result-popup" data-testid="result-popup">
-      <div className="kx-result-emblem">📢</div>
-      <div className="kx-result-card">
-        <div className="kx-result-header">
-          <div className="kx-result-market" data-testid="result-market">
+    <div className={`${styles['kx-result-popup']} ${popupsCss['kx-popup-pop']}`} data-testid="result-popup">
+      <div className={styles['kx-result-emblem']}>📢</div>
+      <div className={styles['kx-result-card']}>
+        <div className={styles['kx-result-header']}>
+          <div className={styles['kx-result-market']} data-testid="result-market">
             {data.market}
           </div>
-          <div className="kx-result-pill">🎉 RESULT OUT 🎉</div>
+          <div className={styles['kx-result-pill']}>🎉 RESULT OUT 🎉</div>
         </div>
-        <div className="kx-result-body">
-          <div className="kx-result-badges">
+        <div className={styles['kx-result-body']}>
+          <div className={styles['kx-result-badges']}>
             <SessionBadge emoji={close ? '🔒' : '🚀'} label={`${data.session} SESSION`} colour={close ? 'var(--kx-brand-red)' : 'var(--kx-open-green)'} />
             <SessionBadge emoji="🏆" label="FINAL RESULT" colour="var(--kx-orange-light)" />
           </div>
-          <div className="kx-result-number-box">
-            <div className="kx-result-number-label">✨ TODAY&apos;S NUMBER ✨</div>
-            <div className="kx-result-number" data-testid="result-number">
+          <div className={styles['kx-result-number-box']}>
+            <div className={styles['kx-result-number-label']}>✨ TODAY&apos;S NUMBER ✨</div>
+            <div className={styles['kx-result-number']} data-testid="result-number">
               {data.number}
             </div>
           </div>
-          <div className="kx-result-line">💸 Check your bids and keep playing smart! 💸</div>
-          <button type="button" className="kx-result-ok" onClick={onClose}>
+          <div className={styles['kx-result-line']}>💸 Check your bids and keep playing smart! 💸</div>
+          <button type="button" className={styles['kx-result-ok']} onClick={onClose}>
             🔥 OK, GOT IT 🔥
           </button>
         </div>
@@ -78,7 +78,8 @@ export function openResultPopup(data: ResultPopupData): DialogHandle<void> {
     backDismissible: true,
     barrierColor: 'var(--kx-popup-barrier)',
     barrierLabel: 'Close result popup',
-    className: 'kx-popup-result',
+    className: popupsCss['kx-popup-result'],
+    bodyClassName: popupsCss['kx-popup-body'],
   });
 }
 

@@ -7,7 +7,7 @@ import { ApiService } from '@/backend/ApiService';
 import { useWebPage, WebPageView } from '@/platform/webPage';
 import type { ScreenProps } from '@/shell/navigation';
 import { initialNoticeBoardState, noticeBoardUrl, onNoticeBoardError, type NoticeBoardState } from './noticeBoard';
-import './noticeBoard.css';
+import styles from './noticeBoard.module.css';
 
 const CREAM = 'var(--kx-cream)';
 
@@ -38,10 +38,10 @@ export default function NoticeBoardScreen(_props: ScreenProps<void, void>) {
     page?.load(noticeBoardUrl());
   };
   return (
-    <ScreenFrame title="NOTICE BOARD" onReload={reload} testId="notice-board" scrollY={false} contentClassName="kx-notice-board">
+    <ScreenFrame title="NOTICE BOARD" onReload={reload} testId="notice-board" scrollY={false} contentClassName={styles['kx-notice-board']}>
       <WebPageView page={page} style={{ background: CREAM }} />
       {loading ? (
-        <div className="kx-notice-board-spinner">
+        <div className={styles['kx-notice-board-spinner']}>
           <IonSpinner name="circular" data-testid="notice-board-spinner" />
         </div>
       ) : null}

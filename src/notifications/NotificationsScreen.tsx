@@ -16,7 +16,7 @@ import { loadAdminNotifications, type AdminNotificationEntry } from '@/notices/n
 import { readDeliveryDiagnostics, retryNotificationSetupService } from '@/notices/NotificationService';
 import { syncAdminNotifications } from '@/notices/noticeFeed';
 import { diagnosticsView, formatNotificationTime, noticeCardBody, noticeCardTitle, RetrySnackTexts } from './notificationsView';
-import './NotificationsScreen.css';
+import styles from './NotificationsScreen.module.css';
 
 type Diagnostics = Record<string, unknown>;
 
@@ -100,16 +100,16 @@ export default function NotificationsScreen(_props: ScreenProps<void, void>) {
   };
 
   return (
-    <ScreenFrame title="NOTIFICATIONS" titleClassName="kx-notifications-title" className="kx-notifications-page">
+    <ScreenFrame title="NOTIFICATIONS" titleClassName={styles['kx-notifications-title']} className={styles['kx-notifications-page']}>
       <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshNotifications(e)} data-testid="notifications-refresher">
         <IonRefresherContent />
       </IonRefresher>
       {notices === undefined ? (
-        <div className="kx-notifications-loading">
+        <div className={styles['kx-notifications-loading']}>
           <IonSpinner name="circular" />
         </div>
       ) : (
-        <div className="kx-notifications-list">
+        <div className={styles['kx-notifications-list']}>
           <HeaderCard count={notices.length} />
           <DiagnosticsCard diagnostics={diagnostics} retrying={retrying} onRetry={() => void retryNotificationSetup()} />
           {notices.length === 0 ? (
@@ -125,13 +125,13 @@ export default function NotificationsScreen(_props: ScreenProps<void, void>) {
 
 function HeaderCard({ count }: { count: number }) {
   return (
-    <section className="kx-ntf-header" data-testid="notifications-header">
-      <span className="kx-ntf-emblem kx-ntf-emblem-white">
+    <section className={styles['kx-ntf-header']} data-testid="notifications-header">
+      <span className={`${styles['kx-ntf-emblem']} ${styles['kx-ntf-emblem-white']}`}>
         <IonIcon icon={notifications} aria-hidden="true" />
       </span>
       <div>
-        <div className="kx-ntf-header-title">Official Updates</div>
-        <div className="kx-ntf-header-count">{`${count} important messages available`}</div>
+        <div className={styles['kx-ntf-header-title']}>Official Updates</div>
+        <div className={styles['kx-ntf-header-count']}>{`${count} important messages available`}</div>
       </div>
     </section>
   );
@@ -141,19 +141,19 @@ function DiagnosticsCard({ diagnostics, retrying, onRetry }: { diagnostics: Diag
   const view = diagnosticsView(diagnostics);
   return (
     <section
-      className={`kx-ntf-diag ${view.healthy ? 'kx-ntf-diag-ok' : 'kx-ntf-diag-attention'}`}
+      className={`${styles['kx-ntf-diag']} ${view.healthy ? styles['kx-ntf-diag-ok'] : styles['kx-ntf-diag-attention']}`}
       data-testid="notifications-diagnostics"
       aria-live="polite"
     >
-      <div className="kx-ntf-diag-head">
+      <div className={styles['kx-ntf-diag-head']}>
         <IonIcon icon={view.healthy ? notifications : warning} aria-hidden="true" />
-        <span className="kx-ntf-diag-heading">{view.heading}</span>
+        <span className={styles['kx-ntf-diag-heading']}>{view.heading}</span>
       </div>
-      <div className="kx-ntf-diag-status">{view.statusLine}</div>
-      {view.error !== '' ? <div className="kx-ntf-diag-error">{view.error}</div> : null}
+      <div className={styles['kx-ntf-diag-status']}>{view.statusLine}</div>
+      {view.error !== '' ? <div className={styles['kx-ntf-diag-error']}>{view.error}</div> : null}
       {!view.healthy ? (
-        <IonButton expand="block" className="kx-ntf-retry" disabled={retrying} onClick={onRetry}>
-          {retrying ? <IonSpinner name="crescent" className="kx-ntf-retry-spinner" /> : <IonIcon slot="start" icon={refresh} aria-hidden="true" />}
+        <IonButton expand="block" className={styles['kx-ntf-retry']} disabled={retrying} onClick={onRetry}>
+          {retrying ? <IonSpinner name="crescent" className={styles['kx-ntf-retry-spinner']} /> : <IonIcon slot="start" icon={refresh} aria-hidden="true" />}
           {retrying ? 'Retrying...' : 'Retry Notification Setup'}
         </IonButton>
       ) : null}
@@ -163,12 +163,12 @@ function DiagnosticsCard({ diagnostics, retrying, onRetry }: { diagnostics: Diag
 
 function EmptyCard() {
   return (
-    <section className="kx-ntf-empty" data-testid="notifications-empty">
-      <span className="kx-ntf-emblem kx-ntf-emblem-red">
+    <section className={styles['kx-ntf-empty']} data-testid="notifications-empty">
+      <span className={`${styles['kx-ntf-emblem']} ${styles['kx-ntf-emblem-red']}`}>
         <IonIcon icon={notificationsOutline} aria-hidden="true" />
       </span>
-      <div className="kx-ntf-empty-title">No Notifications Yet</div>
-      <div className="kx-ntf-empty-text">Admin updates will appear here when received.</div>
+      <div className={styles['kx-ntf-empty-title']}>No Notifications Yet</div>
+      <div className={styles['kx-ntf-empty-text']}>Admin updates will appear here when received.</div>
     </section>
   );
 }
@@ -176,19 +176,19 @@ function EmptyCard() {
 function NotificationCard({ index, item: entry }: VirtualRowProps<AdminNotificationEntry>) {
   const time = formatNotificationTime(entry.time);
   return (
-    <article className="kx-ntf-card" data-testid="notification-card">
-      <span className="kx-ntf-card-icon">
+    <article className={styles['kx-ntf-card']} data-testid="notification-card">
+      <span className={styles['kx-ntf-card-icon']}>
         <Glyph icon={megaphone} />
       </span>
-      <div className="kx-ntf-card-main">
-        <div className="kx-ntf-card-top">
-          <span className="kx-ntf-card-title">{noticeCardTitle(entry)}</span>
-          <span className="kx-ntf-card-badge">{`#${index + 1}`}</span>
+      <div className={styles['kx-ntf-card-main']}>
+        <div className={styles['kx-ntf-card-top']}>
+          <span className={styles['kx-ntf-card-title']}>{noticeCardTitle(entry)}</span>
+          <span className={styles['kx-ntf-card-badge']}>{`#${index + 1}`}</span>
         </div>
-        <div className="kx-ntf-card-body">{noticeCardBody(entry)}</div>
+        <div className={styles['kx-ntf-card-body']}>{noticeCardBody(entry)}</div>
         {time !== '' ? (
-          <div className="kx-ntf-card-time">
-            <Glyph icon={timeOutline} />
+          <div className={styles['kx-ntf-card-time']}>
+            <Glyph icon={timeOutline} className={styles['kx-ntf-glyph']} />
             <span>{time}</span>
           </div>
         ) : null}

@@ -7,7 +7,7 @@ import { IonIcon } from '@/widgets/ionic/IonIcon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonInput } from '@/widgets/ionic/IonInput';
 import { useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
-import './accountInput.css';
+import styles from './accountInput.module.css';
 
 type IonInputProps = ComponentProps<typeof IonInput>;
 
@@ -42,7 +42,7 @@ export function AccountInput(props: AccountInputProps) {
   }, [props.value]);
   return (
     <IonInput
-      className="kx-account-input"
+      className={styles['kx-account-input']}
       fill="outline"
       labelPlacement="floating"
       label={props.label}
@@ -94,7 +94,7 @@ export function blurFocused(): void {
 /** The trailing eye of a password field; its icon shows whether the text is shown. */
 export function PasswordEyeButton({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
   return (
-    <IonButton slot="end" fill="clear" className="kx-eye-button" aria-label={visible ? 'Hide password' : 'Show password'} onClick={onToggle}>
+    <IonButton slot="end" fill="clear" className={styles['kx-eye-button']} aria-label={visible ? 'Hide password' : 'Show password'} onClick={onToggle}>
       <IonIcon slot="icon-only" icon={visible ? eyeOffOutline : eyeOutline} />
     </IonButton>
   );

@@ -5,6 +5,7 @@ import { NavContext } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import { useContext, type MouseEvent } from 'react';
 import { Glyph } from './Glyph';
+import styles from './screenFrame.module.css';
 
 export interface BackArrowProps {
   /** Where it leads when no page is below. */
@@ -21,7 +22,7 @@ export function BackArrow({ defaultHref, onClick }: BackArrowProps) {
     else window.location.href = defaultHref;
   };
   return (
-    <button type="button" className="kx-back-arrow" aria-label="back" data-testid="back-arrow" onClick={goBack}>
+    <button type="button" className={styles['kx-back-arrow']} aria-label="back" data-testid="back-arrow" onClick={goBack}>
       <Glyph icon={arrowBackSharp} />
     </button>
   );

@@ -9,14 +9,20 @@ import { AppColors } from '@/shell/theme';
 import { MarqueeText } from '@/widgets/MarqueeText';
 import { useCurrentBalanceText } from './staleBalance';
 import { WalletChip } from './WalletChip';
+import { FitText } from './FitText';
 import type { FrameParts, FrameWallet, ScreenFrameProps } from './FrameShell';
+import styles from './screenFrame.module.css';
 
 function FrameTitle({ title, marquee, heading, titleClassName }: Pick<ScreenFrameProps, 'title' | 'marquee' | 'heading' | 'titleClassName'>) {
   if (!heading && !marquee) return <IonTitle className={titleClassName}>{title}</IonTitle>;
-  const box = heading?.className ?? 'kx-frame-heading';
+  // a long title shrinks to fit before it is cut: its end is what tells the screens apart
   return (
-    <div className={box} data-testid={heading?.testId}>
-      {marquee ? <MarqueeText text={String(title ?? '')} className={`${box}-marquee`} /> : <span className={`${box}-plain`}>{title}</span>}
+    <div className={heading?.className} data-testid={heading?.testId}>
+      {marquee ? (
+        <MarqueeText text={String(title ?? '')} className={heading?.marqueeClassName} />
+      ) : (
+        <FitText text={String(title ?? '')} className={heading?.plainClassName} />
+      )}
     </div>
   );
 }
@@ -25,7 +31,7 @@ function FrameTitle({ title, marquee, heading, titleClassName }: Pick<ScreenFram
 function PlainWallet({ text }: { text: string }) {
   const [current, ref] = useCurrentBalanceText(text);
   return (
-    <span ref={ref} className="kx-frame-wallet-plain" data-testid="bet-wallet-text">
+    <span ref={ref} className={styles['kx-frame-wallet-plain']} data-testid="bet-wallet-text">
       ₹{current}
     </span>
   );
@@ -39,11 +45,11 @@ function FrameWalletView({ text, style = 'chip', colour = AppColors.navy, onPres
       <WalletChip balanceText={text} backgroundColour={AppColors.white} foregroundColour={colour} margin="0 10px 0 0" />
     );
   return onPress ? (
-    <button type="button" slot="end" className="kx-frame-wallet kx-frame-wallet-button" aria-label={label} onClick={onPress}>
+    <button type="button" slot="end" className={`${styles['kx-frame-wallet']} ${styles['kx-frame-wallet-button']}`} aria-label={label} onClick={onPress}>
       {shown}
     </button>
   ) : (
-    <div slot="end" className="kx-frame-wallet">
+    <div slot="end" className={styles['kx-frame-wallet']}>
       {shown}
     </div>
   );

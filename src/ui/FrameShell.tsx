@@ -5,7 +5,6 @@
 // dashboard, whose header card stands in for the bar, loads none.
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
-import './screenFrame.css';
 
 export interface FrameWallet {
   text: string;
@@ -26,7 +25,7 @@ export interface ScreenFrameProps {
    * The title as a heading box of the screen's own look (the bet and grid bars) instead of the
    * bar's centred title; its text sits in "<className>-plain" or "<className>-marquee".
    */
-  heading?: { className: string; testId?: string };
+  heading?: { className: string; plainClassName?: string; marqueeClassName?: string; testId?: string };
   /** Where the back arrow leads when no page is below; false: no back arrow. */
   back?: string | false;
   /** The back arrow asks this instead of going back (a screen with a back guard). */

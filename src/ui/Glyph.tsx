@@ -3,7 +3,7 @@
 // icon, so a screen that shows many icons at once (the dashboard's cards) draws them with the
 // rest of its first frame.
 import { createElement, type ReactNode } from 'react';
-import './glyph.css';
+import styles from './glyph.module.css';
 
 const DATA_PREFIX = 'data:image/svg+xml;utf8,';
 
@@ -69,7 +69,7 @@ function glyphShape(icon: string): GlyphShape {
 export function Glyph({ icon, className }: { icon: string; className?: string }) {
   const { viewBox, children } = glyphShape(icon);
   return (
-    <svg className={`kx-glyph${className ? ` ${className}` : ''}`} viewBox={viewBox} aria-hidden="true" focusable="false">
+    <svg className={`${styles['kx-glyph']}${className ? ` ${className}` : ''}`} viewBox={viewBox} aria-hidden="true" focusable="false">
       {children}
     </svg>
   );

@@ -3,6 +3,7 @@ import { calendar } from 'ionicons/icons';
 import { addDays, format } from 'date-fns';
 import { useRef } from 'react';
 import { formatHistoryDay, readIsoDateTime } from './historyDates';
+import styles from './historyDayChip.module.css';
 
 export interface HistoryDayChipProps {
   day: Date;
@@ -26,13 +27,13 @@ export function HistoryDayChip({ day, onPick, first, last, label = 'Select Date'
     }
   };
   return (
-    <div className="kx-day-chip" role="button" tabIndex={0} onClick={open} data-testid="history-day-chip">
+    <div className={styles['kx-day-chip']} role="button" tabIndex={0} onClick={open} data-testid="history-day-chip">
       <IonIcon icon={calendar} aria-hidden="true" />
-      <span className="kx-day-chip-label">{label}</span>
-      <span className="kx-day-chip-day">{formatHistoryDay(day)}</span>
+      <span className={styles['kx-day-chip-label']}>{label}</span>
+      <span className={styles['kx-day-chip-day']}>{formatHistoryDay(day)}</span>
       <input
         ref={input}
-        className="kx-day-chip-input"
+        className={styles['kx-day-chip-input']}
         type="date"
         aria-label={label}
         min={format(first, 'yyyy-MM-dd')}

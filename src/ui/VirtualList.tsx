@@ -5,7 +5,7 @@
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { measureAfterLayout } from '@/widgets/measureAfterLayout';
-import './virtualList.css';
+import styles from './virtualList.module.css';
 
 export interface VirtualRowProps<T> {
   item: T;
@@ -140,9 +140,9 @@ export function VirtualList<T>({ items, row, estimatedRowHeight, gap = 0 }: Virt
   );
 
   return (
-    <div ref={setList} className="kx-virtual-list">
+    <div ref={setList} className={styles['kx-virtual-list']}>
       {virtualizer.getVirtualItems().map((v) => (
-        <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="kx-virtual-row">
+        <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className={styles['kx-virtual-row']}>
           <Row item={items[v.index]} index={v.index} />
         </div>
       ))}

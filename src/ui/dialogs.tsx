@@ -4,10 +4,10 @@
 import { IonSpinner } from '@/widgets/ionic/IonSpinner';
 import { useId, type ReactNode } from 'react';
 import { openDialog, type DialogHandle, type DialogOptions } from './overlays';
-import './dialogs.css';
+import styles from './dialogs.module.css';
 
 /** A line of text under the title, or a progress circle in its place. */
-export type DialogLine = string | { text: ReactNode; tone?: 'accent' | 'muted' | 'navy' | 'strong' | 'summary'; testId?: string } | { progress: true };
+export type DialogLine = string | { text: ReactNode; tone?: LineTone; testId?: string } | { progress: true };
 
 export const PROGRESS_LINE: DialogLine = { progress: true };
 
@@ -17,14 +17,39 @@ export interface DialogButton {
   testId?: string;
 }
 
-function Lines({ lines, prefix }: { lines: readonly DialogLine[]; prefix: string }) {
+type LineTone = 'accent' | 'muted' | 'navy' | 'strong' | 'summary';
+
+/** Each dialog's classes for its lines: a tone its sheet gives no look reads as the plain line. */
+interface LineLook {
+  line: string;
+  tones: Partial<Record<LineTone, string>>;
+  progress?: string;
+}
+const STATUS_LINES: LineLook = {
+  line: styles['kx-status-line'],
+  tones: {
+    accent: styles['kx-status-line-accent'],
+    muted: styles['kx-status-line-muted'],
+    navy: styles['kx-status-line-navy'],
+    strong: styles['kx-status-line-strong'],
+    summary: styles['kx-status-line-summary'],
+  },
+  progress: styles['kx-status-progress'],
+};
+const ALERT_LINES: LineLook = {
+  line: styles['kx-alert-line'],
+  tones: { accent: styles['kx-alert-line-accent'], muted: styles['kx-alert-line-muted'] },
+};
+
+function Lines({ lines, look }: { lines: readonly DialogLine[]; look: LineLook }) {
   return (
     <>
       {lines.map((line, i) => {
-        if (typeof line !== 'string' && 'progress' in line) return <IonSpinner key={i} name="circular" className={`${prefix}-progress`} />;
+        if (typeof line !== 'string' && 'progress' in line) return <IonSpinner key={i} name="circular" className={look.progress} />;
         const { text, tone = 'muted', testId } = typeof line === 'string' ? { text: line } : line;
+        const toneClass = look.tones[tone];
         return (
-          <div key={i} className={`${prefix}-line ${prefix}-line-${tone}`} data-testid={testId}>
+          <div key={i} className={toneClass ? `${look.line} ${toneClass}` : look.line} data-testid={testId}>
             {text}
           </div>
         );
@@ -51,17 +76,17 @@ export interface StatusDialogProps {
 export function StatusDialog({ badge, badgeTone = 'cream', title, titleTone, lines = [], children, button, testId }: StatusDialogProps) {
   const titleId = useId();
   return (
-    <div className="kx-status" role="alertdialog" aria-labelledby={titleId} data-testid={testId}>
-      <div className={`kx-status-badge kx-status-badge-${badgeTone}`} aria-hidden="true">
+    <div className={styles['kx-status']} role="alertdialog" aria-labelledby={titleId} data-testid={testId}>
+      <div className={`${styles['kx-status-badge']} ${styles[`kx-status-badge-${badgeTone}`]}`} aria-hidden="true">
         {badge}
       </div>
-      <div id={titleId} className={`kx-status-title${titleTone ? ` kx-status-title-${titleTone}` : ''}`}>
+      <div id={titleId} className={`${styles['kx-status-title']}${titleTone ? ` ${styles[`kx-status-title-${titleTone}`]}` : ''}`}>
         {title}
       </div>
-      <Lines lines={lines} prefix="kx-status" />
+      <Lines lines={lines} look={STATUS_LINES} />
       {children}
       {button ? (
-        <button type="button" className="kx-status-button" onClick={button.onPress} data-testid={button.testId}>
+        <button type="button" className={styles['kx-status-button']} onClick={button.onPress} data-testid={button.testId}>
           {button.label}
         </button>
       ) : null}
@@ -84,22 +109,22 @@ export interface AlertDialogProps {
 export function AlertDialog({ icon, tone = 'alert', title, lines = [], children, button, testId }: AlertDialogProps) {
   const titleId = useId();
   const heading = (
-    <div id={titleId} className="kx-alert-title">
+    <div id={titleId} className={styles['kx-alert-title']}>
       {title}
     </div>
   );
   return (
-    <div className={`kx-alert kx-alert-${tone}`} role="alertdialog" aria-labelledby={titleId} data-testid={testId}>
-      <div className="kx-alert-band">
-        <div className="kx-alert-icon" aria-hidden="true">
+    <div className={`${styles['kx-alert']} ${styles[`kx-alert-${tone}`]}`} role="alertdialog" aria-labelledby={titleId} data-testid={testId}>
+      <div className={styles['kx-alert-band']}>
+        <div className={styles['kx-alert-icon']} aria-hidden="true">
           {icon}
         </div>
         {tone === 'brand' ? heading : null}
       </div>
       {tone === 'brand' ? null : heading}
-      <Lines lines={lines} prefix="kx-alert" />
+      <Lines lines={lines} look={ALERT_LINES} />
       {children}
-      <button type="button" className="kx-alert-button" onClick={button.onPress} data-testid={button.testId}>
+      <button type="button" className={styles['kx-alert-button']} onClick={button.onPress} data-testid={button.testId}>
         {button.label}
       </button>
     </div>

@@ -3,6 +3,7 @@
 // draws them above every page; the Android back key closes only the topmost dismissible one.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { setWebPagesCovered } from '../platform/webPage/covering';
+import styles from './overlays.module.css';
 
 export interface DialogOptions {
   /** A tap on the barrier closes it (with no result). Default true. */
@@ -17,6 +18,8 @@ export interface DialogOptions {
   barrierLabel?: string;
   /** Extra class on the overlay container (for animations of a particular dialog). */
   className?: string;
+  /** Extra class on the box that holds the dialog, for a dialog that sizes or animates it. */
+  bodyClassName?: string;
 }
 
 export interface DialogHandle<R> {
@@ -113,9 +116,9 @@ export function openSheet<R = unknown>(
 export function showLoading(text?: string): DialogHandle<void> {
   return openDialog<void>(
     () => (
-      <div className="kx-loading" role="progressbar" aria-label={text ?? 'Loading'}>
-        <div className="kx-spinner" />
-        {text ? <div className="kx-loading-text">{text}</div> : null}
+      <div className={styles['kx-loading']} role="progressbar" aria-label={text ?? 'Loading'}>
+        <div className={styles['kx-spinner']} />
+        {text ? <div>{text}</div> : null}
       </div>
     ),
     { barrierDismissible: false, backDismissible: false },
@@ -205,11 +208,11 @@ export function OverlayHost(): ReactNode {
       {list.map((o) => (
         <div
           key={o.id}
-          className={`kx-overlay kx-overlay-${o.options.placement}${o.options.className ? ` ${o.options.className}` : ''}`}
+          className={`${styles['kx-overlay']}${o.options.placement === 'bottom' ? ` ${styles['kx-overlay-bottom']}` : ''}${o.options.className ? ` ${o.options.className}` : ''}`}
           data-overlay-id={o.id}
         >
           <div
-            className="kx-barrier"
+            className={styles['kx-barrier']}
             // A labelled barrier that dismisses is a control; any other is only shade.
             {...(o.options.barrierDismissible && o.options.barrierLabel ? { role: 'button', 'aria-label': o.options.barrierLabel } : { 'aria-hidden': true })}
             style={o.options.barrierColor ? { background: o.options.barrierColor } : undefined}
@@ -217,14 +220,14 @@ export function OverlayHost(): ReactNode {
               if (o.options.barrierDismissible) o.dismiss();
             }}
           />
-          <div className="kx-overlay-body" role="dialog" aria-modal="true">
+          <div className={`${styles['kx-overlay-body']}${o.options.bodyClassName ? ` ${o.options.bodyClassName}` : ''}`} role="dialog" aria-modal="true">
             {o.render()}
           </div>
         </div>
       ))}
       {sn ? (
         <div
-          className="kx-snack"
+          className={styles['kx-snack']}
           role="status"
           style={{ ...(sn.color ? { background: sn.color } : {}), ...(sn.bold ? { fontWeight: 700 } : {}) }}
           key={sn.id}

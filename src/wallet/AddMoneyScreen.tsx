@@ -24,7 +24,7 @@ import { creditUpiPayment, fetchMerchantUpiId, requestPaymentLink } from './paym
 import { prefPendingCreditStore } from './pendingCredit';
 import { ReadFailure } from './ReadFailure';
 import { amountInput } from '@/ui/amountRule';
-import './wallet.css';
+import styles from './wallet.module.css';
 
 export const addMoneyDeps: AddMoneyDeps = {
   readBalance,
@@ -72,20 +72,20 @@ export default function AddMoneyScreen({ deps = addMoneyDeps }: ScreenProps<void
   const limits = { min: s.minAmount, max: s.maxAmount };
   const invalid = s.amountText !== '' && !isAddAmountValid(s.amountText, limits);
   return (
-    <ScreenFrame title={t('add_fund')} titleClassName="kx-wallet-title" wallet={{ text: s.balanceText }} className="kx-wallet-page">
-      <div className="kx-wallet-column">
-        <section className="kx-addmoney-balance" data-testid="add-money-balance">
+    <ScreenFrame title={t('add_fund')} titleClassName={styles['kx-wallet-title']} wallet={{ text: s.balanceText }} className={styles['kx-wallet-page']}>
+      <div className={styles['kx-wallet-column']}>
+        <section className={styles['kx-addmoney-balance']} data-testid="add-money-balance">
           <IonIcon icon={wallet} aria-hidden="true" />
           <div>
-            <div className="kx-addmoney-balance-amount">{`₹ ${s.balanceText}`}</div>
+            <div className={styles['kx-addmoney-balance-amount']}>{`₹ ${s.balanceText}`}</div>
             <div>{t('total_wallet_balance')}</div>
           </div>
         </section>
         {s.readFailure !== undefined ? <ReadFailure text={s.readFailure} onRetry={() => void model.refresh()} /> : null}
-        <label className="kx-addmoney-heading" htmlFor="kx-add-amount">
+        <label className={styles['kx-addmoney-heading']} htmlFor="kx-add-amount">
           {t('enter_amount')}
         </label>
-        <div className={`kx-addmoney-field${invalid ? ' kx-invalid' : ''}`}>
+        <div className={`${styles['kx-addmoney-field']}${invalid ? ` ${styles['kx-invalid']}` : ''}`}>
           <IonIcon icon={cashOutline} aria-hidden="true" />
           <input
             id="kx-add-amount"
@@ -98,12 +98,12 @@ export default function AddMoneyScreen({ deps = addMoneyDeps }: ScreenProps<void
             onChange={(e) => model.setAmount(amountInput(e.target.value, model.state.get().amountText))}
           />
         </div>
-        <div className="kx-addmoney-quick">
+        <div className={styles['kx-addmoney-quick']}>
           {QuickAmounts.map((v) => (
             <button
               key={v}
               type="button"
-              className="kx-addmoney-chip"
+              className={styles['kx-addmoney-chip']}
               onClick={() => {
                 haptics.light();
                 model.setAmount(String(v));
@@ -113,32 +113,32 @@ export default function AddMoneyScreen({ deps = addMoneyDeps }: ScreenProps<void
             </button>
           ))}
         </div>
-        <IonButton expand="block" className="kx-addmoney-pay" disabled={!isAddAmountValid(s.amountText, limits) || s.isPaying} onClick={() => void model.payNow()} data-testid="pay-now">
+        <IonButton expand="block" disabled={!isAddAmountValid(s.amountText, limits) || s.isPaying} onClick={() => void model.payNow()} data-testid="pay-now">
           {s.isPaying ? <IonSpinner name="crescent" /> : t('pay_now')}
         </IonButton>
-        {invalid ? <div className="kx-addmoney-limits" data-testid="add-money-limits">{addMoneyLimitsMessage(limits)}</div> : null}
+        {invalid ? <div className={styles['kx-addmoney-limits']} data-testid="add-money-limits">{addMoneyLimitsMessage(limits)}</div> : null}
         <RulesCard s={s} />
         <StatusCard s={s} />
         {s.videoWatchUrl && s.videoThumbnailUrl ? (
-          <section className="kx-addmoney-video">
-            <div className="kx-addmoney-card-title">
+          <section className={styles['kx-addmoney-video']}>
+            <div className={styles['kx-addmoney-card-title']}>
               <IonIcon icon={logoYoutube} aria-hidden="true" />
               {t('how_to_add_money')}
             </div>
-            <button type="button" className="kx-addmoney-video-frame" onClick={() => void urlLauncher.open(s.videoWatchUrl ?? '')} aria-label={t('how_to_add_money')}>
+            <button type="button" className={styles['kx-addmoney-video-frame']} onClick={() => void urlLauncher.open(s.videoWatchUrl ?? '')} aria-label={t('how_to_add_money')}>
               <img src={s.videoThumbnailUrl} alt="" />
               <IonIcon icon={logoYoutube} aria-hidden="true" />
             </button>
           </section>
         ) : null}
-        <section className="kx-addmoney-history" data-testid="add-money-history">
-          <div className="kx-addmoney-card-title">
+        <section className={styles['kx-addmoney-history']} data-testid="add-money-history">
+          <div className={styles['kx-addmoney-card-title']}>
             <span>{t('add_money_history')}</span>
             <IonButton fill="clear" aria-label="Refresh" onClick={() => void model.refresh()}>
               <IonIcon slot="icon-only" icon={refresh} />
             </IonButton>
           </div>
-          {s.paymentHistory.length === 0 ? <div className="kx-addmoney-none">{t('no_payment_history_found')}</div> : s.paymentHistory.map((r, i) => <PaymentRecord key={i} record={r} />)}
+          {s.paymentHistory.length === 0 ? <div className={styles['kx-addmoney-none']}>{t('no_payment_history_found')}</div> : s.paymentHistory.map((r, i) => <PaymentRecord key={i} record={r} />)}
         </section>
       </div>
     </ScreenFrame>
@@ -149,17 +149,17 @@ function RulesCard({ s }: { s: AddMoneyState }) {
   const { t } = useTranslation();
   if (s.isLoading) {
     return (
-      <section className="kx-addmoney-rules">
+      <section className={styles['kx-addmoney-rules']}>
         <IonSpinner name="crescent" /> {t('loading_add_money_rules')}
       </section>
     );
   }
   if (s.rules.length === 0) return null;
   return (
-    <section className="kx-addmoney-rules" data-testid="add-money-rules">
-      <div className="kx-addmoney-card-title">{t('add_money_rules')}</div>
+    <section className={styles['kx-addmoney-rules']} data-testid="add-money-rules">
+      <div className={styles['kx-addmoney-card-title']}>{t('add_money_rules')}</div>
       {s.rules.map((r, i) => (
-        <div key={i} className="kx-addmoney-rule">
+        <div key={i} className={styles['kx-addmoney-rule']}>
           {ruleText(r)}
         </div>
       ))}
@@ -170,11 +170,11 @@ function RulesCard({ s }: { s: AddMoneyState }) {
 function StatusCard({ s }: { s: AddMoneyState }) {
   if (s.statusMessage === '') return null;
   return (
-    <section className={`kx-addmoney-status ${s.statusOk ? 'kx-ok' : 'kx-failed'}`} data-testid="add-money-status" role="status">
+    <section className={`${styles['kx-addmoney-status']} ${s.statusOk ? styles['kx-ok'] : styles['kx-failed']}`} data-testid="add-money-status" role="status">
       <IonIcon icon={s.statusOk ? checkmarkCircle : alertCircle} aria-hidden="true" />
       <div>
-        <div className="kx-addmoney-status-text">{s.statusMessage}</div>
-        {s.statusReference !== '' ? <div className="kx-addmoney-status-ref">{`UTR: ${s.statusReference}`}</div> : null}
+        <div>{s.statusMessage}</div>
+        {s.statusReference !== '' ? <div className={styles['kx-addmoney-status-ref']}>{`UTR: ${s.statusReference}`}</div> : null}
       </div>
     </section>
   );
@@ -186,15 +186,15 @@ function PaymentRecord({ record }: { record: unknown }) {
   const { t } = useTranslation();
   const v = paymentRecordView(record);
   return (
-    <article className={`kx-addmoney-record kx-record-${v.tone}`} data-testid="payment-record">
+    <article className={`${styles['kx-addmoney-record']} ${styles[`kx-record-${v.tone}`]}`} data-testid="payment-record">
       <IonIcon icon={StatusIcons[v.tone]} aria-hidden="true" />
-      <div className="kx-addmoney-record-main">
-        <div className="kx-addmoney-record-amount">{`₹ ${v.amount}`}</div>
+      <div className={styles['kx-addmoney-record-main']}>
+        <div className={styles['kx-addmoney-record-amount']}>{`₹ ${v.amount}`}</div>
         <div>{`${t('order')}: ${v.order}`}</div>
         {v.utr !== '' ? <div>{`UTR: ${v.utr}`}</div> : null}
         {v.date !== '' ? <div>{v.date}</div> : null}
       </div>
-      <span className="kx-addmoney-record-badge">{v.status.toUpperCase()}</span>
+      <span className={styles['kx-addmoney-record-badge']}>{v.status.toUpperCase()}</span>
     </article>
   );
 }

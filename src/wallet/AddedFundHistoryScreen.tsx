@@ -7,6 +7,7 @@ import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 import { HistoryEmpty, HistoryPage } from './HistoryPage';
 import { fetchAddedFunds } from './walletApi';
+import styles from './wallet.module.css';
 
 /** Money added to the wallet on the picked day: successful payments and added-money credits. */
 export default function AddedFundHistoryScreen(_props: ScreenProps<void, void>) {
@@ -17,15 +18,15 @@ export default function AddedFundHistoryScreen(_props: ScreenProps<void, void>) 
       summary={(rows, day) => {
         const ofDay = rowsOfDay(rows, day, parseHistoryDate);
         return (
-          <section className="kx-fund-total" data-testid="added-fund-total">
-            <span className="kx-fund-total-badge">
+          <section className={styles['kx-fund-total']} data-testid="added-fund-total">
+            <span className={styles['kx-fund-total-badge']}>
               <IonIcon icon={wallet} aria-hidden="true" />
             </span>
-            <div className="kx-fund-total-main">
+            <div className={styles['kx-fund-total-main']}>
               <div>Total Added Fund</div>
-              <div className="kx-fund-total-amount">{`₹${formatHistoryAmount(sumAddedFunds(ofDay))}`}</div>
+              <div className={styles['kx-fund-total-amount']}>{`₹${formatHistoryAmount(sumAddedFunds(ofDay))}`}</div>
             </div>
-            <span className="kx-fund-total-count">{`${ofDay.length} entries`}</span>
+            <span className={styles['kx-fund-total-count']}>{`${ofDay.length} entries`}</span>
           </section>
         );
       }}
@@ -40,16 +41,16 @@ export default function AddedFundHistoryScreen(_props: ScreenProps<void, void>) 
 
 function AddedFundRowCard({ item: row }: VirtualRowProps<AddedFundRow>) {
   return (
-    <article className="kx-fund-row" data-testid="added-fund-row">
-      <span className="kx-fund-row-icon">
+    <article className={styles['kx-fund-row']} data-testid="added-fund-row">
+      <span className={styles['kx-fund-row-icon']}>
         <Glyph icon={addCircle} />
       </span>
-      <div className="kx-fund-row-main">
-        <div className="kx-fund-row-title">{row.title}</div>
-        <div className="kx-fund-row-subtitle">{row.subtitle}</div>
-        {row.date !== '' ? <div className="kx-fund-row-date">{row.date}</div> : null}
+      <div className={styles['kx-fund-row-main']}>
+        <div className={styles['kx-fund-row-title']}>{row.title}</div>
+        <div className={styles['kx-fund-row-subtitle']}>{row.subtitle}</div>
+        {row.date !== '' ? <div className={styles['kx-fund-row-date']}>{row.date}</div> : null}
       </div>
-      <span className="kx-fund-row-amount">{`+₹${formatHistoryAmount(parseAmount(row.amount))}`}</span>
+      <span className={styles['kx-fund-row-amount']}>{`+₹${formatHistoryAmount(parseAmount(row.amount))}`}</span>
     </article>
   );
 }

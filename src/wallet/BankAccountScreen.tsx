@@ -27,7 +27,7 @@ import { bankNameForIfsc } from '@/ui/bank/ifscBankTable';
 import { screenRoad } from '@/shell/changeRoad';
 import { showSnack } from '@/ui/overlays';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import './wallet.css';
+import styles from './wallet.module.css';
 
 const keep = (pattern: RegExp, max: number) => (text: string) => text.replace(pattern, '').slice(0, max);
 const EMPTY: BankFields = { holder: '', bankName: '', accountNumber: '', ifsc: '' };
@@ -87,21 +87,21 @@ export default function BankAccountScreen({ close }: ScreenProps<void, boolean>)
   };
 
   const field = (key: keyof BankFields, label: string, input: { filter: (t: string, previous: string) => string; maxlength: number; type?: 'text' | 'tel'; inputmode?: 'numeric' | 'text'; disabled?: boolean }) => (
-    <div className={`kx-bank-field${input.disabled ? ' kx-bank-readonly' : ''}`}>
+    <div className={`${styles['kx-bank-field']}${input.disabled ? ` ${styles['kx-bank-readonly']}` : ''}`}>
       <AccountInput label={label} value={fields[key]} onChange={key === 'ifsc' ? (t) => setFields((f) => withIfsc(f, t)) : (t) => setFields((f) => ({ ...f, [key]: t }))} testId={`bank-${key}`} {...input} />
-      {errors[key] ? <div className="kx-bank-error">{errors[key]}</div> : null}
+      {errors[key] ? <div className={styles['kx-bank-error']}>{errors[key]}</div> : null}
     </div>
   );
 
   return (
-    <ScreenFrame title="Bank Detail" titleClassName="kx-wallet-title" className="kx-wallet-page">
+    <ScreenFrame title="Bank Detail" titleClassName={styles['kx-wallet-title']} className={styles['kx-wallet-page']}>
       {loading ? (
-        <div className="kx-wallet-loading">
+        <div className={styles['kx-wallet-loading']}>
           <IonSpinner name="circular" />
         </div>
       ) : (
-        <div className="kx-wallet-column" data-testid="bank-form">
-          <section className="kx-funds-note">
+        <div className={styles['kx-wallet-column']} data-testid="bank-form">
+          <section className={styles['kx-funds-note']}>
             <IonIcon icon={informationCircle} aria-hidden="true" />
             <span>Use your own active bank account only. Invalid or restricted bank details will be blocked.</span>
           </section>
@@ -109,7 +109,7 @@ export default function BankAccountScreen({ close }: ScreenProps<void, boolean>)
           {field('ifsc', 'IFSC Code', { filter: ifscInput, maxlength: BANK_LIMITS.ifsc })}
           {field('bankName', 'Bank Name Auto Fetched', { filter: (t) => t, maxlength: 80, disabled: true })}
           {field('accountNumber', 'Account Number', { filter: accountNumberInput, maxlength: BANK_LIMITS.accountNumber, type: 'tel', inputmode: 'numeric' })}
-          <button type="button" className="kx-withdraw-submit" disabled={saving} onClick={() => void save()} data-testid="bank-save">
+          <button type="button" className={styles['kx-withdraw-submit']} disabled={saving} onClick={() => void save()} data-testid="bank-save">
             {saving ? <IonSpinner name="crescent" /> : 'SAVE BANK DETAIL'}
           </button>
         </div>

@@ -4,7 +4,7 @@ import { addCircle, business, cashOutline, chevronForward, informationCircle, re
 import { useTranslation } from 'react-i18next';
 import { pushScreen, type ScreenProps } from '@/shell/navigation';
 import { Screens } from '@/shell/screens';
-import './wallet.css';
+import styles from './wallet.module.css';
 
 interface FundsTile {
   title: string;
@@ -26,22 +26,22 @@ const FundsTiles: FundsTile[] = [
 export default function FundsMenuScreen(_props: ScreenProps<void, void>) {
   const { t } = useTranslation();
   return (
-    <ScreenFrame title={t('funds').toUpperCase()} titleClassName="kx-wallet-title" className="kx-wallet-page">
-      <div className="kx-wallet-column">
-        <section className="kx-funds-note">
+    <ScreenFrame title={t('funds').toUpperCase()} titleClassName={styles['kx-wallet-title']} className={styles['kx-wallet-page']}>
+      <div className={styles['kx-wallet-column']}>
+        <section className={styles['kx-funds-note']}>
           <IonIcon icon={informationCircle} aria-hidden="true" />
           <span>{t('wallet_actions_note')}</span>
         </section>
         {FundsTiles.map((tile) => (
-          <button key={tile.title} type="button" className={`kx-funds-tile kx-accent-${tile.accent}`} onClick={() => void tile.open()}>
-            <span className="kx-funds-tile-icon">
+          <button key={tile.title} type="button" className={`${styles['kx-funds-tile']} ${styles[`kx-accent-${tile.accent}`]}`} onClick={() => void tile.open()}>
+            <span className={styles['kx-funds-tile-icon']}>
               <IonIcon icon={tile.icon} aria-hidden="true" />
             </span>
-            <span className="kx-funds-tile-text">
-              <span className="kx-funds-tile-title">{t(tile.title).toUpperCase()}</span>
-              <span className="kx-funds-tile-subtitle">{t(tile.subtitle).toUpperCase()}</span>
+            <span className={styles['kx-funds-tile-text']}>
+              <span className={styles['kx-funds-tile-title']}>{t(tile.title).toUpperCase()}</span>
+              <span className={styles['kx-funds-tile-subtitle']}>{t(tile.subtitle).toUpperCase()}</span>
             </span>
-            <span className="kx-funds-tile-go">
+            <span className={styles['kx-funds-tile-go']}>
               <IonIcon icon={chevronForward} aria-hidden="true" />
             </span>
           </button>

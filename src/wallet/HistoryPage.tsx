@@ -7,7 +7,7 @@ import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher'
 import { useStoreValue } from '@/shell/store';
 import { HistoryDayChip, historyPickerRange } from '@/ui/HistoryDayChip';
 import { ListLoad } from '@/ui/listLoad';
-import './wallet.css';
+import styles from './wallet.module.css';
 
 export interface HistoryPageProps<T> {
   title: string;
@@ -37,9 +37,9 @@ export function HistoryPage<T>({ title, fetch, summary, body }: HistoryPageProps
   };
 
   return (
-    <ScreenFrame title={title} titleClassName="kx-wallet-title" onReload={() => void model.load()} className="kx-wallet-page">
+    <ScreenFrame title={title} titleClassName={styles['kx-wallet-title']} onReload={() => void model.load()} className={styles['kx-wallet-page']}>
       {loading ? (
-        <div className="kx-wallet-loading">
+        <div className={styles['kx-wallet-loading']}>
           <IonSpinner name="circular" />
         </div>
       ) : (
@@ -47,7 +47,7 @@ export function HistoryPage<T>({ title, fetch, summary, body }: HistoryPageProps
           <IonRefresher slot="fixed" onIonRefresh={onPull}>
             <IonRefresherContent />
           </IonRefresher>
-          <div className="kx-wallet-column">
+          <div className={styles['kx-wallet-column']}>
             {summary(rows, day)}
             <HistoryDayChip day={day} onPick={setDay} first={range.first} last={range.last} />
             {body(rows, day)}
@@ -60,8 +60,8 @@ export function HistoryPage<T>({ title, fetch, summary, body }: HistoryPageProps
 
 export function HistoryEmpty({ icon, text }: { icon: string; text: string }) {
   return (
-    <section className="kx-wallet-empty" data-testid="history-empty">
-      <span className="kx-wallet-empty-icon">
+    <section className={styles['kx-wallet-empty']} data-testid="history-empty">
+      <span className={styles['kx-wallet-empty-icon']}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span>{text}</span>

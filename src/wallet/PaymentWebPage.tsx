@@ -14,7 +14,7 @@ import type { PaymentPageArgs } from '@/shell/screenArgs';
 import { showSnack } from '@/ui/overlays';
 import { decideCheckoutNavigation, decodeJsResult, extractUpiLink, isAcceptableQrImage, MAX_QR_BYTES, PayWithGPayTexts, QR_FETCH_TIMEOUT_MS, toGPayUri } from './checkoutRules';
 import { CLICK_GPAY_SCRIPT, FIND_QR_SCRIPT, FIND_UPI_LINK_SCRIPT } from './checkoutScripts';
-import './wallet.css';
+import styles from './wallet.module.css';
 
 const snack = (text: string) => showSnack(text, { durationMs: 4000 });
 const backendOrigins = () => ApiService.webPageOrigins();
@@ -132,30 +132,30 @@ export default function PaymentWebPage({ args }: ScreenProps<PaymentPageArgs, vo
   };
 
   return (
-    <ScreenFrame title="Complete Payment" titleClassName="kx-wallet-title" onReload={() => page?.reload()} underBar={progress < 1 ? <IonProgressBar value={progress} /> : null} className="kx-wallet-page kx-checkout-page" scrollY={false}>
-      <div className="kx-checkout">
-        <section className="kx-checkout-header">
+    <ScreenFrame title="Complete Payment" titleClassName={styles['kx-wallet-title']} onReload={() => page?.reload()} underBar={progress < 1 ? <IonProgressBar value={progress} /> : null} className={styles['kx-wallet-page']} scrollY={false}>
+      <div className={styles['kx-checkout']}>
+        <section className={styles['kx-checkout-header']}>
           <IonIcon icon={shieldCheckmark} aria-hidden="true" />
           <div>
-            <div className="kx-checkout-amount">{`Pay ₹${amountText}`}</div>
+            <div className={styles['kx-checkout-amount']}>{`Pay ₹${amountText}`}</div>
             <div>Secure in-app checkout</div>
           </div>
         </section>
-        <div className="kx-checkout-view">
+        <div className={styles['kx-checkout-view']}>
           <WebPageView page={page} />
           {loading ? (
-            <div className="kx-checkout-spinner">
+            <div className={styles['kx-checkout-spinner']}>
               <IonSpinner name="circular" />
             </div>
           ) : null}
         </div>
-        <button type="button" className="kx-gpay-button" onClick={() => void launchViaGPay()} data-testid="pay-with-gpay">
-          <span className="kx-gpay-mark">
+        <button type="button" className={styles['kx-gpay-button']} onClick={() => void launchViaGPay()} data-testid="pay-with-gpay">
+          <span className={styles['kx-gpay-mark']}>
             <IonIcon icon={logoGoogle} aria-hidden="true" />
           </span>
           <span>
-            <span className="kx-gpay-title">Pay with GPay</span>
-            <span className="kx-gpay-subtitle">QR / UPI</span>
+            <span className={styles['kx-gpay-title']}>Pay with GPay</span>
+            <span className={styles['kx-gpay-subtitle']}>QR / UPI</span>
           </span>
         </button>
       </div>

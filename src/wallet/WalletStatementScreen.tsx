@@ -25,7 +25,7 @@ import { formatStatementTime } from '@/ui/historyDates';
 import { ListLoad } from '@/ui/listLoad';
 import { fetchWalletTransactions } from './walletApi';
 import { classifyRow, filterStatement, isCreditRow, statementAmountText, statementTimeSource, StatementFilters, type KindIcon, type StatementFilter } from './statementRules';
-import './wallet.css';
+import styles from './wallet.module.css';
 import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 
@@ -57,28 +57,28 @@ export default function WalletStatementScreen(_props: ScreenProps<void, void>) {
 
   const shown = useMemo(() => filterStatement(rows, filter), [rows, filter]);
   return (
-    <ScreenFrame title={t('wallet_history').toUpperCase()} titleClassName="kx-wallet-title" onReload={() => void model.load()} className="kx-wallet-page">
-      <div className="kx-statement-filter" role="tablist" data-selected={filter}>
-        <span className="kx-statement-highlight" aria-hidden="true" />
+    <ScreenFrame title={t('wallet_history').toUpperCase()} titleClassName={styles['kx-wallet-title']} onReload={() => void model.load()} className={styles['kx-wallet-page']}>
+      <div className={styles['kx-statement-filter']} role="tablist" data-selected={filter}>
+        <span className={styles['kx-statement-highlight']} aria-hidden="true" />
         {StatementFilters.map((f) => (
-          <button key={f} type="button" role="tab" aria-selected={f === filter} className="kx-statement-tab" onClick={() => setFilter(f)}>
+          <button key={f} type="button" role="tab" aria-selected={f === filter} className={styles['kx-statement-tab']} onClick={() => setFilter(f)}>
             {t(f.toLowerCase()).toUpperCase()}
           </button>
         ))}
       </div>
       {loading ? (
-        <div className="kx-wallet-loading">
+        <div className={styles['kx-wallet-loading']}>
           <IonSpinner name="circular" />
         </div>
       ) : shown.length === 0 ? (
-        <section className="kx-wallet-empty" data-testid="statement-empty">
-          <span className="kx-wallet-empty-icon">
+        <section className={styles['kx-wallet-empty']} data-testid="statement-empty">
+          <span className={styles['kx-wallet-empty-icon']}>
             <IonIcon icon={walletOutline} aria-hidden="true" />
           </span>
           <span>{t('no_transactions_yet')}</span>
         </section>
       ) : (
-        <div className="kx-wallet-column">
+        <div className={styles['kx-wallet-column']}>
           <VirtualList items={shown} row={StatementRow} estimatedRowHeight={81} gap={12} />
         </div>
       )}
@@ -91,21 +91,21 @@ function StatementRow({ item: row }: VirtualRowProps<JsonMap>) {
   const kind = classifyRow(row);
   const balance = row.final_amount === undefined || row.final_amount === null ? '' : String(row.final_amount).trim();
   return (
-    <article className={`kx-statement-row kx-tone-${kind.tone}`} data-testid="statement-row">
-      <span className="kx-statement-icon">
+    <article className={`${styles['kx-statement-row']} ${styles[`kx-tone-${kind.tone}`]}`} data-testid="statement-row">
+      <span className={styles['kx-statement-icon']}>
         <Glyph icon={KindIcons[kind.icon]} />
       </span>
-      <div className="kx-statement-main">
-        <div className="kx-statement-title">{t(kind.title).toUpperCase()}</div>
-        <div className="kx-statement-time">
+      <div className={styles['kx-statement-main']}>
+        <div className={styles['kx-statement-title']}>{t(kind.title).toUpperCase()}</div>
+        <div className={styles['kx-statement-time']}>
           <Glyph icon={timeOutline} />
           <span>{formatStatementTime(statementTimeSource(row))}</span>
         </div>
-        <span className="kx-statement-chip">{(kind.subtitleIsText ? kind.subtitle : t(kind.subtitle)).toUpperCase()}</span>
+        <span className={styles['kx-statement-chip']}>{(kind.subtitleIsText ? kind.subtitle : t(kind.subtitle)).toUpperCase()}</span>
       </div>
-      <div className="kx-statement-end">
-        <span className={isCreditRow(row) ? 'kx-statement-amount kx-credit' : 'kx-statement-amount kx-debit'}>{statementAmountText(row)}</span>
-        {balance !== '' ? <span className="kx-statement-balance">{`${t('bal').toUpperCase()}: ₹ ${balance}`}</span> : null}
+      <div className={styles['kx-statement-end']}>
+        <span className={isCreditRow(row) ? `${styles['kx-statement-amount']} ${styles['kx-statement-credit']}` : `${styles['kx-statement-amount']} ${styles['kx-statement-debit']}`}>{statementAmountText(row)}</span>
+        {balance !== '' ? <span className={styles['kx-statement-balance']}>{`${t('bal').toUpperCase()}: ₹ ${balance}`}</span> : null}
       </div>
     </article>
   );

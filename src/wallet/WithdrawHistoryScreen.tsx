@@ -15,6 +15,7 @@ import { Glyph } from '@/ui/Glyph';
 import { VirtualList, type VirtualRowProps } from '@/ui/VirtualList';
 import { HistoryEmpty, HistoryPage } from './HistoryPage';
 import { fetchWithdrawRows } from './walletApi';
+import styles from './wallet.module.css';
 
 const StatusIcons = { success: checkmarkCircle, failed: closeCircle, pending: time };
 
@@ -27,17 +28,17 @@ export default function WithdrawHistoryScreen(_props: ScreenProps<void, void>) {
       summary={(rows, day) => {
         const ofDay = rowsOfDay(rows, day, parseWithdrawDateTime);
         return (
-          <section className="kx-withdraw-summary" data-testid="withdraw-summary">
-            <span className="kx-withdraw-summary-badge">
+          <section className={styles['kx-withdraw-summary']} data-testid="withdraw-summary">
+            <span className={styles['kx-withdraw-summary-badge']}>
               <IonIcon icon={cashOutline} aria-hidden="true" />
             </span>
-            <div className="kx-withdraw-summary-main">
+            <div className={styles['kx-withdraw-summary-main']}>
               <div>Withdrawal Requests</div>
-              <div className="kx-withdraw-summary-count">{ofDay.length}</div>
+              <div className={styles['kx-withdraw-summary-count']}>{ofDay.length}</div>
             </div>
-            <div className="kx-withdraw-pills">
-              <span className="kx-pill kx-status-pending">{`Pending ${countByStatus(ofDay, 'pending')}`}</span>
-              <span className="kx-pill kx-status-success">{`Success ${countByStatus(ofDay, 'success')}`}</span>
+            <div className={styles['kx-withdraw-pills']}>
+              <span className={`${styles['kx-pill']} ${styles['kx-status-pending']}`}>{`Pending ${countByStatus(ofDay, 'pending')}`}</span>
+              <span className={`${styles['kx-pill']} ${styles['kx-status-success']}`}>{`Success ${countByStatus(ofDay, 'success')}`}</span>
             </div>
           </section>
         );
@@ -53,9 +54,9 @@ export default function WithdrawHistoryScreen(_props: ScreenProps<void, void>) {
 
 function Field({ caption, value }: { caption: string; value: string }) {
   return (
-    <div className="kx-history-field">
-      <div className="kx-history-field-caption">{caption}</div>
-      <div className="kx-history-field-value">{value.trim() === '' ? '--' : value}</div>
+    <div data-testid="history-field">
+      <div className={styles['kx-history-field-caption']}>{caption}</div>
+      <div className={styles['kx-history-field-value']}>{value.trim() === '' ? '--' : value}</div>
     </div>
   );
 }
@@ -63,17 +64,17 @@ function Field({ caption, value }: { caption: string; value: string }) {
 function WithdrawRow({ item: row }: VirtualRowProps<WithdrawHistoryRow>) {
   const applied = formatWithdrawDateTime(row.apply_time);
   return (
-    <article className={`kx-withdraw-row kx-status-${row.status}`} data-testid="withdraw-row">
-      <div className="kx-withdraw-row-top">
-        <span className="kx-withdraw-row-amount">{`₹${formatWithdrawAmount(row.amount)}`}</span>
-        <span className="kx-withdraw-row-status">
+    <article className={`${styles['kx-withdraw-row']} ${styles[`kx-status-${row.status}`]}`} data-testid="withdraw-row">
+      <div className={styles['kx-withdraw-row-top']}>
+        <span className={styles['kx-withdraw-row-amount']}>{`₹${formatWithdrawAmount(row.amount)}`}</span>
+        <span className={styles['kx-withdraw-row-status']}>
           <Glyph icon={StatusIcons[row.status]} />
           {withdrawStatusLabel(row.status)}
         </span>
       </div>
-      {applied !== '' ? <div className="kx-withdraw-row-time">{applied}</div> : null}
-      <hr className="kx-withdraw-divider" />
-      <div className="kx-history-fields">
+      {applied !== '' ? <div className={styles['kx-withdraw-row-time']}>{applied}</div> : null}
+      <hr className={styles['kx-withdraw-divider']} />
+      <div className={styles['kx-history-fields']}>
         <Field caption="Apply Time" value={applied} />
         <Field
           caption={row.status === 'failed' ? 'Withdraw Reject Time' : 'Withdraw Accept Time'}
@@ -82,8 +83,8 @@ function WithdrawRow({ item: row }: VirtualRowProps<WithdrawHistoryRow>) {
         <Field caption="Via" value={row.via} />
         <Field caption="Mode" value={withdrawModeText(row.mode, row.status)} />
       </div>
-      <hr className="kx-withdraw-rule" />
-      <div className="kx-history-fields">
+      <hr className={styles['kx-withdraw-rule']} />
+      <div className={styles['kx-history-fields']}>
         <Field caption="Name" value={row.name} />
         <Field caption="Bank Name" value={row.bank_name} />
         <Field caption="A/C No." value={row.account_number} />

@@ -22,15 +22,16 @@ import { requestWithdraw } from './withdrawApi';
 import { ReadFailure } from './ReadFailure';
 import { WithdrawModel, type WithdrawDeps } from './withdrawModel';
 import { maskWithdrawAccount, toAmPmTime, twoDecimals, withdrawRuleView, type WithdrawSettings } from './withdrawRules';
-import './wallet.css';
+import styles from './wallet.module.css';
+import dialogsCss from '@/ui/dialogs.module.css';
 
 const t = (key: string, options?: Record<string, string>) => i18n.t(key, options);
 
 function Rows({ rows }: { rows: [string, string][] }) {
   return (
-    <div className="kx-withdraw-dialog-rows">
+    <div className={styles['kx-withdraw-dialog-rows']}>
       {rows.map(([k, v]) => (
-        <div key={k} className="kx-withdraw-dialog-row">
+        <div key={k} className={styles['kx-withdraw-dialog-row']}>
           <span>{k}</span>
           <strong>{v}</strong>
         </div>
@@ -89,11 +90,11 @@ export function withdrawDeps(isShown: () => boolean): WithdrawDeps {
               [t('ifsc'), bank.ifsc.trim()],
             ]}
           />
-          <div className="kx-withdraw-dialog-actions">
-            <button type="button" className="kx-withdraw-cancel" onClick={() => done(false)}>
+          <div className={styles['kx-withdraw-dialog-actions']}>
+            <button type="button" className={styles['kx-withdraw-cancel']} onClick={() => done(false)}>
               {t('cancel')}
             </button>
-            <button type="button" className="kx-status-button" onClick={() => done(true)} data-testid="withdraw-confirm-submit">
+            <button type="button" className={dialogsCss['kx-status-button']} onClick={() => done(true)} data-testid="withdraw-confirm-submit">
               {t('submit')}
             </button>
           </div>
@@ -130,28 +131,28 @@ export default function WithdrawScreen(_props: ScreenProps<void, void>) {
   const open = s.settings.enabled && s.inside;
   const [openAt, closeAt] = windowTimes(s.settings);
   return (
-    <ScreenFrame title={tr('withdraw')} titleClassName="kx-wallet-title" className="kx-wallet-page">
+    <ScreenFrame title={tr('withdraw')} titleClassName={styles['kx-wallet-title']} className={styles['kx-wallet-page']}>
       {s.loading ? (
-        <div className="kx-wallet-loading">
+        <div className={styles['kx-wallet-loading']}>
           <IonSpinner name="circular" />
         </div>
       ) : (
-        <div className="kx-wallet-column">
-          <section className={`kx-withdraw-balance ${open ? 'kx-open' : 'kx-closed'}`} data-testid="withdraw-balance">
-            <div className="kx-withdraw-balance-top">
+        <div className={styles['kx-wallet-column']}>
+          <section className={`${styles['kx-withdraw-balance']} ${open ? styles['kx-open'] : styles['kx-closed']}`} data-testid="withdraw-balance">
+            <div className={styles['kx-withdraw-balance-top']}>
               <span>{tr('available_balance')}</span>
-              <span className="kx-withdraw-badge" data-testid="withdraw-state">
+              <span className={styles['kx-withdraw-badge']} data-testid="withdraw-state">
                 {open ? tr('open_caps') : tr('closed_caps')}
               </span>
             </div>
             <WalletChip balanceText={s.balanceText} backgroundColour={AppColors.white} foregroundColour={AppColors.navy} margin="0" />
-            <div className="kx-withdraw-times" data-testid="withdraw-times">{`${tr('open_time')}: ${openAt}  |  ${tr('close_time')}: ${closeAt}`}</div>
+            <div className={styles['kx-withdraw-times']} data-testid="withdraw-times">{`${tr('open_time')}: ${openAt}  |  ${tr('close_time')}: ${closeAt}`}</div>
           </section>
           {s.readFailure !== undefined ? <ReadFailure text={s.readFailure} onRetry={() => void model.load()} /> : null}
-          <section className="kx-withdraw-amount">
-            <div className="kx-addmoney-heading">{tr('withdrawal_amount')}</div>
-            <div className={`kx-addmoney-field${s.amountError ? ' kx-invalid' : ''}`}>
-              <span className="kx-withdraw-prefix">₹ </span>
+          <section className={styles['kx-withdraw-amount']}>
+            <div className={styles['kx-addmoney-heading']}>{tr('withdrawal_amount')}</div>
+            <div className={`${styles['kx-addmoney-field']}${s.amountError ? ` ${styles['kx-invalid']}` : ''}`}>
+              <span className={styles['kx-withdraw-prefix']}>₹ </span>
               <input
                 inputMode="numeric"
                 autoComplete="off"
@@ -162,25 +163,25 @@ export default function WithdrawScreen(_props: ScreenProps<void, void>) {
               />
             </div>
             {s.amountError ? (
-              <div className="kx-addmoney-limits" data-testid="withdraw-amount-error">
+              <div className={styles['kx-addmoney-limits']} data-testid="withdraw-amount-error">
                 {tr(s.amountError.key, s.amountError.amount !== undefined ? { amount: s.amountError.amount } : undefined)}
               </div>
             ) : null}
-            <div className="kx-withdraw-limits">
-              {s.settings.minWithdraw > 0 ? <span className="kx-withdraw-limit">{`${tr('min')}: ₹ ${s.settings.minWithdraw}`}</span> : null}
-              {s.settings.maxWithdraw > 0 ? <span className="kx-withdraw-limit">{`${tr('max')}: ₹ ${s.settings.maxWithdraw}`}</span> : null}
+            <div className={styles['kx-withdraw-limits']}>
+              {s.settings.minWithdraw > 0 ? <span className={styles['kx-withdraw-limit']}>{`${tr('min')}: ₹ ${s.settings.minWithdraw}`}</span> : null}
+              {s.settings.maxWithdraw > 0 ? <span className={styles['kx-withdraw-limit']}>{`${tr('max')}: ₹ ${s.settings.maxWithdraw}`}</span> : null}
             </div>
-            <button type="button" className="kx-withdraw-submit" disabled={s.submitting} onClick={() => void model.submit()} data-testid="withdraw-submit">
+            <button type="button" className={styles['kx-withdraw-submit']} disabled={s.submitting} onClick={() => void model.submit()} data-testid="withdraw-submit">
               {s.submitting ? <IonSpinner name="crescent" /> : <IonIcon icon={send} aria-hidden="true" />}
               {s.submitting ? tr('please_wait') : tr('submit_withdrawal')}
             </button>
             {s.rules.length > 0 ? (
-              <div className="kx-addmoney-rules">
-                <div className="kx-addmoney-card-title">Withdraw Rules</div>
+              <div className={styles['kx-addmoney-rules']}>
+                <div className={styles['kx-addmoney-card-title']}>Withdraw Rules</div>
                 {s.rules.map((r, i) => {
                   const v = withdrawRuleView(r);
                   return (
-                    <div key={i} className="kx-addmoney-rule">
+                    <div key={i} className={styles['kx-addmoney-rule']}>
                       {v.name !== '' ? <strong>{`${v.name} `}</strong> : null}
                       {v.text}
                     </div>
@@ -189,7 +190,7 @@ export default function WithdrawScreen(_props: ScreenProps<void, void>) {
               </div>
             ) : null}
           </section>
-          <section className="kx-funds-note">
+          <section className={styles['kx-funds-note']}>
             <IonIcon icon={informationCircle} aria-hidden="true" />
             <span>{tr('saved_bank_verified_note')}</span>
           </section>

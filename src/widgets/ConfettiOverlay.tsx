@@ -2,6 +2,7 @@
 // the overlay is mounted.
 import { useEffect, useRef } from 'react';
 import { confettiProgress, paintConfetti } from './confetti';
+import styles from './popups.module.css';
 
 export function ConfettiOverlay() {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -38,5 +39,5 @@ export function ConfettiOverlay() {
       el.dataset.running = 'false';
     };
   }, []);
-  return <canvas ref={canvas} className="kx-confetti" data-testid="confetti" aria-hidden="true" />;
+  return <canvas ref={canvas} className={styles['kx-confetti']} data-testid="confetti" aria-hidden="true" />;
 }

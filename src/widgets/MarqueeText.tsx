@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { marqueeCopies, marqueeItem, marqueeItemWidth, MARQUEE_PERIOD_MS } from './marqueeRules';
 import { measureAfterLayout } from './measureAfterLayout';
-import './widgets.css';
+import styles from './widgets.module.css';
 
 export interface MarqueeTextProps {
   text: string;
@@ -45,14 +45,14 @@ export function MarqueeText({ text, style, className }: MarqueeTextProps) {
   } as CSSProperties;
 
   return (
-    <div className={`kx-marquee${className ? ` ${className}` : ''}`} ref={viewRef} data-testid="marquee">
-      <span className="kx-marquee-measure" ref={measureRef} style={style} aria-hidden="true">
+    <div className={`${styles['kx-marquee']}${className ? ` ${className}` : ''}`} ref={viewRef} data-testid="marquee">
+      <span className={styles['kx-marquee-measure']} ref={measureRef} style={style} aria-hidden="true">
         {item}
       </span>
       {/* Keyed by the text: a new text starts again from the beginning; a new style alone does not. */}
-      <div className="kx-marquee-strip" key={item} style={stripStyle} aria-label={text.trim()} role="marquee">
+      <div className={styles['kx-marquee-strip']} key={item} style={stripStyle} aria-label={text.trim()} role="marquee">
         {Array.from({ length: copies }, (_, k) => (
-          <span key={k} className="kx-marquee-copy" style={{ ...style, width: itemWidth, left: k * itemWidth }} aria-hidden="true">
+          <span key={k} className={styles['kx-marquee-copy']} style={{ ...style, width: itemWidth, left: k * itemWidth }} aria-hidden="true">
             {item}
           </span>
         ))}

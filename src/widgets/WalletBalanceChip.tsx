@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { chipMaxWidth, chipText, withOpacity } from './chipRules';
 import { measureAfterLayout } from './measureAfterLayout';
 import { useScreenWidth } from './useScreenWidth';
-import './widgets.css';
+import styles from './widgets.module.css';
 
 export interface WalletBalanceChipProps {
   /** The balance as the caller has it, with or without a leading "₹". */
@@ -41,7 +41,7 @@ export function WalletBalanceChip({ balanceText, backgroundColour, foregroundCol
   return (
     <span
       ref={chipRef}
-      className="kx-chip"
+      className={styles['kx-chip']}
       data-testid="wallet-balance-chip"
       style={{
         background: backgroundColour,
@@ -51,15 +51,15 @@ export function WalletBalanceChip({ balanceText, backgroundColour, foregroundCol
         margin,
       }}
     >
-      <svg className="kx-chip-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <svg className={styles['kx-chip-icon']} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path
           fill="currentColor"
           d="M21 18v1c0 1.1-.9 2-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h14c1.1 0 2 .9 2 2v1h-9a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h9zm-9-2h10V8H12v8zm4-2.5a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z"
         />
       </svg>
-      <span className="kx-chip-box" ref={boxRef}>
+      <span className={styles['kx-chip-box']} ref={boxRef}>
         <span
-          className="kx-chip-text"
+          className={styles['kx-chip-text']}
           ref={textRef}
           style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
         >

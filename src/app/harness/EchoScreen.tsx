@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/shell/navigation';
 import { pushScreen, resetTo, useBackGuard } from '@/shell/navigation';
 import { openDialog } from '@/ui/overlays';
 import { EchoScreen as EchoDef, type EchoArgs, type EchoResult } from './harnessScreens';
-import './harness.css';
+import styles from './harness.module.css';
 
 declare global {
   interface Window {
@@ -22,7 +22,7 @@ export default function EchoScreen({ args, close }: ScreenProps<EchoArgs, EchoRe
   useBackGuard(() =>
     args.guarded
       ? openDialog<boolean>((closeDialog) => (
-          <div className="kx-harness-dialog">
+          <div className={styles['kx-harness-dialog']}>
             <p>Leave this page?</p>
             <button onClick={() => closeDialog(false)}>Stay</button>
             <button onClick={() => closeDialog(true)}>Leave</button>
@@ -46,7 +46,7 @@ export default function EchoScreen({ args, close }: ScreenProps<EchoArgs, EchoRe
       <IonButton
         onClick={() => {
           openDialog((closeDialog) => (
-            <div className="kx-harness-dialog">
+            <div className={styles['kx-harness-dialog']}>
               <p>Echo dialog</p>
               <button onClick={() => closeDialog()}>Dismiss</button>
             </div>

@@ -10,7 +10,7 @@ import { MarqueeText, WalletBalanceChip } from '../../widgets';
 import { showErrorSnack } from '@/ui/showErrorSnack';
 import { navigatorKey } from '@/shell/navigatorKey';
 import { AppColors } from '@/shell/theme';
-import './harness.css';
+import styles from './harness.module.css';
 
 /** Exercises the shell in browser tests: page stack, overlays, languages and the small views. */
 export default function ShellHarnessPage() {
@@ -61,13 +61,13 @@ export default function ShellHarnessPage() {
       <IonButton
         onClick={() => {
           const lower = openDialog<string>((close) => (
-            <div className="kx-harness-dialog">
+            <div className={styles['kx-harness-dialog']}>
               <p>Lower dialog</p>
               <button onClick={() => close('lower')}>Close lower</button>
             </div>
           ));
           const upper = navigatorKey.openDialog<string>((close) => (
-            <div className="kx-harness-dialog">
+            <div className={styles['kx-harness-dialog']}>
               <p>Upper dialog</p>
               <button onClick={() => close('upper')}>Close upper</button>
             </div>
@@ -81,7 +81,7 @@ export default function ShellHarnessPage() {
       <IonButton
         onClick={() => {
           const s = openSheet<string>((close) => (
-            <div className="kx-harness-dialog">
+            <div className={styles['kx-harness-dialog']}>
               <button onClick={() => close('picked')}>Pick</button>
             </div>
           ));

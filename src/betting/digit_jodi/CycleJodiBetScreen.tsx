@@ -12,19 +12,20 @@ import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
 import { blurActiveElement, useTextField, type TextField } from '@/betting/kit/textField';
 import { useBidGenerator } from '@/betting/kit/useBidGenerator';
 import { CYCLE_INPUT_MISSING, CYCLE_LIST_EMPTY, cycleJodiBatch, cycleJodiRequestBid, cycleJodiTitle, PENDING_BIDS_TEXT, PENDING_BIDS_TITLE, readCycleInput } from './cycleJodiRules';
-import './jodiListScreens.css';
+import styles from './jodiListScreens.module.css';
+import modeScreensCss from '@/betting/kit/modeScreens.module.css';
 
 /** "Pending Bids!": true leaves; "No" and a tap outside stay. */
 function askLeave(): Promise<boolean | undefined> {
   return openDialog<boolean>((close) => (
-    <div className="kx-alert" role="alertdialog" aria-label={PENDING_BIDS_TITLE}>
-      <div className="kx-alert-title">{PENDING_BIDS_TITLE}</div>
-      <div className="kx-alert-text">{PENDING_BIDS_TEXT}</div>
-      <div className="kx-alert-actions">
-        <button type="button" className="kx-alert-text-button" onClick={() => close(false)}>
+    <div className={modeScreensCss['kx-ms-alert']} role="alertdialog" aria-label={PENDING_BIDS_TITLE}>
+      <div className={modeScreensCss['kx-ms-alert-title']}>{PENDING_BIDS_TITLE}</div>
+      <div className={modeScreensCss['kx-ms-alert-text']}>{PENDING_BIDS_TEXT}</div>
+      <div className={modeScreensCss['kx-ms-alert-actions']}>
+        <button type="button" className={modeScreensCss['kx-ms-alert-text-button']} onClick={() => close(false)}>
           No
         </button>
-        <button type="button" className="kx-alert-text-button" onClick={() => close(true)}>
+        <button type="button" className={modeScreensCss['kx-ms-alert-text-button']} onClick={() => close(true)}>
           Yes
         </button>
       </div>
@@ -34,8 +35,8 @@ function askLeave(): Promise<boolean | undefined> {
 
 function AnkRow({ label, hint, field, text }: { label: string; hint: string; field: TextField; text: string }) {
   return (
-    <div className="kx-jl-row">
-      <span className="kx-jl-row-label">{label}</span>
+    <div className={styles['kx-jl-row']}>
+      <span className={styles['kx-jl-row-label']}>{label}</span>
       <DigitsField field={field} value={text} label={label} placeholder={hint} />
     </div>
   );

@@ -10,7 +10,8 @@ import { BidTable, DigitKeypad, DigitsField, ListPage } from '@/betting/kit/List
 import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
 import { useBidGenerations } from '@/betting/kit/useBidGenerator';
 import { digitBasedJodiCandidates, digitBasedJodiRequestBid, digitBasedJodiTitle, POINTS_MAX_LENGTH, POINTS_MISSING } from './digitBasedJodiRules';
-import './jodiListScreens.css';
+import styles from './jodiListScreens.module.css';
+import listScreensCss from '@/betting/kit/listScreens.module.css';
 
 export default function DigitBasedJodiBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
   const { t } = useTranslation();
@@ -56,9 +57,9 @@ export default function DigitBasedJodiBetScreen({ args: market }: ScreenProps<Ma
       <ListPage
         entry={
           <>
-            <div className="kx-ls-row">
-              <div className="kx-jl-box">OPEN</div>
-              <div className="kx-jl-box">{todayDdMmYyyy()}</div>
+            <div className={listScreensCss['kx-ls-row']}>
+              <div className={styles['kx-jl-box']}>OPEN</div>
+              <div className={styles['kx-jl-box']}>{todayDdMmYyyy()}</div>
             </div>
             <DigitsField field={s.points} value={s.pointsText} label={t('enter_points')} maxLength={POINTS_MAX_LENGTH} />
             <DigitKeypad onKey={addDigitBasedJodis} />

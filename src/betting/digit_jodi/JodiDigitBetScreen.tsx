@@ -35,7 +35,7 @@ import {
 } from './jodiDigitRules';
 import { ModeBidList } from '@/betting/kit/ModeBidList';
 import { emptyCells, type BetMode, type RequestList } from '@/betting/kit/modeBids';
-import '@/betting/kit/modeScreens.css';
+import styles from '@/betting/kit/modeScreens.module.css';
 
 interface JodiSession {
   session: SessionName;
@@ -209,31 +209,30 @@ export default function JodiDigitBetScreen({ args: market }: ScreenProps<MarketR
       title={jodiDigitTitle(market)}
       marquee
       walletText={walletText}
-      className="kx-jodi-digit"
       mode={modeStore}
       cells={cellStore}
       bids={bidStore}
       bar={{ look: 'block', submitLabel: 'SUBMIT BET', onSubmit: attempt.submit, disabled: closed }}
       header={
         <>
-          <div className="kx-jd-info">
+          <div className={styles['kx-jd-info']}>
             <CalendarIcon />
             <span>{todayDdMmYyyy()}</span>
           </div>
-          <div className={`kx-jd-info${closed ? ' kx-jd-info-closed' : ''}`} data-testid="jodi-session-chip">
+          <div className={`${styles['kx-jd-info']}${closed ? ` ${styles['kx-jd-info-closed']}` : ''}`} data-testid="jodi-session-chip">
             <LockIcon open={!closed} />
             <span>{closed ? 'JODI CLOSED' : 'SESSION: OPEN'}</span>
           </div>
         </>
       }
-      banner={closed ? <div className="kx-jd-banner">JODI MARKET CLOSED</div> : null}
+      banner={closed ? <div className={styles['kx-jd-banner']}>JODI MARKET CLOSED</div> : null}
       special={
-        <div className="kx-ms-page">
-          <AmountCellGrid cells={cellStore} labels={AllJodis} gap={12} aspect={3.2} labelWidth={48} disabled={closed} onCellLeave={onCellLeave} className="kx-jd-grid" />
+        <div className={styles['kx-ms-page']}>
+          <AmountCellGrid cells={cellStore} labels={AllJodis} gap={12} aspect={3.2} labelWidth={48} disabled={closed} onCellLeave={onCellLeave} className={styles['kx-jd-grid']} />
         </div>
       }
       easy={
-        <div className="kx-ms-page">
+        <div className={styles['kx-ms-page']}>
           <EntryCard
             layout="stacked"
             label="Enter Jodi Digit:"
@@ -250,9 +249,9 @@ export default function JodiDigitBetScreen({ args: market }: ScreenProps<MarketR
             }}
             below={
               suggestions.length > 0 ? (
-                <div className="kx-jd-suggestions" data-testid="jodi-suggestions">
+                <div className={styles['kx-jd-suggestions']} data-testid="jodi-suggestions">
                   {suggestions.map((s) => (
-                    <button type="button" key={s} className="kx-jd-chip" onMouseDown={keepFocus} onClick={() => pickJodiSuggestion(s)}>
+                    <button type="button" key={s} className={styles['kx-jd-chip']} onMouseDown={keepFocus} onClick={() => pickJodiSuggestion(s)}>
                       {s}
                     </button>
                   ))}

@@ -13,7 +13,8 @@ import { useListAttempt, useListBetScreen } from '@/betting/kit/listBetScreen';
 import { blurActiveElement, useTextField } from '@/betting/kit/textField';
 import { useBidGenerator } from '@/betting/kit/useBidGenerator';
 import { FAMILY_ALREADY_ADDED, FAMILY_INPUT_INVALID, jodiFamilyCandidates, jodiFamilyRequestBid, jodiFamilyTitle, JODI_MAX_LENGTH, POINTS_MAX_LENGTH, readFamilyInput } from './jodiFamilyRules';
-import './jodiListScreens.css';
+import styles from './jodiListScreens.module.css';
+import listScreensCss from '@/betting/kit/listScreens.module.css';
 
 const MARKET_CLOSED = 'Market Closed!';
 
@@ -54,7 +55,7 @@ export default function JodiFamilyBetScreen({ args: market }: ScreenProps<Market
     <BetScreenFrame
       title={jodiFamilyTitle(market)}
       walletText={s.walletText}
-      className={`kx-jl-family${closed ? ' kx-jl-grey' : ''}`}
+      className={`${styles['kx-jl-family']}${closed ? ` ${styles['kx-jl-grey']}` : ''}`}
       footer={
         <BetBottomBar
           figures={[
@@ -68,8 +69,8 @@ export default function JodiFamilyBetScreen({ args: market }: ScreenProps<Market
       <ListPage
         entry={
           <>
-            <div className="kx-ls-row">
-              {closed ? <div className="kx-jl-box kx-jl-closed">MARKET CLOSED</div> : <div className="kx-jl-box">JODI (OPEN)</div>}
+            <div className={listScreensCss['kx-ls-row']}>
+              {closed ? <div className={`${styles['kx-jl-box']} ${styles['kx-jl-closed']}`}>MARKET CLOSED</div> : <div className={styles['kx-jl-box']}>JODI (OPEN)</div>}
               <DateChip />
             </div>
             <DigitsField field={jodi} value={jodiText} label="Enter Jodi" maxLength={JODI_MAX_LENGTH} disabled={closed} onTyped={(text) => text.length === JODI_MAX_LENGTH && s.points.focus()} />

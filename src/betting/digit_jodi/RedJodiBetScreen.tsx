@@ -13,7 +13,8 @@ import { AmountCellGrid } from '@/betting/kit/modeTabs';
 import { useAmountCells } from '@/betting/kit/useAmountCells';
 import { useStoreValue } from '@/shell/store';
 import { NO_RED_JODI_POINTS, redJodiBidCount, redJodiRequestBids, redJodiTitle, sumRedJodiPoints } from './redJodiRules';
-import './jodiListScreens.css';
+import styles from './jodiListScreens.module.css';
+import listScreensCss from '@/betting/kit/listScreens.module.css';
 
 export default function RedJodiBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
   const { wallet, walletText, isShown } = useBetScreen(market, { wallet: 'cache-first' });
@@ -47,14 +48,14 @@ export default function RedJodiBetScreen({ args: market }: ScreenProps<MarketRec
       walletText={walletText}
       footer={<BetBottomBar figures={[['Total Points', `₹${total}`]]} onSubmit={attempt.submit} disabled={closed || attempt.running} />}
     >
-      <div className="kx-jl-red">
+      <div className={styles['kx-jl-red']}>
         <MarketClosedBanner closed={closed} />
-        <div className="kx-ls-row">
-          <div className="kx-jl-chip">{todayDdMmYyyy()}</div>
-          <div className="kx-jl-chip">OPEN</div>
+        <div className={listScreensCss['kx-ls-row']}>
+          <div className={styles['kx-jl-chip']}>{todayDdMmYyyy()}</div>
+          <div className={styles['kx-jl-chip']}>OPEN</div>
         </div>
       </div>
-      <AmountCellGrid cells={cells.store} labels={RedJodiList} gap={10} aspect={3.2} labelWidth={45} disabled={closed} onCellLeave={cells.onCellLeave} hint="Pts" className="kx-jl-red-grid" />
+      <AmountCellGrid cells={cells.store} labels={RedJodiList} gap={10} aspect={3.2} labelWidth={45} disabled={closed} onCellLeave={cells.onCellLeave} hint="Pts" className={styles['kx-jl-red-grid']} />
     </BetScreenFrame>
   );
 }

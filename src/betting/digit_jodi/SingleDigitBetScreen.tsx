@@ -39,7 +39,7 @@ import {
   singleDigitTotal,
   type FillChoice,
 } from './singleDigitRules';
-import '@/betting/kit/modeScreens.css';
+import styles from '@/betting/kit/modeScreens.module.css';
 
 const DIGIT_LABELS: readonly string[] = Array.from({ length: SINGLE_DIGIT_CELLS }, (_, i) => String(i));
 
@@ -50,12 +50,12 @@ function EnterAmountDialog({ close }: { close: (value?: string) => void }) {
     close(text);
   };
   return (
-    <form className="kx-alert" role="alertdialog" aria-labelledby="kx-enter-amount-title" onSubmit={submit}>
-      <div id="kx-enter-amount-title" className="kx-alert-title">
+    <form className={styles['kx-ms-alert']} role="alertdialog" aria-labelledby="kx-enter-amount-title" onSubmit={submit}>
+      <div id="kx-enter-amount-title" className={styles['kx-ms-alert-title']}>
         Enter Amount
       </div>
       <input
-        className="kx-alert-input"
+        className={styles['kx-ms-alert-input']}
         value={text}
         onChange={(e) => setText((previous) => amountInput(e.target.value, previous))}
         inputMode="numeric"
@@ -64,11 +64,11 @@ function EnterAmountDialog({ close }: { close: (value?: string) => void }) {
         autoFocus
         autoComplete="off"
       />
-      <div className="kx-alert-actions">
-        <button type="button" className="kx-alert-text-button" onClick={() => close(undefined)}>
+      <div className={styles['kx-ms-alert-actions']}>
+        <button type="button" className={styles['kx-ms-alert-text-button']} onClick={() => close(undefined)}>
           CANCEL
         </button>
-        <button type="submit" className="kx-alert-text-button kx-alert-strong">
+        <button type="submit" className={`${styles['kx-ms-alert-text-button']} ${styles['kx-ms-alert-strong']}`}>
           SET
         </button>
       </div>
@@ -80,16 +80,16 @@ type PendingChoice = 'clear' | 'submit';
 
 function PendingBetsDialog({ session, close }: { session: SessionName; close: (value?: PendingChoice) => void }) {
   return (
-    <div className="kx-alert" role="alertdialog" aria-labelledby="kx-pending-title">
-      <div id="kx-pending-title" className="kx-alert-title">
+    <div className={styles['kx-ms-alert']} role="alertdialog" aria-labelledby="kx-pending-title">
+      <div id="kx-pending-title" className={styles['kx-ms-alert-title']}>
         Pending Bets!
       </div>
-      <div className="kx-alert-text">{pendingBetsText(session)}</div>
-      <div className="kx-alert-actions">
-        <button type="button" className="kx-alert-text-button kx-alert-danger" onClick={() => close('clear')}>
+      <div className={styles['kx-ms-alert-text']}>{pendingBetsText(session)}</div>
+      <div className={styles['kx-ms-alert-actions']}>
+        <button type="button" className={`${styles['kx-ms-alert-text-button']} ${styles['kx-ms-alert-danger']}`} onClick={() => close('clear')}>
           Clear &amp; Switch
         </button>
-        <button type="button" className="kx-alert-blue-button" onClick={() => close('submit')}>
+        <button type="button" className={styles['kx-ms-alert-blue-button']} onClick={() => close('submit')}>
           Submit Now
         </button>
       </div>
@@ -204,7 +204,7 @@ export default function SingleDigitBetScreen({ args: market }: ScreenProps<Marke
     <ModeBetScreen
       title={singleDigitTitle(market)}
       walletText={walletText}
-      className="kx-single-digit"
+      className={styles['kx-single-digit']}
       mode={modeStore}
       cells={cellStore}
       bids={bidStore}
@@ -220,13 +220,13 @@ export default function SingleDigitBetScreen({ args: market }: ScreenProps<Marke
         </>
       }
       special={
-        <div className="kx-ms-page">
-          <div className="kx-sd-fills">
+        <div className={styles['kx-ms-page']}>
+          <div className={styles['kx-sd-fills']}>
             {FILL_CHOICES.map((fill) => (
               <button
                 type="button"
                 key={fill}
-                className={`kx-sd-fill${fill === 'CLEAR' ? ' kx-sd-fill-clear' : ''}`}
+                className={`${styles['kx-sd-fill']}${fill === 'CLEAR' ? ` ${styles['kx-sd-fill-clear']}` : ''}`}
                 onClick={() => void fillDigitAmounts(fill)}
               >
                 {fill}
@@ -237,7 +237,7 @@ export default function SingleDigitBetScreen({ args: market }: ScreenProps<Marke
         </div>
       }
       easy={
-        <div className="kx-ms-page">
+        <div className={styles['kx-ms-page']}>
           <EntryCard
             layout="inline"
             number={{

@@ -16,7 +16,7 @@ import {
 import { betScreenTitle, removeBidAt, sumBidPoints } from '@/betting/engine';
 import type { SessionName } from '@/markets/marketSchedule';
 import { addBulkPoints, digitTotals, singleDigitBulkRequestBid, SINGLE_DIGIT_KEYS } from './singleDigitBulk';
-import './SingleDigitBulkBetScreen.css';
+import styles from './SingleDigitBulkBetScreen.module.css';
 
 /** The badge stays within 48 wide: longer sums get smaller text. */
 const badgeFontSize = (text: string) => (text.length <= 3 ? 11 : text.length === 4 ? 10 : text.length === 5 ? 8.5 : 7);
@@ -84,12 +84,12 @@ export default function SingleDigitBulkBetScreen({ args: market }: ScreenProps<M
         />
       }
     >
-      <div className="kx-sdb">
-        <div className="kx-sdb-card">
-          <div className="kx-sdb-label">Select Session</div>
+      <div className={styles['kx-sdb']}>
+        <div className={styles['kx-sdb-card']}>
+          <div className={styles['kx-sdb-label']}>Select Session</div>
           <SessionSelect sessions={choice.openLocked ? ['CLOSE'] : ['OPEN', 'CLOSE']} value={choice.session} onChange={changeSession} />
-          <label className="kx-sdb-points">
-            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" className="kx-sdb-points-icon">
+          <label className={styles['kx-sdb-points']}>
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" className={styles['kx-sdb-points-icon']}>
               <path
                 fill="currentColor"
                 d="M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm1 16h-2v-2h2v2zm0-4h-2V7h2v6z"
@@ -104,38 +104,38 @@ export default function SingleDigitBulkBetScreen({ args: market }: ScreenProps<M
               autoFocus
             />
           </label>
-          <div className="kx-sdb-pad">
+          <div className={styles['kx-sdb-pad']}>
             {SINGLE_DIGIT_KEYS.map((digit) => (
               <button
                 type="button"
                 key={digit}
-                className="kx-sdb-key"
+                className={styles['kx-sdb-key']}
                 aria-label={`Digit ${digit}`}
                 onMouseDown={keepFocus}
                 onClick={() => void addSingleDigitBulkBid(digit)}
               >
                 {totals[digit] >= 1 ? (
-                  <span className="kx-sdb-badge" data-testid={`badge-${digit}`} style={{ fontSize: badgeFontSize(String(totals[digit])) }}>
+                  <span className={styles['kx-sdb-badge']} data-testid={`badge-${digit}`} style={{ fontSize: badgeFontSize(String(totals[digit])) }}>
                     {totals[digit]}
                   </span>
                 ) : null}
-                <span className="kx-sdb-digit">{digit}</span>
+                <span className={styles['kx-sdb-digit']}>{digit}</span>
               </button>
             ))}
           </div>
         </div>
-        <div className="kx-sdb-list">
+        <div className={styles['kx-sdb-list']}>
           {bids.length === 0 ? (
-            <div className="kx-sdb-empty">No bids added yet. Tap on digits to add bids.</div>
+            <div className={styles['kx-sdb-empty']}>No bids added yet. Tap on digits to add bids.</div>
           ) : (
             bids.map((bid, i) => (
-              <div className="kx-sdb-row" data-testid="bid-row" key={`${bid.number}-${bid.openclose}`}>
-                <div className="kx-sdb-row-digit">{bid.number}</div>
-                <div className="kx-sdb-row-label">
-                  <div className="kx-sdb-row-game">Single Digit</div>
-                  <div className="kx-sdb-row-session">{bid.openclose.toUpperCase()}</div>
+              <div className={styles['kx-sdb-row']} data-testid="bid-row" key={`${bid.number}-${bid.openclose}`}>
+                <div className={styles['kx-sdb-row-digit']}>{bid.number}</div>
+                <div className={styles['kx-sdb-row-label']}>
+                  <div className={styles['kx-sdb-row-game']}>Single Digit</div>
+                  <div className={styles['kx-sdb-row-session']}>{bid.openclose.toUpperCase()}</div>
                 </div>
-                <div className="kx-sdb-row-price">₹{bid.price}</div>
+                <div className={styles['kx-sdb-row-price']}>₹{bid.price}</div>
                 <DeleteBidButton onClick={() => removeBidAt(bidStore, i)} label={`Delete bid ${bid.number}`} />
               </div>
             ))

@@ -6,15 +6,15 @@ import type { MarketRecord } from '@/markets/marketRecord';
 import { useScreenWidth } from '@/widgets/useScreenWidth';
 import { GameTypeIcon } from './GameTypeIcon';
 import { gameTypeIconAsset, gridLayout, gridTitle, visibleTiles, type GameTypeTile } from './gameTypes';
-import './GameTypeGridScreen.css';
+import styles from './GameTypeGridScreen.module.css';
 
 function GameTypeCard({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <button type="button" className="kx-gt-card" onClick={onTap} data-testid="game-type-tile">
-      <span className="kx-gt-icon">
+    <button type="button" className={styles['kx-gt-card']} onClick={onTap} data-testid="game-type-tile">
+      <span className={styles['kx-gt-icon']}>
         <GameTypeIcon asset={gameTypeIconAsset(title)} />
       </span>
-      <span className="kx-gt-title">{title.toUpperCase()}</span>
+      <span className={styles['kx-gt-title']}>{title.toUpperCase()}</span>
     </button>
   );
 }
@@ -35,14 +35,14 @@ export default function GameTypeGridScreen({ args: record }: ScreenProps<MarketR
   return (
     <ScreenFrame
       title={gridTitle(record)}
-      heading={{ className: 'kx-gt-heading', testId: 'game-grid-title' }}
-      className="kx-gt-page"
+      heading={{ className: styles['kx-gt-heading'], testId: 'game-grid-title' }}
+      className={styles['kx-gt-page']}
       headerClassName="ion-no-border"
-      toolbarClassName="kx-gt-toolbar"
-      contentClassName="kx-gt-content"
+      toolbarClassName={styles['kx-gt-toolbar']}
+      contentClassName={styles['kx-gt-content']}
     >
       <div
-        className="kx-gt-grid"
+        className={styles['kx-gt-grid']}
         style={{
           gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
           padding: `${layout.top}px ${layout.sidePadding}px ${layout.bottom}px`,
@@ -51,7 +51,7 @@ export default function GameTypeGridScreen({ args: record }: ScreenProps<MarketR
         }}
       >
         {tiles.map((t) => (
-          <div key={t.title} style={{ aspectRatio: String(layout.aspect) }} className="kx-gt-cell">
+          <div key={t.title} style={{ aspectRatio: String(layout.aspect) }} className={styles['kx-gt-cell']}>
             <GameTypeCard title={t.title} onTap={() => openBetScreen(t, record)} />
           </div>
         ))}

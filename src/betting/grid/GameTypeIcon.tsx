@@ -1,5 +1,5 @@
 // The tile icons, drawn here (no image files to load): one glyph per icon asset name.
-import './GameTypeIcon.css';
+import styles from './GameTypeIcon.module.css';
 import { ICON_DIR } from './gameTypes';
 
 const GLYPHS: Record<string, string> = {
@@ -37,8 +37,8 @@ export function GameTypeIcon({ asset }: { asset: string }) {
   const glyph = GLYPHS[file] ?? '7';
   const size = glyph.length <= 2 ? 'l' : glyph.length <= 3 ? 'm' : 's';
   return (
-    <span className="kx-gti" aria-hidden="true" data-asset={asset}>
-      <span className={`kx-gti-face kx-gti-${size}`}>{glyph}</span>
+    <span className={styles['kx-gti']} aria-hidden="true" data-asset={asset}>
+      <span className={`${styles['kx-gti-face']} ${styles[`kx-gti-${size}`]}`}>{glyph}</span>
     </span>
   );
 }

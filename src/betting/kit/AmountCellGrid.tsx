@@ -4,7 +4,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type 
 import { amountInput } from './textField';
 import { withCell } from './modeBids';
 import type { CellStore } from './cellGuards';
-import './AmountCellGrid.css';
+import styles from './AmountCellGrid.module.css';
 
 function useCellText(cells: CellStore, index: number): string {
   return useSyncExternalStore(cells.subscribe, () => cells.get()[index] ?? '');
@@ -22,10 +22,10 @@ interface AmountCellProps {
 const AmountCell = memo(function AmountCell({ cells, index, label, disabled, onLeave, hint }: AmountCellProps) {
   const text = useCellText(cells, index);
   return (
-    <label className={`kx-cell${text !== '' ? ' kx-cell-filled' : ''}${disabled ? ' kx-cell-disabled' : ''}`} data-testid={`cell-${label}`}>
-      <span className="kx-cell-label">{label}</span>
+    <label className={`${styles['kx-cell']}${text !== '' ? ` ${styles['kx-cell-filled']}` : ''}${disabled ? ` ${styles['kx-cell-disabled']}` : ''}`} data-testid={`cell-${label}`}>
+      <span className={styles['kx-cell-label']}>{label}</span>
       <input
-        className="kx-cell-input"
+        className={styles['kx-cell-input']}
         value={text}
         onChange={(e) => cells.update((list) => withCell(list, index, amountInput(e.target.value, list[index] ?? '')))}
         onBlur={onLeave ? () => onLeave(index) : undefined}
@@ -76,7 +76,7 @@ export function AmountCellGrid({
   const shown = indices ?? labels.map((_, i) => i);
   const style = { '--kx-cell-gap': `${gap}px`, '--kx-cell-aspect': String(aspect), '--kx-cell-label-width': `${labelWidth}px` } as CSSProperties;
   return (
-    <div className={`kx-cell-grid${className ? ` ${className}` : ''}`} style={style}>
+    <div className={`${styles['kx-cell-grid']}${className ? ` ${className}` : ''}`} style={style}>
       {shown.map((i) => (
         <AmountCell key={i} cells={cells} index={i} label={labels[i]} disabled={disabled} onLeave={onCellLeave} hint={hint} />
       ))}

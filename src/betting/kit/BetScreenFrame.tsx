@@ -5,7 +5,7 @@ import { AppColors } from '@/shell/theme';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { todayDdMmYyyy } from './betDialogs';
 import type { SessionName } from '@/markets/marketSchedule';
-import './bets.css';
+import styles from './bets.module.css';
 
 export interface BetScreenFrameProps {
   title: string;
@@ -19,24 +19,27 @@ export interface BetScreenFrameProps {
   footer?: ReactNode;
   /** Extra class on the page, for a screen's own styles. */
   className?: string;
+  /** The page's test id, for a family of screens that tests tell apart. */
+  testId?: string;
   /** The app-bar arrow asks this instead of going back (a screen with a back guard). */
   onBack?: () => void;
 }
 
-export function BetScreenFrame({ title, marquee, walletText, walletStyle = 'chip', children, footer, className, onBack }: BetScreenFrameProps) {
+export function BetScreenFrame({ title, marquee, walletText, walletStyle = 'chip', children, footer, className, testId, onBack }: BetScreenFrameProps) {
   return (
     <ScreenFrame
       title={title}
       marquee={marquee}
-      heading={{ className: 'kx-bet-title', testId: 'bet-screen-title' }}
+      heading={{ className: styles['kx-bet-title'], plainClassName: styles['kx-bet-title-plain'], marqueeClassName: styles['kx-bet-title-marquee'], testId: 'bet-screen-title' }}
       wallet={{ text: walletText, style: walletStyle, colour: AppColors.brandRed }}
-      className={`kx-bet-page${className ? ` ${className}` : ''}`}
+      className={`${styles['kx-bet-page']}${className ? ` ${className}` : ''}`}
       headerClassName="ion-no-border"
-      toolbarClassName="kx-bet-toolbar"
-      contentClassName="kx-bet-content"
+      toolbarClassName={styles['kx-bet-toolbar']}
+      contentClassName={styles['kx-bet-content']}
       footer={footer}
-      footerClassName="kx-bet-footer ion-no-border"
+      footerClassName={`${styles['kx-bet-footer']} ion-no-border`}
       onBack={onBack}
+      testId={testId}
     >
       {children}
     </ScreenFrame>
@@ -53,16 +56,16 @@ export interface BetBottomBarProps {
 
 export function BetBottomBar({ figures, onSubmit, disabled, submitLabel = 'SUBMIT' }: BetBottomBarProps) {
   return (
-    <div className="kx-bet-bottom">
-      <div className="kx-bet-figures">
+    <div className={styles['kx-bet-bottom']}>
+      <div className={styles['kx-bet-figures']}>
         {figures.map(([label, value]) => (
-          <div className="kx-bet-figure" key={label}>
-            <div className="kx-bet-figure-label">{label}</div>
-            <div className="kx-bet-figure-value">{value}</div>
+          <div data-testid="bet-figure" key={label}>
+            <div className={styles['kx-bet-figure-label']}>{label}</div>
+            <div className={styles['kx-bet-figure-value']}>{value}</div>
           </div>
         ))}
       </div>
-      <button type="button" className="kx-bet-submit" onClick={onSubmit} disabled={disabled}>
+      <button type="button" className={styles['kx-bet-submit']} onClick={onSubmit} disabled={disabled}>
         {submitLabel}
       </button>
     </div>
@@ -71,7 +74,7 @@ export function BetBottomBar({ figures, onSubmit, disabled, submitLabel = 'SUBMI
 
 /** Today as "dd-MM-yyyy" in a bordered box. */
 export function DateChip({ text = todayDdMmYyyy() }: { text?: string }) {
-  return <div className="kx-date-chip">{text}</div>;
+  return <div className={styles['kx-date-chip']}>{text}</div>;
 }
 
 export interface SessionSelectProps {
@@ -87,7 +90,7 @@ export interface SessionSelectProps {
 export function SessionSelect({ sessions, value, onChange, small, label = 'Select Session', disabled }: SessionSelectProps) {
   return (
     <select
-      className={`kx-session-select${small ? ' kx-session-select-small' : ''}`}
+      className={`${styles['kx-session-select']}${small ? ` ${styles['kx-session-select-small']}` : ''}`}
       aria-label={label}
       value={value}
       disabled={disabled}
@@ -111,14 +114,14 @@ export interface BetTabsProps {
 /** Two (or more) input tabs; the selected one is a red rounded box. */
 export function BetTabs({ tabs, selected, onSelect }: BetTabsProps) {
   return (
-    <div className="kx-bet-tabs" role="tablist">
+    <div className={styles['kx-bet-tabs']} role="tablist">
       {tabs.map((t, i) => (
         <button
           type="button"
           role="tab"
           aria-selected={i === selected}
           key={t}
-          className={`kx-bet-tab${i === selected ? ' kx-bet-tab-selected' : ''}`}
+          className={`${styles['kx-bet-tab']}${i === selected ? ` ${styles['kx-bet-tab-selected']}` : ''}`}
           onClick={() => onSelect(i)}
         >
           {t}
@@ -131,7 +134,7 @@ export function BetTabs({ tabs, selected, onSelect }: BetTabsProps) {
 /** The delete icon of a bid row. */
 export function DeleteBidButton({ onClick, label = 'Delete bid' }: { onClick: () => void; label?: string }) {
   return (
-    <button type="button" className="kx-bid-delete" aria-label={label} onClick={onClick}>
+    <button type="button" className={styles['kx-bid-delete']} aria-label={label} onClick={onClick}>
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
         <path fill="currentColor" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
       </svg>

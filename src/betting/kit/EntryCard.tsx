@@ -3,7 +3,7 @@
 // its own line with a label above and room below (suggestion chips) before the points row.
 import type { ReactNode } from 'react';
 import { digitsOnly, keepFocus, type TextField } from './textField';
-import './modeScreens.css';
+import styles from './modeScreens.module.css';
 
 export interface EntryNumberField {
   field: TextField;
@@ -50,7 +50,7 @@ export function EntryCard({ layout, number, points, onAdd, label, below, quickAm
         if (number.onChange) number.onChange(digits);
         else number.field.set(digits);
       }}
-      className={inline ? 'kx-ms-input kx-sd-ank' : 'kx-ms-input'}
+      className={inline ? `${styles['kx-ms-input']} ${styles['kx-sd-ank']}` : styles['kx-ms-input']}
       placeholder={number.placeholder}
       aria-label={number.label}
       inputMode="numeric"
@@ -72,7 +72,7 @@ export function EntryCard({ layout, number, points, onAdd, label, below, quickAm
             }
           : undefined
       }
-      className={inline ? 'kx-ms-input kx-sd-points' : 'kx-ms-input'}
+      className={inline ? `${styles['kx-ms-input']} ${styles['kx-sd-points']}` : styles['kx-ms-input']}
       aria-label="Points"
       inputMode="numeric"
       pattern="[0-9]*"
@@ -82,24 +82,24 @@ export function EntryCard({ layout, number, points, onAdd, label, below, quickAm
     />
   );
   const addButton = (
-    <button type="button" className="kx-ms-add" aria-label="Add bid" disabled={disabled} onMouseDown={keepFocus} onClick={onAdd}>
+    <button type="button" className={styles['kx-ms-add']} aria-label="Add bid" disabled={disabled} onMouseDown={keepFocus} onClick={onAdd}>
       <AddIcon size={inline ? 26 : 28} />
     </button>
   );
   return (
-    <div className="kx-ms-card">
-      {label !== undefined ? <div className="kx-ms-label">{label}</div> : null}
+    <div className={styles['kx-ms-card']}>
+      {label !== undefined ? <div className={styles['kx-ms-label']}>{label}</div> : null}
       {inline ? null : numberInput}
       {below}
-      <div className={inline ? 'kx-sd-inputs' : 'kx-jd-entry'}>
+      <div className={inline ? styles['kx-sd-inputs'] : styles['kx-jd-entry']}>
         {inline ? numberInput : null}
         {pointsInput}
         {addButton}
       </div>
       {quickAmounts && onQuickAmount ? (
-        <div className="kx-sd-quick">
+        <div className={styles['kx-sd-quick']}>
           {quickAmounts.map((amount) => (
-            <button type="button" key={amount} className="kx-sd-quick-button" onMouseDown={keepFocus} onClick={() => onQuickAmount(String(amount))}>
+            <button type="button" key={amount} className={styles['kx-sd-quick-button']} onMouseDown={keepFocus} onClick={() => onQuickAmount(String(amount))}>
               +{amount}
             </button>
           ))}

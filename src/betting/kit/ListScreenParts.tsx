@@ -5,17 +5,17 @@ import { KeypadDigits, removeBidAt, type BidEntry, type SessionName } from '@/be
 import type { Store } from '@/shell/store';
 import { DateChip, DeleteBidButton, SessionSelect } from './BetScreenFrame';
 import { digitsOnly, keepFocus, type TextField } from './textField';
-import './modeScreens.css';
-import './listScreens.css';
+import styles from './modeScreens.module.css';
+import listScreensCss from './listScreens.module.css';
 
 export function SessionDateRow(props: { sessions: readonly SessionName[]; value: SessionName; onChange: (s: SessionName) => void; disabled?: boolean; dateFirst?: boolean }) {
   const select = <SessionSelect sessions={props.sessions} value={props.value} onChange={props.onChange} disabled={props.disabled} small />;
-  return <div className="kx-ls-row">{props.dateFirst ? [<DateChip key="d" />, <div key="s">{select}</div>] : [<div key="s">{select}</div>, <DateChip key="d" />]}</div>;
+  return <div className={listScreensCss['kx-ls-row']}>{props.dateFirst ? [<DateChip key="d" />, <div key="s">{select}</div>] : [<div key="s">{select}</div>, <DateChip key="d" />]}</div>;
 }
 
 export function MarketClosedBanner({ closed }: { closed: boolean }) {
   return closed ? (
-    <div className="kx-ls-closed" role="status">
+    <div className={listScreensCss['kx-ls-closed']} role="status">
       MARKET CLOSED
     </div>
   ) : null;
@@ -37,14 +37,14 @@ export interface DigitsFieldProps {
 /** A field that takes digits only, on the number keyboard. */
 export function DigitsField({ field, value, label, placeholder = label, maxLength, disabled, onTyped, error }: DigitsFieldProps) {
   return (
-    <label className={`kx-ls-field${error ? ' kx-ls-field-error' : ''}`}>
+    <label className={`${listScreensCss['kx-ls-field']}${error ? ` ${listScreensCss['kx-ls-field-error']}` : ''}`}>
       <input
         {...field.inputProps(value)}
         onChange={(e) => {
           const text = field.take(e.target.value, (raw) => digitsOnly(raw).slice(0, maxLength));
           onTyped?.(text);
         }}
-        className="kx-ls-input"
+        className={listScreensCss['kx-ls-input']}
         aria-label={label}
         placeholder={placeholder}
         inputMode="numeric"
@@ -54,7 +54,7 @@ export function DigitsField({ field, value, label, placeholder = label, maxLengt
         autoComplete="off"
         aria-invalid={error ? true : undefined}
       />
-      {error ? <span className="kx-ls-error">{error}</span> : null}
+      {error ? <span className={listScreensCss['kx-ls-error']}>{error}</span> : null}
     </label>
   );
 }
@@ -62,9 +62,9 @@ export function DigitsField({ field, value, label, placeholder = label, maxLengt
 /** The ten digit keys, "1" to "9" then "0", five to a row. */
 export function DigitKeypad({ onKey, disabled }: { onKey: (digit: string) => void; disabled?: boolean }) {
   return (
-    <div className="kx-ls-keypad">
+    <div className={listScreensCss['kx-ls-keypad']}>
       {KeypadDigits.map((d) => (
-        <button type="button" key={d} className="kx-ls-key" aria-label={`Digit ${d}`} disabled={disabled} onMouseDown={keepFocus} onClick={() => onKey(d)}>
+        <button type="button" key={d} className={listScreensCss['kx-ls-key']} aria-label={`Digit ${d}`} disabled={disabled} onMouseDown={keepFocus} onClick={() => onKey(d)}>
           {d}
         </button>
       ))}
@@ -75,7 +75,7 @@ export function DigitKeypad({ onKey, disabled }: { onKey: (digit: string) => voi
 /** The square plus button beside a bet's fields. */
 export function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <button type="button" className="kx-ms-add" aria-label={label} onMouseDown={keepFocus} onClick={onClick}>
+    <button type="button" className={styles['kx-ms-add']} aria-label={label} onMouseDown={keepFocus} onClick={onClick}>
       <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
         <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
       </svg>
@@ -86,7 +86,7 @@ export function AddButton({ label, onClick }: { label: string; onClick: () => vo
 /** A full-width action under the inputs ("GENERATE PANA LIST"). */
 export function WideButton({ label, onClick, disabled }: { label: string; onClick: () => void; disabled?: boolean }) {
   return (
-    <button type="button" className="kx-ls-wide" onMouseDown={keepFocus} onClick={onClick} disabled={disabled}>
+    <button type="button" className={listScreensCss['kx-ls-wide']} onMouseDown={keepFocus} onClick={onClick} disabled={disabled}>
       {label}
     </button>
   );
@@ -103,18 +103,18 @@ export interface BidTableProps {
 
 export function BidTable({ headers, bids, store, cells, empty }: BidTableProps) {
   return (
-    <div className="kx-ls-table">
-      <div className="kx-ls-head">
+    <div className={listScreensCss['kx-ls-table']}>
+      <div className={listScreensCss['kx-ls-head']}>
         {headers.map((h) => (
           <div key={h}>{h}</div>
         ))}
       </div>
-      {bids.length === 0 && empty ? <div className="kx-ls-empty">{empty}</div> : null}
+      {bids.length === 0 && empty ? <div className={listScreensCss['kx-ls-empty']}>{empty}</div> : null}
       {bids.map((bid, i) => (
         // a number may stand twice (both sessions, or a key tapped twice)
-        <div className="kx-ls-bid" data-testid="bid-row" key={`${i}-${bid.number}-${bid.openclose}`}>
+        <div className={listScreensCss['kx-ls-bid']} data-testid="bid-row" key={`${i}-${bid.number}-${bid.openclose}`}>
           {cells(bid).map((c, j) => (
-            <div key={j} className={j === 0 ? 'kx-ls-number' : undefined}>
+            <div key={j} className={j === 0 ? listScreensCss['kx-ls-number'] : undefined}>
               {c}
             </div>
           ))}
@@ -130,8 +130,8 @@ export function BidTable({ headers, bids, store, cells, empty }: BidTableProps) 
 /** The page of a list bet screen: the entry card above, the bid table filling the rest. */
 export function ListPage({ entry, table }: { entry: ReactNode; table: ReactNode }) {
   return (
-    <div className="kx-ls-page">
-      <div className="kx-ls-card">{entry}</div>
+    <div className={listScreensCss['kx-ls-page']}>
+      <div className={listScreensCss['kx-ls-card']}>{entry}</div>
       {table}
     </div>
   );

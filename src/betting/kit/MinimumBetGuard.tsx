@@ -6,7 +6,6 @@ import { getMinBid } from '@/betting/engine/minBid';
 import { asText, wholePoints } from '@/betting/engine/numbers';
 import type { Store } from '@/shell/store';
 import { blurActiveElement, type TextField } from './textField';
-import './bets.css';
 
 type IsShown = () => boolean;
 

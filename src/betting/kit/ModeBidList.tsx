@@ -2,7 +2,7 @@
 import { DeleteBidButton } from './BetScreenFrame';
 import { removeBidAt, type BidEntry } from '@/betting/engine';
 import { type Store } from '@/shell/store';
-import './modeScreens.css';
+import styles from './modeScreens.module.css';
 
 export interface ModeBidListProps {
   bids: readonly BidEntry[];
@@ -18,14 +18,14 @@ const pointsTitle = (bid: BidEntry) => `₹${bid.price}`;
 export function ModeBidList({ bids, store, title = pointsTitle, subtitle }: ModeBidListProps) {
   if (bids.length === 0) return null;
   return (
-    <div className="kx-mb-list">
+    <div className={styles['kx-mb-list']}>
       {bids.map((bid, i) => (
         // rows may repeat a number, so the position is part of the key
-        <div className="kx-mb-row" data-testid="bid-row" key={`${i}-${bid.number}-${bid.price}`}>
-          <div className="kx-mb-badge">{bid.number}</div>
-          <div className="kx-mb-text">
-            <div className="kx-mb-price">{title(bid)}</div>
-            {subtitle ? <div className="kx-mb-sub">{subtitle(bid)}</div> : null}
+        <div className={styles['kx-mb-row']} data-testid="bid-row" key={`${i}-${bid.number}-${bid.price}`}>
+          <div className={styles['kx-mb-badge']}>{bid.number}</div>
+          <div className={styles['kx-mb-text']}>
+            <div className={styles['kx-mb-price']}>{title(bid)}</div>
+            {subtitle ? <div className={styles['kx-mb-sub']}>{subtitle(bid)}</div> : null}
           </div>
           <DeleteBidButton onClick={() => removeBidAt(store, i)} label={`Delete bid ${bid.number}`} />
         </div>

@@ -7,7 +7,7 @@ import { BetTabs } from './BetScreenFrame';
 import { useStoreValue, type Store } from '@/shell/store';
 import { MODE_TAB_LABELS, MODE_TABS, modeTotal, type BetMode } from './modeBids';
 import type { CellStore } from './cellGuards';
-import './ModeTabsLayout.css';
+import styles from './ModeTabsLayout.module.css';
 
 export interface ModeTabsLayoutProps {
   mode: BetMode;
@@ -59,16 +59,16 @@ export function ModeTabsLayout({
   };
 
   return (
-    <div className="kx-mode">
+    <div className={styles['kx-mode']}>
       <BetTabs tabs={MODE_TABS.map((m) => MODE_TAB_LABELS[m])} selected={MODE_TABS.indexOf(mode)} onSelect={(i) => onModeChange(MODE_TABS[i])} />
-      {header ? <div className="kx-mode-header">{header}</div> : null}
+      {header ? <div className={styles['kx-mode-header']}>{header}</div> : null}
       {banner}
       {toolbar}
-      <div className="kx-mode-pages" onTouchStart={swipe ? onTouchStart : undefined} onTouchEnd={swipe ? onTouchEnd : undefined}>
-        <div className="kx-mode-page" role="tabpanel" aria-label={MODE_TAB_LABELS.special} hidden={mode !== 'special'} ref={specialPageRef}>
+      <div className={styles['kx-mode-pages']} onTouchStart={swipe ? onTouchStart : undefined} onTouchEnd={swipe ? onTouchEnd : undefined}>
+        <div className={styles['kx-mode-page']} role="tabpanel" aria-label={MODE_TAB_LABELS.special} hidden={mode !== 'special'} ref={specialPageRef}>
           {special}
         </div>
-        <div className="kx-mode-page" role="tabpanel" aria-label={MODE_TAB_LABELS.easy} hidden={mode !== 'easy'} ref={easyPageRef}>
+        <div className={styles['kx-mode-page']} role="tabpanel" aria-label={MODE_TAB_LABELS.easy} hidden={mode !== 'easy'} ref={easyPageRef}>
           {easy}
         </div>
       </div>
@@ -99,28 +99,28 @@ export interface ModeBottomBarProps {
 
 export function ModeBottomBar({ look, total, walletWhole, submitLabel, onSubmit, disabled }: ModeBottomBarProps) {
   return (
-    <div className="kx-mode-bottom">
+    <div className={styles['kx-mode-bottom']}>
       {look === 'line' ? (
-        <div className="kx-mode-figures">
-          <div className="kx-mode-total-line" data-testid="bottom-total">
+        <div className={styles['kx-mode-figures']}>
+          <div className={styles['kx-mode-total-line']} data-testid="bottom-total">
             Total: {total}
           </div>
-          <div className="kx-mode-wallet-line" data-testid="bottom-wallet">
+          <div className={styles['kx-mode-wallet-line']} data-testid="bottom-wallet">
             Wallet Balance: ₹{walletWhole}
           </div>
         </div>
       ) : (
-        <div className="kx-mode-figures">
-          <div className="kx-mode-total-caption">TOTAL</div>
-          <div className="kx-mode-total-big" data-testid="bottom-total">
+        <div className={styles['kx-mode-figures']}>
+          <div className={styles['kx-mode-total-caption']}>TOTAL</div>
+          <div className={styles['kx-mode-total-big']} data-testid="bottom-total">
             ₹{total}
           </div>
-          <div className="kx-mode-wallet-line" data-testid="bottom-wallet">
+          <div className={styles['kx-mode-wallet-line']} data-testid="bottom-wallet">
             Wallet: ₹{walletWhole}
           </div>
         </div>
       )}
-      <button type="button" className="kx-mode-submit" onClick={onSubmit} disabled={disabled}>
+      <button type="button" className={styles['kx-mode-submit']} onClick={onSubmit} disabled={disabled}>
         {submitLabel}
       </button>
     </div>

@@ -5,7 +5,7 @@ import { openDialog, type DialogHandle } from '@/ui/overlays';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import type { BidConfirmData, OpenOverlay } from '@/betting/engine/attempt';
-import './bets.css';
+import styles from './bets.module.css';
 
 export type { BidConfirmData, OpenOverlay };
 
@@ -24,26 +24,26 @@ const ROWS: [string, (d: BidConfirmData) => string | number][] = [
 
 export function BidConfirmDialog({ data, onCancel, onConfirm }: { data: BidConfirmData; onCancel: () => void; onConfirm: () => void }) {
   return (
-    <div className="kx-confirm" data-testid="bid-confirm-dialog">
-      <div className="kx-confirm-head">
-        <div className="kx-confirm-market">{data.marketName.toUpperCase()}</div>
-        <div className="kx-confirm-date">{todayDdMmYyyy()}</div>
+    <div className={styles['kx-confirm']} data-testid="bid-confirm-dialog">
+      <div className={styles['kx-confirm-head']}>
+        <div className={styles['kx-confirm-market']}>{data.marketName.toUpperCase()}</div>
+        <div className={styles['kx-confirm-date']}>{todayDdMmYyyy()}</div>
       </div>
-      <div className="kx-confirm-rows">
+      <div className={styles['kx-confirm-rows']}>
         {ROWS.map(([label, value]) => (
-          <div className="kx-confirm-row" key={label}>
-            <div className="kx-confirm-label">{label}</div>
-            <div className="kx-confirm-divider" />
-            <div className="kx-confirm-value">{value(data)}</div>
+          <div className={styles['kx-confirm-row']} key={label}>
+            <div className={styles['kx-confirm-label']}>{label}</div>
+            <div className={styles['kx-confirm-divider']} />
+            <div className={styles['kx-confirm-value']}>{value(data)}</div>
           </div>
         ))}
       </div>
-      <div className="kx-confirm-note">*Note: Bid once played cannot be cancelled</div>
-      <div className="kx-confirm-actions">
-        <button type="button" className="kx-confirm-button" onClick={onCancel}>
+      <div className={styles['kx-confirm-note']}>*Note: Bid once played cannot be cancelled</div>
+      <div className={styles['kx-confirm-actions']}>
+        <button type="button" className={styles['kx-confirm-button']} onClick={onCancel}>
           Cancel
         </button>
-        <button type="button" className="kx-confirm-button" onClick={onConfirm}>
+        <button type="button" className={styles['kx-confirm-button']} onClick={onConfirm}>
           Submit Bet
         </button>
       </div>
@@ -59,8 +59,8 @@ export async function showBidConfirmDialog(data: BidConfirmData): Promise<boolea
 
 export function BetLoadingContent() {
   return (
-    <div className="kx-bet-loading" role="progressbar" aria-label="Placing bet">
-      <div className="kx-bet-spinner" />
+    <div className={styles['kx-bet-loading']} role="progressbar" aria-label="Placing bet">
+      <div className={styles['kx-bet-spinner']} />
     </div>
   );
 }

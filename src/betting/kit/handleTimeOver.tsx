@@ -4,7 +4,6 @@ import { StatusDialog } from '@/ui/dialogs';
 import { openDialog } from '@/ui/overlays';
 import type { OpenOverlay } from './betDialogs';
 import { currentBetOutcome, isTimeOverOutcome, type BetOutcome } from '@/betting/engine/betService';
-import './bets.css';
 
 export const TIME_OVER_PAUSE_MS = 120;
 

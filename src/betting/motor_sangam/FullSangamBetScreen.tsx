@@ -13,6 +13,7 @@ import { MinimumBetGuard } from '@/betting/kit/MinimumBetGuard';
 import { useTextField } from '@/betting/kit/textField';
 import { FRESH_PANA, markOf, SangamBidList, SangamField, SangamSuggestions, sangamSubmitCheck, type PanaMark } from './sangamPieces';
 import { FULL_ADD_CLOSED, FULL_ADD_INVALID, fullSangamTitle, readFullSangamBid, SANGAM_LOG_TEXT, SANGAM_SESSION_LABEL, sangamPanaChange, toFullSangamRequestBid, type FullSangamEntry } from './sangamRules';
+import styles from './sangam.module.css';
 
 type Side = 'open' | 'close';
 
@@ -63,7 +64,7 @@ export default function FullSangamBetScreen({ args: market }: ScreenProps<Market
     <BetScreenFrame
       title={fullSangamTitle(market)}
       walletText={s.walletText}
-      className={`kx-sangam${closed ? ' kx-sg-grey' : ''}`}
+      className={`${styles['kx-sangam']}${closed ? ` ${styles['kx-sg-grey']}` : ''}`}
       footer={
         <BetBottomBar
           figures={[
@@ -75,14 +76,14 @@ export default function FullSangamBetScreen({ args: market }: ScreenProps<Market
         />
       }
     >
-      <div className="kx-sg-card">
-        {closed ? <div className="kx-sg-closed">MARKET CLOSED</div> : null}
-        <div className="kx-sg-pair">
+      <div className={styles['kx-sg-card']}>
+        {closed ? <div className={styles['kx-sg-closed']}>MARKET CLOSED</div> : null}
+        <div className={styles['kx-sg-pair']}>
           <SangamField label="Open Pana" field={open} text={openText} maxLength={3} disabled={closed} onText={(v) => onSangamPanaChanged('open', v)} mark={marks.open} />
           <SangamField label="Close Pana" field={close} text={closeText} maxLength={3} disabled={closed} onText={(v) => onSangamPanaChanged('close', v)} mark={marks.close} />
         </div>
         <SangamField label={t('enter_points')} field={s.points} text={s.pointsText} disabled={closed} onText={(v) => s.points.set(v)} />
-        <button type="button" className="kx-sg-add" disabled={closed} onClick={() => void addFullSangamBid()}>
+        <button type="button" className={styles['kx-sg-add']} disabled={closed} onClick={() => void addFullSangamBid()}>
           {closed ? 'MARKET CLOSED' : 'ADD TO LIST'}
         </button>
       </div>

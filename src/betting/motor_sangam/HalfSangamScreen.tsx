@@ -24,6 +24,7 @@ import {
   type HalfSangamEntry,
   type HalfSide,
 } from './sangamRules';
+import styles from './sangam.module.css';
 
 export function HalfSangamScreen({ market, side }: { market: MarketRecord; side: HalfSide }) {
   const texts = HALF_SANGAM[side];
@@ -92,14 +93,14 @@ export function HalfSangamScreen({ market, side }: { market: MarketRecord; side:
     <BetScreenFrame
       title={halfSangamTitle(market, side)}
       walletText={s.walletText}
-      className={`kx-sangam kx-half-sangam${closed ? ' kx-sg-grey' : ''}`}
+      className={`${styles['kx-sangam']} ${styles['kx-half-sangam']}${closed ? ` ${styles['kx-sg-grey']}` : ''}`}
       footer={<BetBottomBar figures={[['TOTAL BIDS', `₹${sumBidPoints(s.bids)}`]]} onSubmit={attempt.submit} disabled={attempt.running} />}
     >
-      <div className="kx-sg-card">
-        {closed ? <div className="kx-sg-closed">MARKET CLOSED</div> : null}
-        <div className="kx-sg-pair">{side === 'A' ? [panaField, ankField] : [ankField, panaField]}</div>
+      <div className={styles['kx-sg-card']}>
+        {closed ? <div className={styles['kx-sg-closed']}>MARKET CLOSED</div> : null}
+        <div className={styles['kx-sg-pair']}>{side === 'A' ? [panaField, ankField] : [ankField, panaField]}</div>
         <SangamField label="Points" field={points} text={s.pointsText} disabled={closed} onText={(v) => points.set(v)} />
-        <button type="button" className="kx-sg-add" disabled={closed} onClick={() => void addHalfSangamBid()}>
+        <button type="button" className={styles['kx-sg-add']} disabled={closed} onClick={() => void addHalfSangamBid()}>
           {closed ? 'MARKET CLOSED' : 'ADD COMBINATION'}
         </button>
       </div>

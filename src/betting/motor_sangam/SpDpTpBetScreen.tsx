@@ -12,9 +12,11 @@ import type { MarketRecord } from '@/markets/marketRecord';
 import type { ScreenProps } from '@/shell/navigation';
 import { useStore } from '@/shell/store';
 import { SP_DP_TP, SP_DP_TP_LOG_TEXT, spDpTpGenerator, spDpTpTitle, type KindTicks } from './spDpTpRules';
-import './motorScreens.css';
+import styles from './motorScreens.module.css';
+import listScreensCss from '@/betting/kit/listScreens.module.css';
 
 const KINDS: (keyof KindTicks)[] = ['sp', 'dp', 'tp'];
+const kindClass = (label: string): string => KINDS.find((k) => k === label.toLowerCase()) ? styles[`kx-kind-${label.toLowerCase() as keyof KindTicks}`] : '';
 
 export default function SpDpTpBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
   const { t } = useTranslation();
@@ -60,15 +62,15 @@ export default function SpDpTpBetScreen({ args: market }: ScreenProps<MarketReco
           <>
             <MarketClosedBanner closed={w.closed} />
             <SessionDateRow dateFirst sessions={w.sessions} value={shownSession(w)} onChange={switchSessionClearingBids} disabled={w.closed} />
-            <div className="kx-ls-ticks">
+            <div className={listScreensCss['kx-ls-ticks']}>
               {KINDS.map((k) => (
-                <label key={k} className={`kx-ls-tick${ticks[k] ? ` kx-kind-${k}` : ''}`}>
+                <label key={k} className={`${listScreensCss['kx-ls-tick']}${ticks[k] ? ` ${styles[`kx-kind-${k}`]}` : ''}`}>
                   {k.toUpperCase()}
                   <input type="checkbox" checked={ticks[k]} disabled={w.closed} onChange={(e) => tickStore.set({ ...tickStore.get(), [k]: e.target.checked })} />
                 </label>
               ))}
             </div>
-            <div className="kx-ls-row">
+            <div className={listScreensCss['kx-ls-row']}>
               <DigitsField field={digit} value={digitText} label="Enter Digit" maxLength={1} disabled={w.closed} onTyped={(text) => text.length === 1 && s.points.focus()} />
               <DigitsField field={s.points} value={s.pointsText} label="Points" maxLength={5} disabled={w.closed} />
             </div>
@@ -80,7 +82,7 @@ export default function SpDpTpBetScreen({ args: market }: ScreenProps<MarketReco
             headers={[t('pana'), 'Point', 'Type', 'Del']}
             bids={s.bids}
             store={s.bidStore}
-            cells={(b) => [b.number, b.price, <span className={`kx-kind-tag kx-kind-${String(b['label']).toLowerCase()}`}>{String(b['label'])}</span>]}
+            cells={(b) => [b.number, b.price, <span className={`${styles['kx-kind-tag']} ${kindClass(String(b['label']))}`}>{String(b['label'])}</span>]}
           />
         }
       />

@@ -4,20 +4,20 @@ import type { ScreenProps } from '@/shell/navigation';
 import { openDialog } from '@/ui/overlays';
 import { MotorScreen, type MotorScreenParts } from './MotorScreen';
 import { SP_MOTOR } from './motorRules';
-import '@/betting/kit/modeScreens.css';
+import styles from '@/betting/kit/modeScreens.module.css';
 
 function PendingBetsDialog({ close }: { close: (switchNow?: boolean) => void }) {
   return (
-    <div className="kx-alert" role="alertdialog" aria-labelledby="kx-motor-pending">
-      <div id="kx-motor-pending" className="kx-alert-title">
+    <div className={styles['kx-ms-alert']} role="alertdialog" aria-labelledby="kx-motor-pending">
+      <div id="kx-motor-pending" className={styles['kx-ms-alert-title']}>
         Pending Bets!
       </div>
-      <div className="kx-alert-text">Switching session will clear list.</div>
-      <div className="kx-alert-actions">
-        <button type="button" className="kx-alert-text-button" onClick={() => close(false)}>
+      <div className={styles['kx-ms-alert-text']}>Switching session will clear list.</div>
+      <div className={styles['kx-ms-alert-actions']}>
+        <button type="button" className={styles['kx-ms-alert-text-button']} onClick={() => close(false)}>
           Cancel
         </button>
-        <button type="button" className="kx-alert-text-button kx-alert-danger" onClick={() => close(true)}>
+        <button type="button" className={`${styles['kx-ms-alert-text-button']} ${styles['kx-ms-alert-danger']}`} onClick={() => close(true)}>
           Clear &amp; Switch
         </button>
       </div>

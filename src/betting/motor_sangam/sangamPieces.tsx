@@ -6,7 +6,7 @@ import { showSnack } from '@/ui/overlays';
 import { showErrorSnack } from '@/ui/showErrorSnack';
 import type { Store } from '@/shell/store';
 import { SUBMIT_CLOSED, SUBMIT_EMPTY, type PanaFieldChange } from './sangamRules';
-import './sangam.css';
+import styles from './sangam.module.css';
 
 export interface PanaMark {
   valid: boolean;
@@ -31,9 +31,9 @@ interface EntryFieldProps {
 export function SangamField({ label, field, text, maxLength, disabled, onText, onFocus, onBlur, mark }: EntryFieldProps) {
   const props = field.inputProps(text);
   return (
-    <label className="kx-sg-field">
-      <span className="kx-sg-field-label">{label}</span>
-      <span className={`kx-sg-field-box${mark && !mark.valid ? ' kx-sg-field-invalid' : ''}`}>
+    <label className={styles['kx-sg-field']}>
+      <span className={styles['kx-sg-field-label']}>{label}</span>
+      <span className={`${styles['kx-sg-field-box']}${mark && !mark.valid ? ` ${styles['kx-sg-field-invalid']}` : ''}`}>
         <input
           {...props}
           onBlur={(e) => {
@@ -49,9 +49,9 @@ export function SangamField({ label, field, text, maxLength, disabled, onText, o
           disabled={disabled}
           autoComplete="off"
         />
-        {mark?.tag ? <span className="kx-sg-tag">{mark.tag}</span> : null}
+        {mark?.tag ? <span className={styles['kx-sg-tag']}>{mark.tag}</span> : null}
       </span>
-      {mark && !mark.valid ? <span className="kx-sg-invalid">Invalid</span> : null}
+      {mark && !mark.valid ? <span className={styles['kx-sg-invalid']}>Invalid</span> : null}
     </label>
   );
 }
@@ -60,9 +60,9 @@ export const markOf = (change: PanaFieldChange): PanaMark => ({ valid: change.va
 
 export function SangamSuggestions({ suggestions, onPick }: { suggestions: readonly string[]; onPick: (pana: string) => void }) {
   return (
-    <div className="kx-sg-suggestions" data-testid="sangam-suggestions">
+    <div className={styles['kx-sg-suggestions']} data-testid="sangam-suggestions">
       {suggestions.map((p) => (
-        <button type="button" key={p} className="kx-sg-suggestion" onMouseDown={keepFocus} onClick={() => onPick(p)}>
+        <button type="button" key={p} className={styles['kx-sg-suggestion']} onMouseDown={keepFocus} onClick={() => onPick(p)}>
           {p}
         </button>
       ))}
@@ -78,19 +78,19 @@ interface SangamRow {
 export function SangamBidList<T extends SangamRow>({ header, bids, store, tagLine, tile }: { header: string; bids: readonly T[]; store: Store<readonly T[]>; tagLine: (bid: T) => string; tile?: boolean }) {
   return (
     <>
-      <div className="kx-sg-head">
+      <div className={styles['kx-sg-head']}>
         <span>{header}</span>
         <span>POINTS</span>
         <span>DEL</span>
       </div>
-      <div className="kx-sg-list">
+      <div className={styles['kx-sg-list']}>
         {bids.map((bid, i) => (
-          <div className="kx-sg-row" data-testid="bid-row" key={`${i}-${bid.number}`}>
-            <div className="kx-sg-row-text">
-              <div className="kx-sg-row-number">{bid.number}</div>
-              <div className={tile ? 'kx-sg-row-tile' : 'kx-sg-row-tags'}>{tagLine(bid)}</div>
+          <div className={styles['kx-sg-row']} data-testid="bid-row" key={`${i}-${bid.number}`}>
+            <div className={styles['kx-sg-row-text']}>
+              <div className={styles['kx-sg-row-number']}>{bid.number}</div>
+              <div className={tile ? styles['kx-sg-row-tile'] : styles['kx-sg-row-tags']}>{tagLine(bid)}</div>
             </div>
-            <div className="kx-sg-row-price">₹{bid.price}</div>
+            <div className={styles['kx-sg-row-price']}>₹{bid.price}</div>
             <DeleteBidButton onClick={() => removeBidAt(store, i)} label={`Delete bid ${bid.number}`} />
           </div>
         ))}

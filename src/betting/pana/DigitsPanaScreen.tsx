@@ -12,6 +12,7 @@ import { useBidGenerator } from '@/betting/kit/useBidGenerator';
 import type { WalletVariant } from '@/betting/kit/wallet';
 import type { MarketRecord } from '@/markets/marketRecord';
 import type { DigitsInput } from './digitJodiPanaRules';
+import styles from '@/betting/kit/listScreens.module.css';
 
 export interface DigitsPanaGame {
   title: (market: MarketRecord) => string;
@@ -65,7 +66,7 @@ export function DigitsPanaScreen({ market, game }: { market: MarketRecord; game:
         entry={
           <>
             <SessionDateRow sessions={offeredSessions(choice)} value={choice.session} onChange={changeSession} />
-            <div className="kx-ls-row">
+            <div className={styles['kx-ls-row']}>
               <DigitsField field={digits} value={digitsText} label={game.digitsLabel(t)} maxLength={2} onTyped={(text) => text.length === 2 && s.points.focus()} />
               <DigitsField field={s.points} value={s.pointsText} label={t('enter_points')} maxLength={game.pointsMaxLength} />
             </div>

@@ -8,6 +8,7 @@ import { useBidGenerations } from '@/betting/kit/useBidGenerator';
 import type { MarketRecord } from '@/markets/marketRecord';
 import { useTranslation } from 'react-i18next';
 import { panaBulkGenerator, panaBulkTitle, toPanaBulkRequestBid, type PanaBulkGame } from './panaBulkRules';
+import styles from '@/betting/kit/listScreens.module.css';
 
 export function PanaBulkScreen({ market, game }: { market: MarketRecord; game: PanaBulkGame }) {
   const { t } = useTranslation();
@@ -48,11 +49,11 @@ export function PanaBulkScreen({ market, game }: { market: MarketRecord; game: P
       <ListPage
         entry={
           <>
-            <div className="kx-ls-row">
+            <div className={styles['kx-ls-row']}>
               <b>Select Session:</b>
               <SessionSelect sessions={offeredSessions(choice)} value={choice.session} onChange={changeSession} />
             </div>
-            <div className="kx-ls-row">
+            <div className={styles['kx-ls-row']}>
               <b>Enter Points:</b>
               <DigitsField field={s.points} value={s.pointsText} label="Enter Points" placeholder="Enter amount" />
             </div>

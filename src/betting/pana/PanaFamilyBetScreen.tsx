@@ -12,11 +12,12 @@ import type { MarketRecord } from '@/markets/marketRecord';
 import type { ScreenProps } from '@/shell/navigation';
 import { useStore } from '@/shell/store';
 import { familySuggestions, listedSessionsLabel, PANA_FAMILY, panaFamilyGenerator, panaFamilyTitle } from './panaFamilyRules';
-import './panaScreens.css';
+import styles from './panaScreens.module.css';
+import listScreensCss from '@/betting/kit/listScreens.module.css';
 
 function Tick({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }) {
   return (
-    <label className="kx-ls-tick">
+    <label className={listScreensCss['kx-ls-tick']}>
       <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
       {label}
     </label>
@@ -63,15 +64,15 @@ export default function PanaFamilyBetScreen({ args: market }: ScreenProps<Market
       <ListPage
         entry={
           <>
-            <div className="kx-ls-ticks">
+            <div className={listScreensCss['kx-ls-ticks']}>
               {ticks.openLocked ? null : <Tick label="OPEN" checked={ticks.openChecked} onChange={setTick('openChecked')} />}
               <Tick label="CLOSE" checked={ticks.closeChecked} onChange={setTick('closeChecked')} />
             </div>
-            <div className="kx-ls-row kx-pf-entry">
-              <div className="kx-pf-pana" onFocus={() => setSuggesting(true)} onBlur={() => setSuggesting(false)}>
+            <div className={`${listScreensCss['kx-ls-row']} ${styles['kx-pf-entry']}`}>
+              <div className={styles['kx-pf-pana']} onFocus={() => setSuggesting(true)} onBlur={() => setSuggesting(false)}>
                 <DigitsField field={pana} value={panaText} label="Pana" maxLength={3} onTyped={(text) => text.length === 3 && s.points.focus()} />
                 {suggestions.length > 0 ? (
-                  <div className="kx-pf-suggestions" role="listbox" aria-label="Pana suggestions">
+                  <div className={styles['kx-pf-suggestions']} role="listbox" aria-label="Pana suggestions">
                     {suggestions.map((m) => (
                       <button
                         type="button"

@@ -28,8 +28,8 @@ import {
   readPanaAdd,
   type PanaModeGame,
 } from './panaModeRules';
-import '@/betting/kit/modeScreens.css';
-import './panaScreens.css';
+import modeScreensCss from '@/betting/kit/modeScreens.module.css';
+import styles from './panaScreens.module.css';
 
 function scrollToCard(page: HTMLElement | null, card: HTMLElement | null | undefined) {
   if (!page || !card) return;
@@ -133,9 +133,9 @@ export function PanaModeScreen({ market, game }: { market: MarketRecord; game: P
       }
       toolbar={
         mode === 'special' ? (
-          <div className="kx-pana-chips">
+          <div className={styles['kx-pana-chips']}>
             {cards.map(({ ank }) => (
-              <button type="button" key={ank} className="kx-pana-chip" onClick={() => scrollToCard(specialPage.current, cardRefs.current.get(ank))}>
+              <button type="button" key={ank} className={styles['kx-pana-chip']} onClick={() => scrollToCard(specialPage.current, cardRefs.current.get(ank))}>
                 F-{ank}
               </button>
             ))}
@@ -144,11 +144,11 @@ export function PanaModeScreen({ market, game }: { market: MarketRecord; game: P
       }
       specialPageRef={specialPage}
       special={
-        <div className="kx-pana-page">
+        <div className={styles['kx-pana-page']}>
           {cards.map(({ ank, indices }) => (
             <div key={ank} ref={(el) => void cardRefs.current.set(ank, el)} data-testid={`ank-card-${ank}`}>
-              <div className="kx-pana-band">ANK {ank} FAMILY</div>
-              <div className="kx-pana-panel">
+              <div className={styles['kx-pana-band']}>ANK {ank} FAMILY</div>
+              <div className={styles['kx-pana-panel']}>
                 <AmountCellGrid cells={cells.store} labels={labels} indices={indices} onCellLeave={cells.onCellLeave} />
               </div>
             </div>
@@ -156,18 +156,18 @@ export function PanaModeScreen({ market, game }: { market: MarketRecord; game: P
         </div>
       }
       easy={
-        <div className="kx-ms-page">
-          <div className="kx-ms-card">
-            <div className="kx-jd-entry">
+        <div className={modeScreensCss['kx-ms-page']}>
+          <div className={modeScreensCss['kx-ms-card']}>
+            <div className={modeScreensCss['kx-jd-entry']}>
               <DigitsField field={pana} value={panaText} label="Pana" maxLength={3} onTyped={(t) => onPanaTyped(t.trim())} error={panaError} />
               <DigitsField field={s.points} value={s.pointsText} label="Points" placeholder="" />
               <AddButton label="Add bid" onClick={addPanaBid} />
             </div>
             {suggestions ? (
-              <div className="kx-jd-suggestions">
+              <div className={modeScreensCss['kx-jd-suggestions']}>
                 <button
                   type="button"
-                  className={`kx-pana-chip${selectedAnk === suggestions.ank ? ' kx-pana-chip-selected' : ''}`}
+                  className={`${styles['kx-pana-chip']}${selectedAnk === suggestions.ank ? ` ${styles['kx-pana-chip-selected']}` : ''}`}
                   onClick={() => setSelectedAnk(suggestions.ank)}
                 >
                   Ank {suggestions.ank}
@@ -175,12 +175,12 @@ export function PanaModeScreen({ market, game }: { market: MarketRecord; game: P
               </div>
             ) : null}
             {shownPanas.length > 0 ? (
-              <div className="kx-pana-suggestions">
+              <div className={styles['kx-pana-suggestions']}>
                 {shownPanas.map((p) => (
                   <button
                     type="button"
                     key={p}
-                    className="kx-pana-suggestion"
+                    className={styles['kx-pana-suggestion']}
                     onClick={() => {
                       pana.set(p);
                       onPanaTyped(p);

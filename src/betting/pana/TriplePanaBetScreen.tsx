@@ -12,7 +12,7 @@ import type { MarketRecord } from '@/markets/marketRecord';
 import type { ScreenProps } from '@/shell/navigation';
 import { useStoreValue } from '@/shell/store';
 import { TRIPLE_PANA, triplePanaRequestBids, triplePanaTitle } from './triplePanaRules';
-import './panaScreens.css';
+import styles from './panaScreens.module.css';
 
 export default function TriplePanaBetScreen({ args: market }: ScreenProps<MarketRecord, void>) {
   const { isShown, wallet, walletText, choice, choiceStore } = useBetScreen(market, { sessionLog: 'Session check error: ' });
@@ -46,10 +46,10 @@ export default function TriplePanaBetScreen({ args: market }: ScreenProps<Market
       walletText={walletText}
       footer={<ModeBottomBar look="block" total={total} walletWhole={walletWholeRupees(walletText)} submitLabel="SUBMIT BET" onSubmit={attempt.submit} />}
     >
-      <div className="kx-pana-page">
+      <div className={styles['kx-pana-page']}>
         <SessionDateRow dateFirst sessions={offeredSessions(choice)} value={choice.session} onChange={changeSession} />
-        <div className="kx-pana-band">SELECT TRIPLE PANA</div>
-        <div className="kx-pana-panel">
+        <div className={styles['kx-pana-band']}>SELECT TRIPLE PANA</div>
+        <div className={styles['kx-pana-panel']}>
           <AmountCellGrid cells={cells.store} labels={AllTriplePanas} aspect={3} labelWidth={45} onCellLeave={cells.onCellLeave} />
         </div>
       </div>

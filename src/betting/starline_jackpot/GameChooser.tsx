@@ -8,7 +8,8 @@ import { useEffect, useState } from 'react';
 import { useIsShown } from '@/shell/navigation';
 import { cachedBalance } from '@/backend/balance';
 import type { GameTile } from './choosers';
-import './starlineLists.css';
+import styles from './starlineLists.module.css';
+import betsCss from '@/betting/kit/bets.module.css';
 
 /** The chooser's wallet: "0" until the balance arrives; a failure leaves it. */
 function useChooserWallet(): string {
@@ -29,15 +30,15 @@ function useChooserWallet(): string {
 export function GameChooser({ title, tiles, onTile }: { title: string; tiles: readonly GameTile[]; onTile: (tile: GameTile) => void }) {
   const walletText = useChooserWallet();
   return (
-    <ScreenFrame title={title} heading={{ className: 'kx-bet-title', testId: 'chooser-title' }} wallet={{ text: walletText, colour: AppColors.brandRed }} className="kx-sl-page" headerClassName="ion-no-border" toolbarClassName="kx-bet-toolbar" contentClassName="kx-bet-content">
-      <div className="kx-ch-grid">
+    <ScreenFrame title={title} heading={{ className: betsCss['kx-bet-title'], plainClassName: betsCss['kx-bet-title-plain'], marqueeClassName: betsCss['kx-bet-title-marquee'], testId: 'chooser-title' }} wallet={{ text: walletText, colour: AppColors.brandRed }} testId="starline-page" headerClassName="ion-no-border" toolbarClassName={betsCss['kx-bet-toolbar']} contentClassName={betsCss['kx-bet-content']}>
+      <div className={styles['kx-ch-grid']}>
         {tiles.map((tile) => (
-          <button type="button" key={tile.key} className="kx-ch-tile" data-testid="chooser-tile" onClick={() => onTile(tile)}>
-            <span className="kx-ch-badge" aria-hidden="true">
+          <button type="button" key={tile.key} className={styles['kx-ch-tile']} data-testid="chooser-tile" onClick={() => onTile(tile)}>
+            <span className={styles['kx-ch-badge']} aria-hidden="true">
               <IonIcon icon={gridOutline} />
             </span>
-            <span className="kx-ch-label">{tile.label}</span>
-            <span className="kx-ch-play">PLAY</span>
+            <span className={styles['kx-ch-label']}>{tile.label}</span>
+            <span className={styles['kx-ch-play']}>PLAY</span>
           </button>
         ))}
       </div>

@@ -16,7 +16,7 @@ import { addJackpotNumbers, collectJackpotGridBids, digitBasedJodis, isJackpotGr
 import { SlotBidTable, SlotDigitsInput } from './SlotListParts';
 import { showSlotBetSubmitted, showStarlineConfirmDialog, type SlotConfirmRows } from './StarlineDialogs';
 import { toJackpotRequestBid, type SlotBid } from './starlineBids';
-import './starline.css';
+import styles from './starline.module.css';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 const jackpotMessage = (text: string) => showSnack(text, { color: 'var(--kx-navy)' });
@@ -96,7 +96,7 @@ export default function JackpotBetScreen({ args: { slot, gameTypeKey, label } }:
     <BetScreenFrame
       title={`JACKPOT - ${label}`.toUpperCase()}
       walletText={walletText}
-      className="kx-sl-page"
+      testId="starline-page"
       footer={
         <BetBottomBar
           figures={[
@@ -109,12 +109,12 @@ export default function JackpotBetScreen({ args: { slot, gameTypeKey, label } }:
       }
     >
       {grid ? (
-        <div className="kx-sl-grid">
+        <div className={styles['kx-sl-grid']}>
           <AmountCellGrid cells={amountStore} labels={AllJodis} indices={cells.map((j) => AllJodis.indexOf(j))} labelWidth={48} />
         </div>
       ) : (
         <>
-          <div className="kx-sl-card">
+          <div className={styles['kx-sl-card']}>
             {gameTypeKey === 'cycle_jodi' ? (
               <>
                 <JackpotRow label="Enter Open Ank:">
@@ -133,15 +133,15 @@ export default function JackpotBetScreen({ args: { slot, gameTypeKey, label } }:
               <SlotDigitsInput field={points} value={pointsText} label="Enter Points" />
             </JackpotRow>
             {gameTypeKey === 'digit_based' ? (
-              <div className="kx-sl-keys kx-sl-keys-5" style={{ padding: 0 }}>
+              <div className={`${styles['kx-sl-keys']} ${styles['kx-sl-keys-5']}`} style={{ padding: 0 }}>
                 {DIGITS.map((d) => (
-                  <button type="button" key={d} className="kx-sl-key" aria-label={`Digit ${d}`} onMouseDown={keepFocus} onClick={() => void addDigit(d)}>
+                  <button type="button" key={d} className={styles['kx-sl-key']} aria-label={`Digit ${d}`} onMouseDown={keepFocus} onClick={() => void addDigit(d)}>
                     {d}
                   </button>
                 ))}
               </div>
             ) : (
-              <button type="button" className="kx-sl-action kx-sl-add" onMouseDown={keepFocus} onClick={() => void addBids()}>
+              <button type="button" className={`${styles['kx-sl-action']} ${styles['kx-sl-add']}`} onMouseDown={keepFocus} onClick={() => void addBids()}>
                 Add
               </button>
             )}
@@ -155,8 +155,8 @@ export default function JackpotBetScreen({ args: { slot, gameTypeKey, label } }:
 
 function JackpotRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="kx-sl-inputs">
-      <span className="kx-sl-band-label">{label}</span>
+    <div className={styles['kx-sl-inputs']}>
+      <span className={styles['kx-sl-band-label']}>{label}</span>
       {children}
     </div>
   );

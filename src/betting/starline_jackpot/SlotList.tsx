@@ -15,8 +15,10 @@ import { IonRefresher, IonRefresherContent } from '@/widgets/ionic/IonRefresher'
 import { gameTypeName, rateText } from './choosers';
 import type { StarlineGameType } from '@/markets/starlineApi';
 import type { SlotListLoad } from './slotListLoad';
-import './starlineLists.css';
+import styles from './starlineLists.module.css';
 import { useSteppedList } from '@/ui/useSteppedList';
+import betsCss from '@/betting/kit/bets.module.css';
+import starlineCss from './starline.module.css';
 
 export interface SlotListKind {
   /** The whole load; a failure keeps the lists as they were. */
@@ -33,15 +35,15 @@ interface ListState extends SlotListLoad {
 
 function SlotClosedDialog({ onClose }: { onClose: () => void }) {
   return (
-    <div className="kx-slot-closed" role="alertdialog" aria-labelledby="kx-slot-closed-title">
-      <div className="kx-slot-closed-badge" aria-hidden="true">
+    <div className={styles['kx-slot-closed']} role="alertdialog" aria-labelledby="kx-slot-closed-title">
+      <div className={styles['kx-slot-closed-badge']} aria-hidden="true">
         <IonIcon icon={closeCircle} />
       </div>
-      <div id="kx-slot-closed-title" className="kx-slot-closed-title">
+      <div id="kx-slot-closed-title" className={styles['kx-slot-closed-title']}>
         MARKET CLOSED
       </div>
-      <div className="kx-slot-closed-text">BETTING IS CLOSED FOR TODAY</div>
-      <button type="button" className="kx-slot-closed-ok" onClick={onClose}>
+      <div className={styles['kx-slot-closed-text']}>BETTING IS CLOSED FOR TODAY</div>
+      <button type="button" className={styles['kx-slot-closed-ok']} onClick={onClose}>
         OK
       </button>
     </div>
@@ -56,15 +58,15 @@ function SlotCard({ slot, emptyResult, onOpen }: { slot: StarlineSlot; emptyResu
   const closed = isSlotCardClosed(slot);
   const tap = closed ? showSlotClosedDialog : onOpen;
   return (
-    <div className={`kx-slot-card${closed ? ' kx-slot-closed-card' : ''}`} data-testid="slot-card" onClick={tap}>
-      <div className="kx-slot-when">
-        <div className="kx-slot-time">{formatSlotTimeLabel(time)}</div>
-        <div className="kx-slot-state">{closed ? 'BETTING IS CLOSED' : 'BETTING IS OPEN'}</div>
+    <div className={`${styles['kx-slot-card']}${closed ? ` ${styles['kx-slot-closed-card']}` : ''}`} data-testid="slot-card" onClick={tap}>
+      <div className={styles['kx-slot-when']}>
+        <div className={styles['kx-slot-time']}>{formatSlotTimeLabel(time)}</div>
+        <div className={styles['kx-slot-state']}>{closed ? 'BETTING IS CLOSED' : 'BETTING IS OPEN'}</div>
       </div>
-      <div className="kx-slot-result">{result}</div>
+      <div className={styles['kx-slot-result']}>{result}</div>
       <button
         type="button"
-        className="kx-slot-play"
+        className={styles['kx-slot-play']}
         onClick={(e) => {
           e.stopPropagation();
           tap();
@@ -107,15 +109,15 @@ export function SlotList({ kind }: { kind: SlotListKind }) {
   };
 
   return (
-    <ScreenFrame title={kind.title(state.slots)} heading={{ className: 'kx-bet-title', testId: 'slot-list-title' }} wallet={{ text: state.walletText, colour: AppColors.brandRed, onPress: () => void openAddMoney(), label: 'Add money' }} className="kx-sl-page" headerClassName="ion-no-border" toolbarClassName="kx-bet-toolbar" contentClassName="kx-bet-content">
+    <ScreenFrame title={kind.title(state.slots)} heading={{ className: betsCss['kx-bet-title'], plainClassName: betsCss['kx-bet-title-plain'], marqueeClassName: betsCss['kx-bet-title-marquee'], testId: 'slot-list-title' }} wallet={{ text: state.walletText, colour: AppColors.brandRed, onPress: () => void openAddMoney(), label: 'Add money' }} testId="starline-page" headerClassName="ion-no-border" toolbarClassName={betsCss['kx-bet-toolbar']} contentClassName={betsCss['kx-bet-content']}>
       {state.loading ? (
-        <div className="kx-sl-loading" role="progressbar" aria-label="Loading">
-          <div className="kx-bet-spinner" />
+        <div className={starlineCss['kx-sl-loading']} role="progressbar" aria-label="Loading">
+          <div className={betsCss['kx-bet-spinner']} />
         </div>
       ) : state.slots.length === 0 ? (
         <div role={state.failureText !== undefined ? 'alert' : undefined} data-testid="slot-list-empty">
-          {state.failureText !== undefined ? <p className="kx-slot-failure">{state.failureText}</p> : null}
-          <button type="button" className="kx-slot-refresh" onClick={() => void load()}>
+          {state.failureText !== undefined ? <p className={styles['kx-slot-failure']}>{state.failureText}</p> : null}
+          <button type="button" className={styles['kx-slot-refresh']} onClick={() => void load()}>
             <IonIcon icon={refresh} aria-hidden="true" /> Tap to Refresh
           </button>
         </div>
@@ -124,15 +126,15 @@ export function SlotList({ kind }: { kind: SlotListKind }) {
           <IonRefresher slot="fixed" onIonRefresh={(e) => void load().finally(() => void e.detail.complete())} data-testid="pull-refresher">
             <IonRefresherContent />
           </IonRefresher>
-          <div className="kx-rates" data-testid="rates">
+          <div className={styles['kx-rates']} data-testid="rates">
             {kind.rates(state.gameTypes).map(([name, rate], i) => (
-              <div className="kx-rate" key={`${name}-${i}`}>
-                <span className="kx-rate-name">{name}</span>
-                <span className="kx-rate-value">{rate}</span>
+              <div className={styles['kx-rate']} key={`${name}-${i}`}>
+                <span className={styles['kx-sl-rate-name']}>{name}</span>
+                <span className={styles['kx-sl-rate-value']}>{rate}</span>
               </div>
             ))}
           </div>
-          <div className="kx-slots">
+          <div className={styles['kx-slots']}>
             {slots.map((slot, i) => (
               <SlotCard key={`${textOf(slot['id'])}-${i}`} slot={slot} emptyResult={kind.emptyResult} onOpen={() => kind.open(slot)} />
             ))}

@@ -9,24 +9,25 @@ import { slotTimeText, type StarlineSlot } from '@/markets/slots';
 import type { Store } from '@/shell/store';
 import { toStarlineRequestBid, type SlotBid } from './starlineBids';
 import { useSlotAttempt, type SlotBetScreen, type SlotAttempt } from './useSlotBetScreen';
+import styles from './starline.module.css';
 
 export function SessionOpenBanner() {
   const { t } = useTranslation();
-  return <div className="kx-sl-banner">{t('session_open')}</div>;
+  return <div className={styles['kx-sl-banner']}>{t('session_open')}</div>;
 }
 
 export function SlotBidTable({ head, bids, bidStore, cells }: { head: readonly string[]; bids: readonly SlotBid[]; bidStore: Store<readonly SlotBid[]>; cells: (bid: SlotBid) => ReactNode[] }) {
   return (
     <>
-      <div className="kx-sl-head">
+      <div className={styles['kx-sl-head']}>
         {head.map((h) => (
           <span key={h}>{h}</span>
         ))}
       </div>
-      <div className="kx-sl-list">
+      <div className={styles['kx-sl-list']}>
         {bids.map((bid, i) => (
-          <div className="kx-sl-row" data-testid="bid-row" key={`${bid.number}-${String(bid.gametype)}`}>
-            <span className="kx-sl-row-number">{bid.number}</span>
+          <div className={styles['kx-sl-row']} data-testid="bid-row" key={`${bid.number}-${String(bid.gametype)}`}>
+            <span className={styles['kx-sl-row-number']}>{bid.number}</span>
             {cells(bid).map((c, j) => (
               <span key={j}>{c}</span>
             ))}
@@ -95,7 +96,7 @@ export function SlotDigitsInput({
         const text = field.take(e.target.value, (raw) => digitsOnly(raw).slice(0, maxLength));
         onTyped?.(text);
       }}
-      className="kx-sl-input"
+      className={styles['kx-sl-input']}
       aria-label={label}
       placeholder={label}
       inputMode="numeric"
@@ -124,8 +125,8 @@ export function SlotBidsBar({ bids, submitLabel, onSubmit, disabled }: { bids: r
 /** The "Enter Points:" band of the bulk screens, by the amount rule. */
 export function PointsBand({ field, value }: { field: TextField; value: string }) {
   return (
-    <label className="kx-sl-band">
-      <span className="kx-sl-band-label">Enter Points:</span>
+    <label className={styles['kx-sl-band']}>
+      <span className={styles['kx-sl-band-label']}>Enter Points:</span>
       <input {...field.amountProps(value)} aria-label="Enter Points" inputMode="numeric" pattern="[0-9]*" />
     </label>
   );

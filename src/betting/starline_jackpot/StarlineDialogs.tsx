@@ -5,7 +5,7 @@ import { openDialog } from '@/ui/overlays';
 import { type ConfirmCounts } from '@/betting/engine';
 import { showBetSubmittedDialog } from '@/betting/kit';
 import { bidsAndPointsLine } from './starlineBids';
-import './starline.css';
+import styles from './starline.module.css';
 
 /** The rows of a slot confirmation: a first row of the screen's own, then the time, bids and points. */
 export interface SlotConfirmRows extends ConfirmCounts {
@@ -17,21 +17,21 @@ export interface SlotConfirmRows extends ConfirmCounts {
 export function StarlineConfirmDialog({ rows, onClose }: { rows: SlotConfirmRows; onClose: (placed: boolean) => void }) {
   const lines: [string, string | number][] = [rows.first, ['Time', rows.timeText], ['Bids', rows.bidCount], ['Points', rows.totalPoints]];
   return (
-    <div className="kx-sl-confirm" role="dialog" aria-labelledby="kx-sl-confirm-title" data-testid="starline-confirm-dialog">
-      <div id="kx-sl-confirm-title" className="kx-sl-confirm-title">
+    <div className={styles['kx-sl-confirm']} role="dialog" aria-labelledby="kx-sl-confirm-title" data-testid="starline-confirm-dialog">
+      <div id="kx-sl-confirm-title" className={styles['kx-sl-confirm-title']}>
         {rows.title}
       </div>
       {lines.map(([label, value]) => (
-        <div className="kx-sl-confirm-row" key={label}>
-          <span className="kx-sl-confirm-label">{label}</span>
-          <span className="kx-sl-confirm-value">{value}</span>
+        <div className={styles['kx-sl-confirm-row']} key={label}>
+          <span className={styles['kx-sl-confirm-label']}>{label}</span>
+          <span className={styles['kx-sl-confirm-value']}>{value}</span>
         </div>
       ))}
-      <div className="kx-sl-confirm-actions">
-        <button type="button" className="kx-sl-cancel" onClick={() => onClose(false)}>
+      <div className={styles['kx-sl-confirm-actions']}>
+        <button type="button" className={styles['kx-sl-cancel']} onClick={() => onClose(false)}>
           CANCEL
         </button>
-        <button type="button" className="kx-sl-place" onClick={() => onClose(true)}>
+        <button type="button" className={styles['kx-sl-place']} onClick={() => onClose(true)}>
           PLACE BET
         </button>
       </div>
@@ -52,16 +52,16 @@ export interface SlotSuccess {
 }
 
 function SlotSubmittedContent({ success, counts }: { success: SlotSuccess; counts: ConfirmCounts }) {
-  const luck = <div className="kx-submitted-luck">Best of Luck</div>;
-  const game = <div className="kx-sl-game-line">{success.gameLine}</div>;
+  const luck = <div className={styles['kx-submitted-luck']}>Best of Luck</div>;
+  const game = <div className={styles['kx-sl-game-line']}>{success.gameLine}</div>;
   return (
-    <div className="kx-submitted" role="alertdialog" aria-label="Bet Submitted!" data-testid="bet-submitted-dialog">
-      <div className="kx-sl-success-badge" aria-hidden="true">
+    <div className={styles['kx-submitted']} role="alertdialog" aria-label="Bet Submitted!" data-testid="bet-submitted-dialog">
+      <div className={styles['kx-sl-success-badge']} aria-hidden="true">
         <svg viewBox="0 0 24 24" width="40" height="40">
           <path fill={AppColors.white} d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" />
         </svg>
       </div>
-      <div className="kx-submitted-title">Bet Submitted!</div>
+      <div className={styles['kx-submitted-title']}>Bet Submitted!</div>
       {success.gameLineFirst ? (
         <>
           {game}
@@ -73,7 +73,7 @@ function SlotSubmittedContent({ success, counts }: { success: SlotSuccess; count
           {game}
         </>
       )}
-      <div className="kx-sl-summary">{bidsAndPointsLine(counts.bidCount, counts.totalPoints)}</div>
+      <div className={styles['kx-sl-summary']}>{bidsAndPointsLine(counts.bidCount, counts.totalPoints)}</div>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { gridBids, gridGame, gridTotalPoints } from './gridRules';
 import { SlotBetFrame } from './SlotBetFrame';
 import { slotTitleName, starlineGameLine, toStarlineRequestBid } from './starlineBids';
 import { useSlotAttempt, useSlotBetScreen } from './useSlotBetScreen';
+import styles from './starline.module.css';
 
 export default function StarlineGridBetScreen({ args: { slot, gameTypeKey } }: ScreenProps<StarlineGridArgs, void>) {
   const screen = useSlotBetScreen();
@@ -58,12 +59,12 @@ export default function StarlineGridBetScreen({ args: { slot, gameTypeKey } }: S
         />
       }
     >
-      <div className="kx-sl-grid">
-        {gameTypeKey === 'triple_pana' ? <div className="kx-sl-hint">Enter points in the boxes below</div> : null}
+      <div className={styles['kx-sl-grid']}>
+        {gameTypeKey === 'triple_pana' ? <div className={styles['kx-sl-hint']}>Enter points in the boxes below</div> : null}
         {game.sections ? (
           game.sections.map((section) => (
-            <section key={section.ank} className="kx-sl-section" aria-label={`Ank ${section.ank}`}>
-              <div className="kx-sl-section-head">{section.ank}</div>
+            <section key={section.ank} className={styles['kx-sl-section']} aria-label={`Ank ${section.ank}`}>
+              <div className={styles['kx-sl-section-head']}>{section.ank}</div>
               <AmountCellGrid cells={amountStore} labels={game.numbers} indices={section.numbers.map((n) => indexOf.get(n) ?? 0)} labelWidth={52} />
             </section>
           ))

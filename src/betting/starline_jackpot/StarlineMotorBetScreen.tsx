@@ -10,6 +10,7 @@ import { SessionOpenBanner, SlotBidTable, SlotDigitsInput, useSlotListAttempt } 
 import { slotTitleName, type SlotBid } from './starlineBids';
 import { motorCandidates, motorGame } from './starlineGenerators';
 import { useSlotBetScreen } from './useSlotBetScreen';
+import styles from './starline.module.css';
 
 export default function StarlineMotorBetScreen({ args: { slot, isDp } }: ScreenProps<StarlineMotorArgs, void>) {
   const { t } = useTranslation();
@@ -51,11 +52,11 @@ export default function StarlineMotorBetScreen({ args: { slot, isDp } }: ScreenP
       screen={screen}
       footer={<BetBottomBar figures={[['Total', `₹${sumBidPoints(bids)}`]]} onSubmit={attempt.submit} disabled={bids.length === 0 || attempt.running} />}
     >
-      <div className="kx-sl-card">
+      <div className={styles['kx-sl-card']}>
         <SessionOpenBanner />
         <SlotDigitsInput field={digits} value={digitsText} label={game.hint} />
         <SlotDigitsInput field={points} value={pointsText} label={t('enter_points')} maxLength={5} />
-        <button type="button" className="kx-sl-action" onMouseDown={keepFocus} onClick={() => void generate()}>
+        <button type="button" className={styles['kx-sl-action']} onMouseDown={keepFocus} onClick={() => void generate()}>
           {t(game.buttonKey)}
         </button>
       </div>

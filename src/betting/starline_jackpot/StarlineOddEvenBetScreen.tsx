@@ -10,6 +10,7 @@ import { SlotBidsBar, SlotBidTable, SlotDigitsInput, useSlotListAttempt } from '
 import { slotTitleName, type SlotBid } from './starlineBids';
 import { oddEvenCandidates, type OddEven } from './starlineGenerators';
 import { useSlotBetScreen } from './useSlotBetScreen';
+import styles from './starline.module.css';
 
 export default function StarlineOddEvenBetScreen({ args: slot }: ScreenProps<StarlineSlot, void>) {
   const screen = useSlotBetScreen();
@@ -46,20 +47,20 @@ export default function StarlineOddEvenBetScreen({ args: slot }: ScreenProps<Sta
         <SlotBidsBar bids={bids} submitLabel={attempt.running ? 'PLEASE WAIT' : 'SUBMIT'} onSubmit={attempt.submit} disabled={bids.length === 0 || attempt.running} />
       }
     >
-      <div className="kx-sl-card">
-        <div className="kx-sl-choices" role="radiogroup" aria-label="Odd or Even">
+      <div className={styles['kx-sl-card']}>
+        <div className={styles['kx-sl-choices']} role="radiogroup" aria-label="Odd or Even">
           {(['Odd', 'Even'] as const).map((c) => (
-            <label key={c} className={`kx-sl-choice${choice === c ? ' kx-sl-choice-on' : ''}`}>
+            <label key={c} className={`${styles['kx-sl-choice']}${choice === c ? ` ${styles['kx-sl-choice-on']}` : ''}`}>
               <input type="radio" name="odd-even" checked={choice === c} onChange={() => choiceStore.set(c)} />
               {c}
             </label>
           ))}
         </div>
-        <div className="kx-sl-inputs">
-          <span className="kx-sl-band-label">Enter Points:</span>
+        <div className={styles['kx-sl-inputs']}>
+          <span className={styles['kx-sl-band-label']}>Enter Points:</span>
           <SlotDigitsInput field={points} value={pointsText} label="Enter Points" maxLength={5} />
         </div>
-        <button type="button" className="kx-sl-action kx-sl-add" onMouseDown={keepFocus} onClick={() => void add()}>
+        <button type="button" className={`${styles['kx-sl-action']} ${styles['kx-sl-add']}`} onMouseDown={keepFocus} onClick={() => void add()}>
           Add
         </button>
       </div>

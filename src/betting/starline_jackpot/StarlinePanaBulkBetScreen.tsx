@@ -12,6 +12,7 @@ import { SlotBetFrame } from './SlotBetFrame';
 import { SlotBidsBar, PointsBand } from './SlotListParts';
 import { slotTitleName, starlineGameLine, toStarlineRequestBid, type SlotBid } from './starlineBids';
 import { useSlotAttempt, useSlotBetScreen } from './useSlotBetScreen';
+import styles from './starline.module.css';
 
 export default function StarlinePanaBulkBetScreen({ args: { slot, gameTypeKey, label } }: ScreenProps<StarlinePanaBulkArgs, void>) {
   const screen = useSlotBetScreen();
@@ -65,23 +66,23 @@ export default function StarlinePanaBulkBetScreen({ args: { slot, gameTypeKey, l
       }
     >
       <PointsBand field={points} value={pointsText} />
-      <div className="kx-sl-keys kx-sl-keys-5">
+      <div className={`${styles['kx-sl-keys']} ${styles['kx-sl-keys-5']}`}>
         {KeypadDigits.map((ank) => (
-          <button type="button" key={ank} className="kx-sl-key" aria-label={`Ank ${ank}`} onMouseDown={keepFocus} onClick={() => void addAnk(ank)}>
+          <button type="button" key={ank} className={styles['kx-sl-key']} aria-label={`Ank ${ank}`} onMouseDown={keepFocus} onClick={() => void addAnk(ank)}>
             {ank}
           </button>
         ))}
       </div>
-      <div className="kx-sl-head">
+      <div className={styles['kx-sl-head']}>
         <span>Pana</span>
         <span>Point</span>
         <span>Time</span>
         <span>Delete</span>
       </div>
-      <div className="kx-sl-list">
+      <div className={styles['kx-sl-list']}>
         {bids.map((bid, i) => (
-          <div className="kx-sl-row" data-testid="bid-row" key={bid.number}>
-            <span className="kx-sl-row-number">{bid.number}</span>
+          <div className={styles['kx-sl-row']} data-testid="bid-row" key={bid.number}>
+            <span className={styles['kx-sl-row-number']}>{bid.number}</span>
             <span>{bid.price}</span>
             <span>{time}</span>
             <DeleteBidButton onClick={() => removeBidAt(bidStore, i)} label={`Delete bid ${bid.number}`} />

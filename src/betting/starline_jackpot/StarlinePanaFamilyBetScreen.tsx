@@ -11,6 +11,7 @@ import { SlotBidsBar, SlotBidTable, SlotDigitsInput, useSlotListAttempt } from '
 import { slotTitleName, type SlotBid } from './starlineBids';
 import { panaFamilyCandidates, panaFamilyHint, panaFamilySuggestions } from './starlineGenerators';
 import { useSlotBetScreen } from './useSlotBetScreen';
+import styles from './starline.module.css';
 
 export default function StarlinePanaFamilyBetScreen({ args: slot }: ScreenProps<StarlineSlot, void>) {
   const screen = useSlotBetScreen();
@@ -57,19 +58,19 @@ export default function StarlinePanaFamilyBetScreen({ args: slot }: ScreenProps<
         <SlotBidsBar bids={bids} submitLabel="Submit" onSubmit={attempt.submit} disabled={attempt.running} />
       }
     >
-      <div className="kx-sl-card">
-        <div className="kx-sl-inputs">
-          <div className="kx-sl-field-wrap" onFocus={() => setSuggesting(true)} onBlur={() => setSuggesting(false)}>
+      <div className={styles['kx-sl-card']}>
+        <div className={styles['kx-sl-inputs']}>
+          <div className={styles['kx-sl-field-wrap']} onFocus={() => setSuggesting(true)} onBlur={() => setSuggesting(false)}>
             <SlotDigitsInput field={pana} value={panaText} label="Pana" maxLength={3} onTyped={(text) => text.length === 3 && points.focus()} />
             {options.length > 0 ? (
-              <div className="kx-sl-suggestions" role="listbox" aria-label="Pana suggestions">
+              <div className={styles['kx-sl-suggestions']} role="listbox" aria-label="Pana suggestions">
                 {options.map((o) => (
                   <button
                     type="button"
                     role="option"
                     aria-selected={false}
                     key={o}
-                    className="kx-sl-suggestion"
+                    className={styles['kx-sl-suggestion']}
                     onMouseDown={keepFocus}
                     onClick={() => {
                       pana.set(o);
@@ -85,12 +86,12 @@ export default function StarlinePanaFamilyBetScreen({ args: slot }: ScreenProps<
           <div style={{ flex: 2 }}>
             <SlotDigitsInput field={points} value={pointsText} label="Points" maxLength={6} />
           </div>
-          <button type="button" className="kx-sl-action" aria-label="Add family" style={{ flex: '0 0 50px' }} onMouseDown={keepFocus} onClick={() => void add()}>
+          <button type="button" className={styles['kx-sl-action']} aria-label="Add family" style={{ flex: '0 0 50px' }} onMouseDown={keepFocus} onClick={() => void add()}>
             +
           </button>
         </div>
       </div>
-      {panaText !== '' ? <div className="kx-sl-hint-line">{panaFamilyHint(panaText)}</div> : null}
+      {panaText !== '' ? <div className={styles['kx-sl-hint-line']}>{panaFamilyHint(panaText)}</div> : null}
       <SlotBidTable
         head={['Pana', 'Point', 'Type', 'Delete']}
         bids={bids}

@@ -12,6 +12,7 @@ import { SlotBetFrame } from './SlotBetFrame';
 import { PointsBand } from './SlotListParts';
 import { starlineGameLine, toStarlineRequestBid } from './starlineBids';
 import { useSlotAttempt, useSlotBetScreen } from './useSlotBetScreen';
+import styles from './starline.module.css';
 
 const NO_TAPS: readonly number[] = Array(10).fill(0);
 
@@ -75,14 +76,14 @@ export default function StarlineSingleAnkBulkBetScreen({ args: { slot, label } }
       }
     >
       <PointsBand field={amountField} value={amountText} />
-      <div className="kx-sl-keys kx-sl-keys-3">
+      <div className={`${styles['kx-sl-keys']} ${styles['kx-sl-keys-3']}`}>
         {bulkKeys.map((d) => {
           const digit = Number(d);
           return (
-            <button type="button" key={d} className="kx-sl-key" aria-label={`Digit ${d}`} onMouseDown={keepFocus} onClick={() => tapDigit(digit)}>
+            <button type="button" key={d} className={styles['kx-sl-key']} aria-label={`Digit ${d}`} onMouseDown={keepFocus} onClick={() => tapDigit(digit)}>
               {d}
               {taps[digit] > 0 ? (
-                <span className="kx-sl-badge" data-testid={`badge-${d}`}>
+                <span className={styles['kx-sl-badge']} data-testid={`badge-${d}`}>
                   {taps[digit] * amount}
                 </span>
               ) : null}

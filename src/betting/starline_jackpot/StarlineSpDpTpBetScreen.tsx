@@ -10,6 +10,7 @@ import { SessionOpenBanner, SlotBidTable, SlotDigitsInput, useSlotListAttempt } 
 import { slotTitleName, type SlotBid } from './starlineBids';
 import { spDpTpCandidates, type SpDpTpTicks } from './starlineGenerators';
 import { useSlotBetScreen } from './useSlotBetScreen';
+import styles from './starline.module.css';
 
 const KINDS = [
   ['sp', 'SP'],
@@ -66,21 +67,21 @@ export default function StarlineSpDpTpBetScreen({ args: slot }: ScreenProps<Star
         />
       }
     >
-      <div className="kx-sl-card">
+      <div className={styles['kx-sl-card']}>
         <SessionOpenBanner />
-        <div className="kx-sl-choices">
+        <div className={styles['kx-sl-choices']}>
           {KINDS.map(([key, label]) => (
-            <label key={key} className={`kx-sl-choice${ticks[key] ? ' kx-sl-choice-on' : ''}`}>
+            <label key={key} className={`${styles['kx-sl-choice']}${ticks[key] ? ` ${styles['kx-sl-choice-on']}` : ''}`}>
               {label}
               <input type="checkbox" checked={ticks[key]} onChange={(e) => tickStore.set({ ...tickStore.get(), [key]: e.target.checked })} />
             </label>
           ))}
         </div>
-        <div className="kx-sl-inputs">
+        <div className={styles['kx-sl-inputs']}>
           <SlotDigitsInput field={digit} value={digitText} label="Enter Digit" maxLength={1} onTyped={(text) => text.length === 1 && points.focus()} />
           <SlotDigitsInput field={points} value={pointsText} label="Points" maxLength={5} />
         </div>
-        <button type="button" className="kx-sl-action" onMouseDown={keepFocus} onClick={() => void generate()}>
+        <button type="button" className={styles['kx-sl-action']} onMouseDown={keepFocus} onClick={() => void generate()}>
           GENERATE BIDS
         </button>
       </div>
@@ -88,7 +89,7 @@ export default function StarlineSpDpTpBetScreen({ args: slot }: ScreenProps<Star
         head={[t('pana'), 'Point', 'Type', 'Del']}
         bids={bids}
         bidStore={bidStore}
-        cells={(b) => [b.price, <span key="k" className="kx-sl-kind">{String(b['label'])}</span>]}
+        cells={(b) => [b.price, <span key="k" className={styles['kx-sl-kind']}>{String(b['label'])}</span>]}
       />
     </SlotBetFrame>
   );

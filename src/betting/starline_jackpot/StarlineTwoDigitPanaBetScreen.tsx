@@ -9,6 +9,7 @@ import { SessionOpenBanner, SlotBidTable, SlotDigitsInput, useSlotListAttempt } 
 import { slotTitleName, type SlotBid } from './starlineBids';
 import { twoDigitPanaCandidates } from './starlineGenerators';
 import { useSlotBetScreen } from './useSlotBetScreen';
+import styles from './starline.module.css';
 
 export default function StarlineTwoDigitPanaBetScreen({ args: slot }: ScreenProps<StarlineSlot, void>) {
   const { t } = useTranslation();
@@ -50,11 +51,11 @@ export default function StarlineTwoDigitPanaBetScreen({ args: slot }: ScreenProp
         />
       }
     >
-      <div className="kx-sl-card">
+      <div className={styles['kx-sl-card']}>
         <SessionOpenBanner />
         <SlotDigitsInput field={digits} value={digitsText} label={t('enter_cp')} maxLength={2} onTyped={(text) => text.length === 2 && points.focus()} />
         <SlotDigitsInput field={points} value={pointsText} label={t('enter_points')} />
-        <button type="button" className="kx-sl-action" onMouseDown={keepFocus} onClick={() => void generate()}>
+        <button type="button" className={styles['kx-sl-action']} onMouseDown={keepFocus} onClick={() => void generate()}>
           {t('generate_pana')}
         </button>
       </div>

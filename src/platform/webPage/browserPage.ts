@@ -43,7 +43,6 @@ export function createBrowserWebPage(handlers: () => WebPageHandlers, options: W
     f.setAttribute('sandbox', content && ('src' in content || content.scripts === false) ? PLAIN_SANDBOX : AGENT_SANDBOX);
     f.setAttribute('referrerpolicy', 'no-referrer');
     f.setAttribute('title', 'page');
-    f.className = 'kx-web-page';
     f.style.cssText = `border:0;width:100%;height:100%;display:block;background:${options.background ?? 'var(--kx-white)'}`;
     if (content) {
       f.addEventListener('load', () => {

@@ -18,7 +18,8 @@ import {
   type FlowOutcome,
 } from './changePasswordFlow';
 import { passwordRequests } from './passwordRequests';
-import './changePassword.css';
+import styles from './changePassword.module.css';
+import accountInputCss from '@/ui/accountInput.module.css';
 
 const SUCCESS_BLUE = 'var(--kx-navy)';
 
@@ -62,12 +63,12 @@ function ChangePasswordDialog({ digits, close, isOpen, isScreenShown }: DialogPr
   };
 
   return (
-    <div className="kx-cp-dialog" data-testid="change-password-dialog">
-      <div className="kx-cp-icon">
+    <div className={styles['kx-cp-dialog']} data-testid="change-password-dialog">
+      <div className={styles['kx-cp-icon']}>
         <IonIcon icon={lockClosedOutline} />
       </div>
-      <h2 className="kx-cp-title">Change Password</h2>
-      <p className="kx-cp-text">OTP sent to {digits}</p>
+      <h2 className={styles['kx-cp-title']}>Change Password</h2>
+      <p className={styles['kx-cp-text']}>OTP sent to {digits}</p>
       <AccountInput label="OTP" value={code} filter={codeChars} onChange={setCode} type="tel" inputmode="numeric" autocomplete="one-time-code" maxlength={4} testId="cp-otp" />
       <AccountInput
         label="New Password"
@@ -91,12 +92,12 @@ function ChangePasswordDialog({ digits, close, isOpen, isScreenShown }: DialogPr
         testId="cp-confirm"
         end={<PasswordEyeButton visible={showConfirm} onToggle={() => setShowConfirm((v) => !v)} />}
       />
-      <div className="kx-cp-buttons">
+      <div className={styles['kx-cp-buttons']}>
         <IonButton fill="outline" disabled={submitting} onClick={close} data-testid="cp-cancel">
           Cancel
         </IonButton>
         <IonButton disabled={submitting} onClick={() => void submit()} data-testid="cp-update">
-          {submitting ? <IonSpinner name="circular" className="kx-button-spinner" /> : 'Update'}
+          {submitting ? <IonSpinner name="circular" className={accountInputCss['kx-button-spinner']} /> : 'Update'}
         </IonButton>
       </div>
     </div>

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "kx-harness-dialog": string;
+};
+export = styles;
+

@@ -1,0 +1,32 @@
+declare const styles: {
+  readonly "kx-info": string;
+  readonly "kx-info-center": string;
+  readonly "kx-info-empty": string;
+  readonly "kx-info-error": string;
+  readonly "kx-rate-card": string;
+  readonly "kx-rate-icon": string;
+  readonly "kx-rate-ka": string;
+  readonly "kx-rate-list": string;
+  readonly "kx-rate-name": string;
+  readonly "kx-rate-rupee": string;
+  readonly "kx-rate-standard": string;
+  readonly "kx-rate-value": string;
+  readonly "kx-rates-header": string;
+  readonly "kx-tt-badge": string;
+  readonly "kx-tt-badge-closed": string;
+  readonly "kx-tt-badge-live": string;
+  readonly "kx-tt-box": string;
+  readonly "kx-tt-boxes": string;
+  readonly "kx-tt-caption": string;
+  readonly "kx-tt-card": string;
+  readonly "kx-tt-empty": string;
+  readonly "kx-tt-icon": string;
+  readonly "kx-tt-list": string;
+  readonly "kx-tt-live": string;
+  readonly "kx-tt-pulse": string;
+  readonly "kx-tt-time": string;
+  readonly "kx-tt-title": string;
+  readonly "kx-tt-top": string;
+};
+export = styles;
+

@@ -1,0 +1,35 @@
+declare const styles: {
+  readonly "kx-notifications-list": string;
+  readonly "kx-notifications-loading": string;
+  readonly "kx-notifications-page": string;
+  readonly "kx-notifications-title": string;
+  readonly "kx-ntf-card": string;
+  readonly "kx-ntf-card-badge": string;
+  readonly "kx-ntf-card-body": string;
+  readonly "kx-ntf-card-icon": string;
+  readonly "kx-ntf-card-main": string;
+  readonly "kx-ntf-card-time": string;
+  readonly "kx-ntf-card-title": string;
+  readonly "kx-ntf-card-top": string;
+  readonly "kx-ntf-diag": string;
+  readonly "kx-ntf-diag-attention": string;
+  readonly "kx-ntf-diag-error": string;
+  readonly "kx-ntf-diag-head": string;
+  readonly "kx-ntf-diag-heading": string;
+  readonly "kx-ntf-diag-ok": string;
+  readonly "kx-ntf-diag-status": string;
+  readonly "kx-ntf-emblem": string;
+  readonly "kx-ntf-emblem-red": string;
+  readonly "kx-ntf-emblem-white": string;
+  readonly "kx-ntf-empty": string;
+  readonly "kx-ntf-empty-text": string;
+  readonly "kx-ntf-empty-title": string;
+  readonly "kx-ntf-glyph": string;
+  readonly "kx-ntf-header": string;
+  readonly "kx-ntf-header-count": string;
+  readonly "kx-ntf-header-title": string;
+  readonly "kx-ntf-retry": string;
+  readonly "kx-ntf-retry-spinner": string;
+};
+export = styles;
+

@@ -1,0 +1,31 @@
+declare const styles: {
+  readonly "kx-alert": string;
+  readonly "kx-alert-alert": string;
+  readonly "kx-alert-band": string;
+  readonly "kx-alert-brand": string;
+  readonly "kx-alert-button": string;
+  readonly "kx-alert-icon": string;
+  readonly "kx-alert-line": string;
+  readonly "kx-alert-line-accent": string;
+  readonly "kx-alert-line-muted": string;
+  readonly "kx-alert-title": string;
+  readonly "kx-status": string;
+  readonly "kx-status-badge": string;
+  readonly "kx-status-badge-cream": string;
+  readonly "kx-status-badge-gradient": string;
+  readonly "kx-status-badge-navy": string;
+  readonly "kx-status-badge-ok": string;
+  readonly "kx-status-badge-plain": string;
+  readonly "kx-status-button": string;
+  readonly "kx-status-line": string;
+  readonly "kx-status-line-accent": string;
+  readonly "kx-status-line-muted": string;
+  readonly "kx-status-line-navy": string;
+  readonly "kx-status-line-strong": string;
+  readonly "kx-status-line-summary": string;
+  readonly "kx-status-progress": string;
+  readonly "kx-status-title": string;
+  readonly "kx-status-title-brand": string;
+};
+export = styles;
+

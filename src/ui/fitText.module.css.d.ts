@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "kx-fit": string;
+};
+export = styles;
+

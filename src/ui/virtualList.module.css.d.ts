@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "kx-virtual-list": string;
+  readonly "kx-virtual-row": string;
+};
+export = styles;
+
