@@ -9,7 +9,7 @@ const CODE_PHONE = '9876500001';
 const CODE = '1234';
 
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
-const snack = (page: Page) => page.locator('.kx-snack');
+const snack = (page: Page) => page.locator('.kx-snack_overlays');
 
 async function openLogin(page: Page): Promise<void> {
   await seedPrefs(page, { locale: 'en' });

@@ -53,9 +53,9 @@ test('the grid offers every tile before the open time and fewer after it', async
   const grid = await openGrid(page, 'KALYAN');
   const tiles = grid.getByTestId('game-type-tile');
   await expect(tiles).toHaveCount(23);
-  await expect(tiles.first().locator('.kx-gt-title')).toHaveText('SINGLE DIGIT');
-  await expect(tiles.nth(2).locator('.kx-gt-title')).toHaveText('JODI DIGIT');
-  await expect(tiles.last().locator('.kx-gt-title')).toHaveText('FULL SANGAM');
+  await expect(tiles.first().locator('.kx-gt-title_GameTypeGridScreen')).toHaveText('SINGLE DIGIT');
+  await expect(tiles.nth(2).locator('.kx-gt-title_GameTypeGridScreen')).toHaveText('JODI DIGIT');
+  await expect(tiles.last().locator('.kx-gt-title_GameTypeGridScreen')).toHaveText('FULL SANGAM');
   await page.waitForTimeout(500); // the page transition settles: tiles measured mid-way are not yet in line
   // two columns at 390 wide
   const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
@@ -64,7 +64,7 @@ test('the grid offers every tile before the open time and fewer after it', async
   await page.screenshot({ path: `${SHOTS}/bets-grid-390x844.png` });
 
   await pressBack(page);
-  await expect(page.locator('.kx-gt-page')).toHaveCount(0);
+  await expect(page.locator('.kx-gt-page_GameTypeGridScreen')).toHaveCount(0);
   const later = await openGrid(page, 'MILAN DAY');
   await expect(later.getByTestId('game-type-tile')).toHaveCount(14);
   await expect(later.getByRole('button', { name: 'JODI DIGIT', exact: true })).toHaveCount(0);
@@ -85,15 +85,15 @@ test('Single Digit Bulk: taps add up, SUBMIT confirms, one request with the exac
   await expect(screen.getByTestId('badge-3')).toHaveText('20');
   await expect(screen.getByTestId('badge-7')).toHaveText('10');
   await expect(screen.getByTestId('badge-5')).toHaveCount(0);
-  await expect(screen.locator('.kx-bet-bottom')).toContainText('₹30');
+  await expect(screen.locator('.kx-bet-bottom_bets')).toContainText('₹30');
   await expect(screen.getByLabel('Enter Points')).toHaveValue('10');
   await page.screenshot({ path: `${SHOTS}/bets-single-digit-bulk-390x844.png` });
 
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
   const confirm = page.getByTestId('bid-confirm-dialog');
   await expect(confirm).toBeVisible();
-  await expect(confirm.locator('.kx-confirm-market')).toHaveText('KALYAN');
-  const cells = confirm.locator('.kx-confirm-row');
+  await expect(confirm.locator('.kx-confirm-market_bets')).toHaveText('KALYAN');
+  const cells = confirm.locator('.kx-confirm-row_bets');
   await expect(cells).toHaveCount(6);
   const table = await cells.evaluateAll((els) => els.map((e) => [e.children[0].textContent, e.children[2].textContent]));
   expect(table).toEqual([
@@ -141,7 +141,7 @@ test('a time-over refusal leads through "Time is Over" to the dashboard alone', 
   const timeOver = page.getByRole('alertdialog', { name: 'Time is Over' });
   await expect(timeOver).toBeVisible();
   await expect(timeOver).toContainText('Market session has been closed by server time. You cannot place this bet now.');
-  await expect(page.locator('.kx-bet-loading')).toHaveCount(0);
+  await expect(page.locator('.kx-bet-loading_bets')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/bets-time-over-390x844.png` });
   // the back key does not close it
   await pressBack(page);
@@ -149,11 +149,11 @@ test('a time-over refusal leads through "Time is Over" to the dashboard alone', 
 
   await timeOver.getByRole('button', { name: 'GO TO DASHBOARD' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.locator('.kx-bet-page')).toHaveCount(0);
-  await expect(page.locator('.kx-gt-page')).toHaveCount(0);
+  await expect(page.locator('.kx-bet-page_bets')).toHaveCount(0);
+  await expect(page.locator('.kx-gt-page_GameTypeGridScreen')).toHaveCount(0);
   await pressBack(page);
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.locator('.kx-bet-page')).toHaveCount(0);
+  await expect(page.locator('.kx-bet-page_bets')).toHaveCount(0);
   await expect(page.getByTestId('market-card')).toHaveCount(8);
   expect(await betRequests()).toHaveLength(1);
 });
@@ -163,7 +163,7 @@ test('a total above the wallet shows the red snack bar and sends nothing', async
   await tapDigits(screen, '3000', ['1', '2']);
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
-  const snack = page.locator('.kx-snack');
+  const snack = page.locator('.kx-snack_overlays');
   await expect(snack).toHaveText('Insufficient Balance! Wallet: ₹5000');
   await expect(snack).toHaveCSS('background-color', 'rgb(255, 42, 22)');
   await expect(screen.getByTestId('bid-row')).toHaveCount(2);
@@ -208,7 +208,7 @@ test('SUBMIT tapped straight from a points field holding a low value ends at "Mi
   const confirm = page.getByTestId('bid-confirm-dialog');
   await expect(confirm).toBeVisible();
   await confirm.getByRole('button', { name: 'Submit Bet' }).click();
-  const snack = page.locator('.kx-snack');
+  const snack = page.locator('.kx-snack_overlays');
   await expect(snack).toHaveText('Min bet amount is ₹10');
   await expect(snack).toHaveCSS('background-color', 'rgb(255, 42, 22)');
   await expect(screen.getByTestId('bid-row')).toHaveCount(1);
@@ -221,11 +221,11 @@ test('a refused placing shows the server text in red and keeps the bids', async 
   await tapDigits(screen, '10', ['8']);
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
-  const snack = page.locator('.kx-snack');
+  const snack = page.locator('.kx-snack_overlays');
   await expect(snack).toHaveText('Bet unsuccessful');
   await expect(snack).toHaveCSS('background-color', 'rgb(255, 42, 22)');
   await expect(page.getByText('Bet Submitted!')).toHaveCount(0);
-  await expect(page.locator('.kx-bet-loading')).toHaveCount(0);
+  await expect(page.locator('.kx-bet-loading_bets')).toHaveCount(0);
   await expect(screen.getByTestId('bid-row')).toHaveCount(1);
   await expect(screen.getByTestId('bet-wallet-text')).toHaveText('₹5000');
 

@@ -24,7 +24,7 @@ test('the charts menu opens the market list, its search and a jodi chart; a UPI 
   await openFromDrawer(page, 'CHARTS');
   const menu = top(page);
   await expect(menu.locator('ion-title')).toHaveText('CHARTS');
-  await expect(menu.locator('.kx-chart-menu-title')).toHaveText(['Main Market Chart', 'Starline Chart', 'Jackpot Chart']);
+  await expect(menu.locator('.kx-chart-menu-title_charts')).toHaveText(['Main Market Chart', 'Starline Chart', 'Jackpot Chart']);
   await page.screenshot({ path: `${SHOTS}/charts-menu.png` });
   await menu.getByText('Main Market Chart').click();
 
@@ -32,18 +32,18 @@ test('the charts menu opens the market list, its search and a jodi chart; a UPI 
   await expect(list.locator('ion-title')).toHaveText('MARKET CHARTS');
   await expect(list.getByTestId('chart-market').first()).toBeVisible();
   const all = await list.getByTestId('chart-market').count();
-  const names = await list.locator('.kx-chart-market-name').allTextContents();
+  const names = await list.locator('.kx-chart-market-name_charts').allTextContents();
   const kal = names.filter((n) => n.includes('KAL'));
   expect(kal.length).toBeGreaterThan(0);
   expect(kal.length).toBeLessThan(all);
   await list.getByLabel('Search market').fill('kal');
-  await expect(list.locator('.kx-chart-market-name')).toHaveText(kal);
+  await expect(list.locator('.kx-chart-market-name_charts')).toHaveText(kal);
   await list.getByLabel('Clear').click();
   await expect(list.getByTestId('chart-market')).toHaveCount(all);
   await list.getByLabel('Search market').fill('no such market');
   await expect(list.getByText('No market found')).toBeVisible();
   await list.getByLabel('Clear').click();
-  const name = (await list.locator('.kx-chart-market-name').first().textContent())!;
+  const name = (await list.locator('.kx-chart-market-name_charts').first().textContent())!;
   await page.screenshot({ path: `${SHOTS}/market-charts.png` });
   await list.getByTestId('chart-market').first().getByText('JODI CHART').click();
 
@@ -169,16 +169,16 @@ test('the time table sorts by open time and marks LIVE until the close minute', 
   const cards = await table.getByTestId('time-table-card').all();
   const opens: number[] = [];
   for (const card of cards) {
-    const [open, close] = await card.locator('.kx-tt-time').allTextContents();
+    const [open, close] = await card.locator('.kx-tt-time_info').allTextContents();
     opens.push(minutes(open));
     // a market closing this very minute may turn while the test reads it
     if (Math.abs(minutes(close) - now) <= 1) continue;
     const live = now >= 60 && now <= minutes(close);
-    await expect(card.locator('.kx-tt-badge')).toHaveText(live ? 'LIVE' : 'CLOSED');
+    await expect(card.locator('.kx-tt-badge_info')).toHaveText(live ? 'LIVE' : 'CLOSED');
   }
   expect(opens).toEqual([...opens].sort((a, b) => a - b));
-  if (now >= 60) expect(await table.locator('.kx-tt-badge-live').count()).toBeGreaterThan(0);
-  expect(await table.locator('.kx-tt-badge-closed').count()).toBeGreaterThan(0);
+  if (now >= 60) expect(await table.locator('.kx-tt-badge-live_info').count()).toBeGreaterThan(0);
+  expect(await table.locator('.kx-tt-badge-closed_info').count()).toBeGreaterThan(0);
   // the time table's request is the dashboard's: it refreshes the day's cache too
   expect((await backend.requestsWith('fetch_game_result_with_datetime')).length).toBeGreaterThanOrEqual(2);
   await page.screenshot({ path: `${SHOTS}/time-table.png` });

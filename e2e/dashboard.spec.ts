@@ -52,9 +52,9 @@ test('cards appear in open-time order with their status pills and results', asyn
   await expect(cards.nth(2).getByTestId('market-status')).toHaveCSS('background-color', 'rgb(6, 27, 143)');
   // the play button is dark red whether it plays or shows CLOSE
   for (const [i, label] of [[0, 'CLOSE'], [2, 'PLAY']] as const) {
-    const play = cards.nth(i).locator('.kx-card-play');
+    const play = cards.nth(i).locator('.kx-card-play_DashboardScreen');
     await expect(play).toHaveText(label);
-    await expect(play.locator('.kx-card-play-circle')).toHaveCSS('background-color', 'rgb(193, 3, 3)');
+    await expect(play.locator('.kx-card-play-circle_DashboardScreen')).toHaveCSS('background-color', 'rgb(193, 3, 3)');
   }
   await expect(page.getByTestId('starline-button')).toHaveText('KX909 STARLINE');
   await page.screenshot({ path: `${SHOTS}/dashboard-390x844.png` });
@@ -135,12 +135,12 @@ test('the notice line under a pushed screen stays as it was drawn', async ({ pag
   // the side data's notice first: a new text starts the line again, and under a pushed screen
   // that waits until the line is shown
   await expect(page.getByTestId('notice-line').getByRole('marquee')).toHaveAttribute('aria-label', /play responsibly/i);
-  const copies = page.getByTestId('notice-line').locator('.kx-marquee-copy');
+  const copies = page.getByTestId('notice-line').locator('.kx-marquee-copy_widgets');
   await expect(copies.first()).toBeVisible();
   const drawn = await copies.count();
   const twoFrames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.getByTestId('market-card').nth(4).click();
-  await expect(page.locator('.kx-dash.ion-page-hidden')).toHaveCount(1);
+  await expect(page.locator('.kx-dash_DashboardScreen.ion-page-hidden')).toHaveCount(1);
   await twoFrames();
   // out of sight it measures nothing, so it does not redraw itself for a zero width
   expect(await copies.count()).toBe(drawn);
@@ -160,7 +160,7 @@ test('pull-to-refresh and the centre refresh each send one dashboard request, an
   const icon = page.getByTestId('centre-refresh').locator('.turn');
   await expect(icon).toHaveCSS('animation-name', 'none');
   await page.getByTestId('centre-refresh').click();
-  await expect(icon).toHaveCSS('animation-name', 'kx-dash-turn');
+  await expect(icon).toHaveCSS('animation-name', 'kx-dash-turn_DashboardScreen');
   await expect(page.getByTestId('refresh-overlay')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/dashboard-refreshing.png` });
   await page.getByTestId('centre-refresh').click(); // ignored while it runs
@@ -267,7 +267,7 @@ test('two hundred markets render and scroll to the last card', async ({ page }) 
   await signInAsDemo(page);
   await page.goto('/');
   await expect(page.getByTestId('market-card')).toHaveCount(200);
-  const content = page.locator('.kx-dash ion-content');
+  const content = page.locator('.kx-dash_DashboardScreen ion-content');
   const timing = await content.evaluate(async (el) => {
     const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     const frames: number[] = [];

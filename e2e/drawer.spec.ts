@@ -26,7 +26,7 @@ async function entry(page: Page, label: string) {
   await drawer.getByTestId('drawer-entry').filter({ hasText: new RegExp(`^${label}$`) }).click();
 }
 
-const snack = (page: Page) => page.locator('.kx-snack');
+const snack = (page: Page) => page.locator('.kx-snack_overlays');
 
 /** Addresses handed to other apps open in a new tab here; each is answered by a blank page and noted. */
 async function outsideAddresses(page: Page): Promise<string[]> {
@@ -79,7 +79,7 @@ test('the drawer shows its header, seventeen entries in order and the build vers
 test('a language change relabels the drawer and the bottom bar; going back without a choice changes nothing', async ({ page }) => {
   await openDashboard(page);
   await entry(page, 'CHANGE LANGUAGE');
-  await expect(top(page).locator('.kx-language-card').first()).toBeVisible();
+  await expect(top(page).locator('.kx-language-card_LanguageChooserScreen').first()).toBeVisible();
   await pressBack(page);
   await expect(page.getByTestId('bottom-bar')).toContainText('MY BIDS');
   await entry(page, 'CHANGE LANGUAGE');

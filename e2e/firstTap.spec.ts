@@ -31,7 +31,7 @@ test('a screen module that cannot load: an error snack, and the dashboard stays'
   await page.route('**/assets/GameTypeGridScreen-*.js', (route) => route.abort());
   await page.goto('/');
   await kalyan(page).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Could not open this screen. Check your connection and try again.');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Could not open this screen. Check your connection and try again.');
   await expect(page).not.toHaveURL(/\/s\//);
   await expect(page.getByTestId('market-card').first()).toBeVisible();
   await expect(page.locator('.kx-busy')).toHaveCount(0);

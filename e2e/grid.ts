@@ -35,7 +35,7 @@ export async function confirmBet(page: Page): Promise<[string, string][]> {
   const confirm = page.getByTestId('bid-confirm-dialog');
   await expect(confirm).toBeVisible();
   const rows = await confirm
-    .locator('.kx-confirm-row')
+    .locator('.kx-confirm-row_bets')
     .evaluateAll((els) => els.map((e): [string, string] => [e.children[0].textContent ?? '', e.children[2].textContent ?? '']));
   await confirm.getByRole('button', { name: 'Submit Bet' }).click();
   return rows;

@@ -13,8 +13,8 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(page.getByTestId('market-card').first()).toBeVisible();
 }
 
-const openMenuFromBar = (page: Page) => page.locator('.kx-dash-baritem', { hasText: 'MY BIDS' }).click();
-const tile = (page: Page, title: string) => top(page).locator('.kx-history-tile', { hasText: title });
+const openMenuFromBar = (page: Page) => page.locator('.kx-dash-baritem_DashboardScreen', { hasText: 'MY BIDS' }).click();
+const tile = (page: Page, title: string) => top(page).locator('.kx-history-tile_history', { hasText: title });
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -25,7 +25,7 @@ test('the menu opens from the bottom bar and the drawer, and each tile its histo
   await openDashboard(page);
   await openMenuFromBar(page);
   await expect(top(page).locator('ion-title')).toHaveText('MY BIDS HISTORY');
-  await expect(top(page).locator('.kx-history-tile-title')).toHaveText(['MATKA BID HISTORY', 'STARLINE BID HISTORY', 'JACKPOT BID HISTORY']);
+  await expect(top(page).locator('.kx-history-tile-title_history')).toHaveText(['MATKA BID HISTORY', 'STARLINE BID HISTORY', 'JACKPOT BID HISTORY']);
   for (const [name, title] of [
     ['MATKA BID HISTORY', 'MY BIDS'],
     ['STARLINE BID HISTORY', 'STARLINE BIDS'],
@@ -55,7 +55,7 @@ test('a range lists a win directly above its bid, with the request carrying the 
   await expect(cards.nth(0)).toContainText('Credit 190 ₹');
   await expect(cards.nth(0)).toContainText('Bet Amount: ₹10');
   await expect(cards.nth(0)).toContainText('You win ₹190');
-  await expect(cards.nth(0).locator('.kx-bid-card-pill')).toHaveText('Game Status: Win');
+  await expect(cards.nth(0).locator('.kx-bid-card-pill_history')).toHaveText('Game Status: Win');
   await expect(cards.nth(1)).toContainText('Debit 10 ₹');
   await expect(cards.nth(1)).toContainText('Previous Balance₹5000.00');
   await expect(cards.nth(1)).toContainText('Current Balance : 4990.00 ₹');

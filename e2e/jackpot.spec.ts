@@ -13,7 +13,7 @@ async function openJackpot(page: Page, tile: string): Promise<Locator> {
   await list.getByTestId('slot-card').filter({ hasText: '12:30 PM' }).click();
   const chooser = top(page);
   await expect(chooser.getByTestId('chooser-title')).toHaveText('12:30 PM JACKPOT');
-  await chooser.getByTestId('chooser-tile').filter({ has: page.locator('.kx-ch-label', { hasText: new RegExp(`^${tile}$`) }) }).click();
+  await chooser.getByTestId('chooser-tile').filter({ has: page.locator('.kx-ch-label_starlineLists', { hasText: new RegExp(`^${tile}$`) }) }).click();
   const screen = top(page);
   await expect(screen.getByTestId('bet-screen-title')).toHaveText(`JACKPOT - ${tile.toUpperCase()}`);
   return screen;
@@ -23,7 +23,7 @@ test('the Jackpot list: every slot with its state, the rate banner, and the six 
   const list = await openList(page, 'jackpot-button');
   await expect(list.getByTestId('slot-list-title')).toHaveText('KX909 JACKPOT');
   await expect(list.getByTestId('rates')).toHaveText('JODI1-95');
-  expect(await list.getByTestId('slot-card').locator('.kx-slot-state').allTextContents()).toEqual([
+  expect(await list.getByTestId('slot-card').locator('.kx-slot-state_starlineLists').allTextContents()).toEqual([
     'BETTING IS CLOSED',
     'BETTING IS CLOSED',
     'BETTING IS CLOSED',
@@ -32,25 +32,25 @@ test('the Jackpot list: every slot with its state, the rate banner, and the six 
     'BETTING IS OPEN',
     'BETTING IS OPEN',
   ]);
-  await expect(list.getByTestId('slot-card').nth(3).locator('.kx-slot-result')).toHaveText('**');
+  await expect(list.getByTestId('slot-card').nth(3).locator('.kx-slot-result_starlineLists')).toHaveText('**');
   await page.screenshot({ path: `${SHOTS}/jackpot-list-390x844.png` });
   await list.getByTestId('slot-card').nth(1).click();
   await expect(page.getByRole('alertdialog', { name: 'MARKET CLOSED' })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await list.getByTestId('slot-card').nth(3).click();
   await expect(top(page).getByTestId('chooser-tile')).toHaveCount(6);
-  expect(await top(page).locator('.kx-ch-label').allTextContents()).toEqual(['Jodi', 'Jodi Bulk', 'Jodi Family', 'Red Jodi', 'Cycle Jodi', 'Digit Based Jodi']);
+  expect(await top(page).locator('.kx-ch-label_starlineLists').allTextContents()).toEqual(['Jodi', 'Jodi Bulk', 'Jodi Family', 'Red Jodi', 'Cycle Jodi', 'Digit Based Jodi']);
 });
 
 test('Jodi: the grid of 100 places its filled cells as Jackpot jodi bids', async ({ page }) => {
   const screen = await openJackpot(page, 'Jodi');
-  await expect(screen.locator('.kx-cell')).toHaveCount(100);
+  await expect(screen.locator('.kx-cell_AmountCellGrid')).toHaveCount(100);
   await screen.getByLabel('Amount for 27').fill('10');
   await screen.getByLabel('Amount for 05').fill('20');
-  await expect(screen.locator('.kx-bet-bottom')).toContainText('Points30');
+  await expect(screen.locator('.kx-bet-bottom_bets')).toContainText('Points30');
   await page.screenshot({ path: `${SHOTS}/jackpot-grid-390x844.png` });
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByTestId('starline-confirm-dialog').locator('.kx-sl-confirm-title')).toHaveText('Confirm Jackpot Bid');
+  await expect(page.getByTestId('starline-confirm-dialog').locator('.kx-sl-confirm-title_starline')).toHaveText('Confirm Jackpot Bid');
   expect(await confirmRows(page)).toEqual([
     ['Game', 'Jodi'],
     ['Time', '12:30 PM'],
@@ -67,10 +67,10 @@ test('Jodi: the grid of 100 places its filled cells as Jackpot jodi bids', async
 
 test('Red Jodi shows its twenty cells, and a total above the wallet sends nothing', async ({ page }) => {
   const screen = await openJackpot(page, 'Red Jodi');
-  await expect(screen.locator('.kx-cell')).toHaveCount(20);
+  await expect(screen.locator('.kx-cell_AmountCellGrid')).toHaveCount(20);
   await screen.getByLabel('Amount for 16').fill('6000');
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
-  const snack = page.locator('.kx-snack');
+  const snack = page.locator('.kx-snack_overlays');
   await expect(snack).toHaveText('Insufficient Balance! Wallet: Rs 5000');
   await expect(snack).toHaveCSS('background-color', 'rgb(255, 42, 22)');
   await expect(page.getByTestId('starline-confirm-dialog')).toHaveCount(0);
@@ -89,7 +89,7 @@ for (const [tile, fill, numbers] of [
     await screen.getByLabel('Enter Points', { exact: true }).fill('10');
     if (tile === 'Digit Based Jodi') await screen.getByRole('button', { name: 'Digit 3', exact: true }).click();
     else await screen.getByRole('button', { name: 'Add' }).click();
-    expect(await screen.getByTestId('bid-row').locator('.kx-sl-row-number').allTextContents()).toEqual([...numbers]);
+    expect(await screen.getByTestId('bid-row').locator('.kx-sl-row-number_starline').allTextContents()).toEqual([...numbers]);
     await expect(screen.getByTestId('bid-row').first()).toContainText('12:30 PM');
     if (tile === 'Jodi Family') await page.screenshot({ path: `${SHOTS}/jackpot-list-mode-390x844.png` });
     await screen.getByRole('button', { name: 'SUBMIT' }).click();
@@ -106,12 +106,12 @@ test('a Jackpot refusal keeps the bids and shows the error in red', async ({ pag
   await backend.post('starline/mode', { mode: 'short-failure', times: 1 });
   const screen = await openJackpot(page, 'Jodi Bulk');
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Please add at least one bid');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Please add at least one bid');
   await screen.getByLabel('Enter Jodi', { exact: true }).fill('27');
   await screen.getByLabel('Enter Points', { exact: true }).fill('10');
   await screen.getByRole('button', { name: 'Add' }).click();
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByRole('button', { name: 'PLACE BET' }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Bet limit reached for this slot');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Bet limit reached for this slot');
   await expect(screen.getByTestId('bid-row')).toHaveCount(1);
 });

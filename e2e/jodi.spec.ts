@@ -165,7 +165,7 @@ test('jodi digit: a SPECIAL MODE placing from the cells and an EASY MODE placing
   const confirm = page.getByTestId('bid-confirm-dialog');
   await expect(confirm).toContainText('KALYAN');
   await expect(confirm).toContainText('Jodi Digit');
-  await expect(confirm.locator('.kx-confirm-row').nth(2)).toContainText('2');
+  await expect(confirm.locator('.kx-confirm-row_bets').nth(2)).toContainText('2');
   await confirm.getByRole('button', { name: 'Submit Bet' }).click();
   const done = dialog(page, 'Bet Submitted!');
   await expect(done).toContainText('Kalyan - Jodi Digit');
@@ -244,7 +244,7 @@ test('jodi digit refused as too late shows "Time is Over" and then the dashboard
   await expect(page).toHaveURL(/\/dashboard$/);
   // the root app's element is a page too; below it only the dashboard is left
   await expect(page.locator('ion-app .ion-page')).toHaveCount(1);
-  await expect(page.locator('ion-app .ion-page.kx-dash')).toHaveCount(1);
+  await expect(page.locator('ion-app .ion-page.kx-dash_DashboardScreen')).toHaveCount(1);
   await expect(page.getByTestId('market-card')).toHaveCount(8);
   expect(await placedBets()).toHaveLength(0);
 });

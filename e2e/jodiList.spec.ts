@@ -15,7 +15,7 @@ async function openTile(page: Page, title: string, at: Date = todayAt(12, 0, 30)
 }
 
 /** A figure of the bottom bar by its label. */
-const figure = (screen: Locator, label: string) => screen.getByTestId('bet-figure').filter({ has: screen.page().getByText(label, { exact: true }) }).locator('.kx-bet-figure-value');
+const figure = (screen: Locator, label: string) => screen.getByTestId('bet-figure').filter({ has: screen.page().getByText(label, { exact: true }) }).locator('.kx-bet-figure-value_bets');
 
 async function confirmAndWait(page: Page): Promise<[string, string][]> {
   const rows = await confirmBet(page);
@@ -63,7 +63,7 @@ test('cycle jodi: open × close anks, one placing, and the back guard', async ({
 test('cycle jodi: the arrow asks too, and "Yes" leaves with the bids unsent', async ({ page }) => {
   const screen = await openTile(page, 'CYCLE JODI');
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Please generate bids first!');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Please generate bids first!');
   await screen.getByLabel('Open Anks:').fill('0');
   await screen.getByLabel('Close Anks:').fill('0');
   await screen.getByLabel('Enter Pts:').fill('10');
@@ -115,7 +115,7 @@ test('digit based jodi: a decimal wallet short of the total is named as shown', 
     ['Wallet Balance Before Deduction', '99'],
     ['Wallet Balance After Deduction', '-1'],
   ]);
-  const snack = page.locator('.kx-snack');
+  const snack = page.locator('.kx-snack_overlays');
   await expect(snack).toHaveText('Insufficient Balance! Wallet: ₹99.5');
   await expect(snack).toHaveCSS('background-color', 'rgb(255, 42, 22)');
   await expect(screen.getByTestId('bid-row')).toHaveCount(10);
@@ -160,7 +160,7 @@ test('red jodi and jodi family opened after the open time are closed', async ({ 
   await expect(screen.getByRole('button', { name: 'Add Jodi Family' })).toBeDisabled();
   // SUBMIT stays tappable and says so
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Market Closed!');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Market Closed!');
   await page.screenshot({ path: `${SHOTS}/jodi-family-closed.png` });
   expect(await sentBids()).toHaveLength(0);
 });
@@ -175,7 +175,7 @@ test('jodi family: a family, "Already Added!", one placing', async ({ page }) =>
   await screen.getByLabel('Enter Jodi').fill('16');
   await screen.getByLabel('Enter Points').fill('20');
   await screen.getByRole('button', { name: 'Add Jodi Family' }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Already Added!');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Already Added!');
   await expect(screen.getByLabel('Enter Jodi')).toHaveValue('16');
   await screen.getByLabel('Enter Jodi').fill('05');
   await screen.getByLabel('Enter Points').fill('15');

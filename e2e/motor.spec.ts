@@ -28,7 +28,7 @@ test('SP Common: key 1 lists 36 single panas, a repeat is "Already Added!", all 
   await screen.getByRole('button', { name: 'Digit 1', exact: true }).click();
   await expect(screen.getByTestId('bid-row')).toHaveCount(36);
   await screen.getByRole('button', { name: 'Digit 1', exact: true }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Already Added!');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Already Added!');
   await expect(screen.getByTestId('bid-row')).toHaveCount(36);
   await page.screenshot({ path: `${SHOTS}/motor-sp-common-390x844.png` });
   const rows = await place(page, screen);
@@ -56,7 +56,7 @@ test('DP Common between the open and close times offers CLOSE only and places cl
   await screen.getByRole('button', { name: 'Digit 0', exact: true }).click();
   await expect(screen.getByTestId('bid-row')).toHaveCount(18);
   await screen.getByRole('button', { name: 'Digit 0', exact: true }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('No Valid DP Found for this digit!');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('No Valid DP Found for this digit!');
   await place(page, screen);
   const [bids] = await sentBids();
   expect(bids.map((b) => b['number']).slice(0, 4)).toEqual(['100', '110', '200', '220']);
@@ -85,7 +85,7 @@ test('SP Motor: the digits list their panas; a session switch with bids asks "Pe
   await screen.getByLabel('Enter Digits (Min 4)').fill('1234');
   await screen.getByLabel('Enter Points').fill('10');
   await screen.getByRole('button', { name: 'Generate Motor' }).click();
-  await expect(screen.getByTestId('bid-row').locator('.kx-ls-number')).toHaveText(['123', '124', '134', '234']);
+  await expect(screen.getByTestId('bid-row').locator('.kx-ls-number_listScreens')).toHaveText(['123', '124', '134', '234']);
   await expect(screen.getByLabel('Enter Digits (Min 4)')).toBeFocused();
 
   await screen.getByLabel('Select Session').selectOption('CLOSE');
@@ -118,7 +118,7 @@ test('DP Motor: "10" lists 110 before 100, and both go as double panas', async (
   await screen.getByLabel('Enter Digits').fill('10');
   await screen.getByLabel('Enter Points').fill('15');
   await screen.getByRole('button', { name: 'Add DP Motor' }).click();
-  await expect(screen.getByTestId('bid-row').locator('.kx-ls-number')).toHaveText(['110', '100']);
+  await expect(screen.getByTestId('bid-row').locator('.kx-ls-number_listScreens')).toHaveText(['110', '100']);
   await place(page, screen);
   const [bids] = await sentBids();
   expect(bids.map((b) => [b['number'], b['gametype']])).toEqual([
@@ -138,7 +138,7 @@ test('SP DP TP: digit 0 with every tick lists 22 bids, each sent as its kind', a
   await screen.getByLabel('Points').fill('10');
   await screen.getByRole('button', { name: 'GENERATE BIDS' }).click();
   await expect(screen.getByTestId('bid-row')).toHaveCount(22);
-  await expect(screen.locator('.kx-bet-bottom')).toContainText('₹220');
+  await expect(screen.locator('.kx-bet-bottom_bets')).toContainText('₹220');
   await page.screenshot({ path: `${SHOTS}/motor-sp-dp-tp-390x844.png` });
   const rows = await place(page, screen);
   expect(rows[0]).toEqual(['Game Type', 'SP DP TP']);

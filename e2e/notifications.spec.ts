@@ -78,10 +78,10 @@ test('a notice pushed while the app runs is stored and listed with its badge and
   await expect(page.getByTestId('notifications-header')).toContainText('1 important messages available');
   await expect(cards(page)).toHaveCount(1);
   const card = cards(page).first();
-  await expect(card.locator('.kx-ntf-card-title')).toHaveText('Holiday notice');
-  await expect(card.locator('.kx-ntf-card-badge')).toHaveText('#1');
-  await expect(card.locator('.kx-ntf-card-body')).toHaveText('All markets stay closed on Friday .');
-  await expect(card.locator('.kx-ntf-card-time')).toHaveText('05 Mar, 02:07 PM');
+  await expect(card.locator('.kx-ntf-card-title_NotificationsScreen')).toHaveText('Holiday notice');
+  await expect(card.locator('.kx-ntf-card-badge_NotificationsScreen')).toHaveText('#1');
+  await expect(card.locator('.kx-ntf-card-body_NotificationsScreen')).toHaveText('All markets stay closed on Friday .');
+  await expect(card.locator('.kx-ntf-card-time_NotificationsScreen')).toHaveText('05 Mar, 02:07 PM');
   // the markup arrived as text and stays text
   await expect(card.locator('b')).toHaveCount(0);
   await expect(diagnostics(page)).toContainText('Notifications Active');
@@ -113,25 +113,25 @@ test('without push options the diagnostics card asks for attention and the retry
   await openNotifications(page);
   const card = diagnostics(page);
   await expect(card).toContainText('Notification Setup Needs Attention');
-  await expect(card.locator('.kx-ntf-diag-status')).toHaveText('Permission: startup_error  •  App: On  •  Token: Missing  •  Topics: Pending');
+  await expect(card.locator('.kx-ntf-diag-status_NotificationsScreen')).toHaveText('Permission: startup_error  •  App: On  •  Token: Missing  •  Topics: Pending');
   // as drawn, two blanks either side of each dot (toHaveText alone folds white space)
-  expect(await card.locator('.kx-ntf-diag-status').evaluate((e) => (e as HTMLElement).innerText)).toBe(
+  expect(await card.locator('.kx-ntf-diag-status_NotificationsScreen').evaluate((e) => (e as HTMLElement).innerText)).toBe(
     'Permission: startup_error  •  App: On  •  Token: Missing  •  Topics: Pending',
   );
-  await expect(card.locator('.kx-ntf-diag-error')).toHaveText('Firebase.initializeApp failed: Push options are not configured.');
+  await expect(card.locator('.kx-ntf-diag-error_NotificationsScreen')).toHaveText('Firebase.initializeApp failed: Push options are not configured.');
   await page.screenshot({ path: `${SHOTS}/notifications-attention-390x844.png` });
 
   const retry = card.getByRole('button', { name: /Retry Notification Setup/ });
   await retry.click();
   await expect(page.getByText('Notification setup incomplete. Please check phone notification permission.')).toBeVisible();
-  await expect(card.locator('.kx-ntf-diag-error')).toHaveText('Push options are not configured.');
+  await expect(card.locator('.kx-ntf-diag-error_NotificationsScreen')).toHaveText('Push options are not configured.');
 
   // the service becomes reachable: the same button completes the set-up
   await backend.post('push/settings', { configured: true });
   await retry.click();
   await expect(page.getByText('Notification setup completed')).toBeVisible();
   await expect(card).toContainText('Notifications Active');
-  await expect(card.locator('.kx-ntf-diag-status')).toHaveText('Permission: authorized  •  App: On  •  Token: Ready  •  Topics: Ready');
+  await expect(card.locator('.kx-ntf-diag-status_NotificationsScreen')).toHaveText('Permission: authorized  •  App: On  •  Token: Ready  •  Topics: Ready');
   await expect(card.getByRole('button')).toHaveCount(0);
   expect((await pushState()).subscribed).toHaveLength(10);
   expect((await backend.requestsWith('update_fcm_token')).length).toBeGreaterThan(0);
@@ -143,16 +143,16 @@ test('pull to refresh fetches new notices from the feed sources', async ({ page 
   await openNotifications(page);
   // the opening fetch brings the account's notices from the feed
   await expect(page.getByTestId('notifications-header')).toContainText('4 important messages available');
-  await expect(cards(page).locator('.kx-ntf-card-title')).toHaveText(['Bonus credited', 'App update', 'Withdraw timing', 'Holiday notice']);
-  await expect(cards(page).nth(1).locator('.kx-ntf-card-body')).toHaveText('Version 1.0.6 loads faster . Update from the menu.');
+  await expect(cards(page).locator('.kx-ntf-card-title_NotificationsScreen')).toHaveText(['Bonus credited', 'App update', 'Withdraw timing', 'Holiday notice']);
+  await expect(cards(page).nth(1).locator('.kx-ntf-card-body_NotificationsScreen')).toHaveText('Version 1.0.6 loads faster . Update from the menu.');
 
   await backend.post('notices', { title: 'Diwali timings', body: 'Markets open at 11 AM on Diwali.' });
   await backend.clearLog();
   await page.waitForTimeout(800); // the list and its refresher settle after the opening reload
-  await pullDown(page, page.locator('.kx-notifications-page ion-content'));
+  await pullDown(page, page.locator('.kx-notifications-page_NotificationsScreen ion-content'));
 
   await expect(page.getByTestId('notifications-header')).toContainText('5 important messages available');
-  await expect(cards(page).locator('.kx-ntf-card-title')).toContainText(['Diwali timings']);
+  await expect(cards(page).locator('.kx-ntf-card-title_NotificationsScreen')).toContainText(['Diwali timings']);
   const sources = (await backend.log()).map((r) => `${r.script}:${r.fields[0]?.[0]}`);
   expect(sources).toEqual(
     expect.arrayContaining(['user_play.php:fetch_notification', 'user_play.php:get_public_notice', 'user_play.php:get_personal_notice', 'login_reg.php:fetch_notification']),

@@ -50,10 +50,10 @@ test('Double Pana Bulk: key 0 lists the nine panas of its row and places them', 
   const rows = screen.getByTestId('bid-row');
   await expect(rows).toHaveCount(9);
   const row0 = ['334', '118', '677', '488', '226', '299', '244', '668', '550'];
-  await expect(rows.locator('.kx-ls-number')).toHaveText(row0);
+  await expect(rows.locator('.kx-ls-number_listScreens')).toHaveText(row0);
   await expect(rows.first()).toContainText('₹10 (OPEN)');
-  await expect(screen.locator('.kx-bet-bottom')).toContainText('BIDS: 9');
-  await expect(screen.locator('.kx-bet-bottom')).toContainText('Total: ₹90');
+  await expect(screen.locator('.kx-bet-bottom_bets')).toContainText('BIDS: 9');
+  await expect(screen.locator('.kx-bet-bottom_bets')).toContainText('Total: ₹90');
   await page.screenshot({ path: `${SHOTS}/pana-double-bulk-390x844.png` });
 
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
@@ -86,8 +86,8 @@ test('a time-over reply reaches "Time is Over" and leaves the dashboard alone', 
   await expect(timeOver).toBeVisible();
   await timeOver.getByRole('button', { name: 'GO TO DASHBOARD' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.locator('.kx-bet-page')).toHaveCount(0);
-  await expect(page.locator('.kx-gt-page')).toHaveCount(0);
+  await expect(page.locator('.kx-bet-page_bets')).toHaveCount(0);
+  await expect(page.locator('.kx-gt-page_GameTypeGridScreen')).toHaveCount(0);
 });
 
 test('a total above the wallet shows the balance message and sends nothing', async ({ page }) => {
@@ -97,7 +97,7 @@ test('a total above the wallet shows the balance message and sends nothing', asy
   await screen.getByLabel('Amount for 999').fill('2500');
   await screen.getByRole('button', { name: 'SUBMIT BET' }).click();
   await confirmBet(page);
-  const snack = page.locator('.kx-snack');
+  const snack = page.locator('.kx-snack_overlays');
   await expect(snack).toHaveText('Insufficient Balance! Wallet: ₹5000');
   await expect(snack).toHaveCSS('background-color', 'rgb(255, 42, 22)');
   await expect(screen.getByLabel('Amount for 000')).toHaveValue('3000');

@@ -86,7 +86,7 @@ test('Digit Jodi Pana: "12" lists its ten panas, each sent as its own kind', asy
   await screen.getByLabel('Enter Points').fill('10');
   await screen.getByRole('button', { name: 'GENERATE PANA LIST' }).click();
   const numbers = ['112', '120', '122', '123', '124', '125', '126', '127', '128', '129'];
-  await expect(screen.getByTestId('bid-row').locator('.kx-ls-number')).toHaveText(numbers);
+  await expect(screen.getByTestId('bid-row').locator('.kx-ls-number_listScreens')).toHaveText(numbers);
   await expect(screen.getByLabel('Enter 2 Digits')).toHaveValue('');
   await page.screenshot({ path: `${SHOTS}/pana-digit-jodi-390x844.png` });
   const rows = await placeFrom(page, screen, 'SUBMIT');

@@ -63,7 +63,7 @@ test('the notice board shows the stand-in page; reload brings the spinner back',
   await page.getByTestId('dashboard-drawer').getByText('NOTICE BOARD').click();
   const board = top(page);
   await expect(board.locator('ion-title')).toHaveText('NOTICE BOARD');
-  const frame = board.frameLocator('iframe.kx-web-page');
+  const frame = board.frameLocator('[data-testid="web-page"] iframe');
   await expect(frame.locator('#served-from')).toHaveText('Served from the app base.');
   await expect(board.getByTestId('notice-board-spinner')).toHaveCount(0);
   // the page transition has ended: the dashboard is hidden below
@@ -96,7 +96,7 @@ test('a failing primary with a configured backup loads the backup once', async (
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('dashboard-drawer').getByText('NOTICE BOARD').click();
   const board = top(page);
-  const frame = board.frameLocator('iframe.kx-web-page');
+  const frame = board.frameLocator('[data-testid="web-page"] iframe');
   await expect(frame.locator('#served-from')).toHaveText('Served from the backup base.');
   await expect(board.getByTestId('notice-board-spinner')).toHaveCount(0);
   const pages = async () => (await backend.log()).filter((r) => r.script === 'notice_board_rules.php').map((r) => r.base);

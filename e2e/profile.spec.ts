@@ -7,7 +7,7 @@ import { readPref, signInAsDemo } from './session';
 import { fillWithRefusedPastes } from './bankPastes';
 
 const SHOTS = '/tmp/kx909-notes';
-const snack = (page: Page) => page.locator('.kx-snack');
+const snack = (page: Page) => page.locator('.kx-snack_overlays');
 
 async function openProfile(page: Page) {
   await page.clock.setFixedTime(todayAt(12, 0, 30));

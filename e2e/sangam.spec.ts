@@ -61,10 +61,10 @@ test('half sangam A and B: one placing each, with their own keys and "bid"', asy
   let screen = await openTile(page, 'HALF SANGAM A');
   // an empty list answers first
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Please add at least one bid!');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Please add at least one bid!');
   await screen.getByLabel('Open Pana').fill('12');
   await screen.getByRole('button', { name: 'ADD COMBINATION' }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Invalid Open Pana!');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Invalid Open Pana!');
   await expect(screen.getByText('Invalid', { exact: true })).toBeVisible();
   await screen.getByLabel('Open Pana').fill('123');
   await expect(screen.getByLabel('Close Ank')).toBeFocused();
@@ -102,14 +102,14 @@ test('the sangam screens opened after the open time are closed', async ({ page }
   await expect(screen.getByLabel('Open Pana')).toBeDisabled();
   await expect(screen.getByRole('button', { name: 'MARKET CLOSED' })).toBeDisabled();
   await screen.getByRole('button', { name: 'SUBMIT NOW' }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Market Closed!');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Market Closed!');
   await page.screenshot({ path: `${SHOTS}/full-sangam-closed.png` });
   for (const title of ['HALF SANGAM A', 'HALF SANGAM B']) {
     await pressBack(page);
     screen = await openGridTile(page, title, `KALYAN - ${title.replace(/ ([AB])$/, ' ($1)')}`);
     await expect(screen.getByRole('button', { name: 'MARKET CLOSED' })).toBeDisabled();
     await screen.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(page.locator('.kx-snack')).toHaveText('Market Closed!');
+    await expect(page.locator('.kx-snack_overlays')).toHaveText('Market Closed!');
   }
   expect(await sentSangamBids()).toHaveLength(0);
 });

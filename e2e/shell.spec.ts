@@ -38,7 +38,7 @@ test.describe('start gate', () => {
     const chip = page.getByTestId('wallet-balance-chip').first();
     await expect(chip).toBeVisible();
     expect((await chip.boundingBox())!.width).toBeLessThanOrEqual(132);
-    const marquee = page.getByTestId('notice-line').locator('.kx-marquee-copy');
+    const marquee = page.getByTestId('notice-line').locator('.kx-marquee-copy_widgets');
     await expect(marquee.first()).toBeVisible();
     expect(await marquee.count()).toBeGreaterThanOrEqual(4);
   });
@@ -60,11 +60,11 @@ test.describe('languages', () => {
     await expect(page.getByTestId('translated')).toHaveText('Select Language');
 
     await page.getByRole('button', { name: 'Language' }).click();
-    const chooser = page.locator('.kx-language-page');
+    const chooser = page.locator('.kx-language-page_LanguageChooserScreen');
     await expect(chooser.locator('ion-title')).toHaveText('Select Language');
-    const cards = chooser.locator('.kx-language-card');
+    const cards = chooser.locator('.kx-language-card_LanguageChooserScreen');
     await expect(cards).toHaveCount(9);
-    await expect(cards.locator('.kx-language-name')).toHaveText([
+    await expect(cards.locator('.kx-language-name_LanguageChooserScreen')).toHaveText([
       'English',
       'हिंदी',
       'ગુજરાતી',
@@ -75,9 +75,9 @@ test.describe('languages', () => {
       'ଓଡ଼ିଆ',
       'भोजपुरी',
     ]);
-    await expect(cards.first().locator('.kx-language-detail')).toHaveText('Default');
-    await expect(chooser.locator('[data-locale="en"] .kx-language-check')).toBeVisible();
-    await expect(chooser.locator('.kx-language-check')).toHaveCount(1);
+    await expect(cards.first().locator('.kx-language-detail_LanguageChooserScreen')).toHaveText('Default');
+    await expect(chooser.locator('[data-locale="en"] .kx-language-check_LanguageChooserScreen')).toBeVisible();
+    await expect(chooser.locator('.kx-language-check_LanguageChooserScreen')).toHaveCount(1);
 
     await chooser.locator('[data-locale="hi"]').click();
     await expect(page.getByTestId('result')).toHaveText('result: language true');
@@ -89,9 +89,9 @@ test.describe('languages', () => {
     await expect(page.getByTestId('translated')).toHaveText('भाषा चुनें');
     await page.getByRole('button', { name: 'Language' }).click();
     await expect(chooser.locator('ion-title')).toHaveText('भाषा चुनें');
-    await expect(chooser.locator('[data-locale="hi"] .kx-language-check')).toBeVisible();
+    await expect(chooser.locator('[data-locale="hi"] .kx-language-check_LanguageChooserScreen')).toBeVisible();
     await expect(chooser.locator('[data-locale="hi"]')).toHaveCSS('border-top-color', 'rgb(193, 3, 3)');
-    await expect(chooser.locator('[data-locale="en"] .kx-language-check')).toHaveCount(0);
+    await expect(chooser.locator('[data-locale="en"] .kx-language-check_LanguageChooserScreen')).toHaveCount(0);
 
     // Choosing the current language again still closes the chooser with true.
     await chooser.locator('[data-locale="hi"]').click();
@@ -102,8 +102,8 @@ test.describe('languages', () => {
   test('going back from the chooser changes nothing and returns no result', async ({ page }) => {
     await openHarness(page);
     await page.getByRole('button', { name: 'Language' }).click();
-    await expect(page.locator('.kx-language-page')).toBeVisible();
-    await page.locator('.kx-language-page [data-testid=back-arrow]').click();
+    await expect(page.locator('.kx-language-page_LanguageChooserScreen')).toBeVisible();
+    await page.locator('.kx-language-page_LanguageChooserScreen [data-testid=back-arrow]').click();
     await expect(page.getByTestId('result')).toHaveText('result: language undefined');
     expect(await readPref(page, 'locale')).toBe('en');
   });
@@ -139,7 +139,7 @@ test.describe('layout', () => {
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 228, 191)');
     // Overlays stay inside the column.
     await page.getByRole('button', { name: 'Two dialogs' }).click();
-    const barrier = await page.locator('.kx-barrier').first().boundingBox();
+    const barrier = await page.locator('.kx-barrier_overlays').first().boundingBox();
     expect(barrier).toMatchObject({ x: 90, width: 520 });
   });
 
@@ -180,7 +180,7 @@ test.describe('small views', () => {
     await openHarness(page);
     const long = page.locator('[data-testid="long-chip"] [data-testid="wallet-balance-chip"]');
     expect((await long.boundingBox())!.width).toBeLessThanOrEqual(104);
-    const text = long.locator('.kx-chip-text');
+    const text = long.locator('.kx-chip-text_widgets');
     await expect(text).toHaveAttribute('style', /scale\(0\.\d+\)/);
     // Shrunk, not cut: the scaled text fits inside the chip.
     const t = (await text.boundingBox())!;
@@ -190,8 +190,8 @@ test.describe('small views', () => {
 
   test('the marquee draws enough copies and moves', async ({ page }) => {
     await openHarness(page);
-    const strip = page.locator('[data-testid="marquee-box"] .kx-marquee-strip');
-    const copies = strip.locator('.kx-marquee-copy');
+    const strip = page.locator('[data-testid="marquee-box"] .kx-marquee-strip_widgets');
+    const copies = strip.locator('.kx-marquee-copy_widgets');
     expect(await copies.count()).toBeGreaterThanOrEqual(4);
     await expect(copies.first()).toHaveText('Results every evening at 9 PM     •     ');
     const widths = await copies.evaluateAll((els) => els.map((e) => (e as HTMLElement).getBoundingClientRect().width));
@@ -205,10 +205,10 @@ test.describe('small views', () => {
   test('the error snack bar is red', async ({ page }) => {
     await openHarness(page);
     await page.getByRole('button', { name: 'Error snack' }).click();
-    await expect(page.locator('.kx-snack')).toHaveText('Something went wrong');
-    await expect(page.locator('.kx-snack')).toHaveCSS('background-color', 'rgb(255, 42, 22)');
+    await expect(page.locator('.kx-snack_overlays')).toHaveText('Something went wrong');
+    await expect(page.locator('.kx-snack_overlays')).toHaveCSS('background-color', 'rgb(255, 42, 22)');
     // Overlays sit outside Ionic's components: they take the app's font, not the web view's serif.
-    await expect(page.locator('.kx-snack')).toHaveCSS('font-family', /^Roboto,/);
+    await expect(page.locator('.kx-snack_overlays')).toHaveCSS('font-family', /^Roboto,/);
   });
 });
 
@@ -374,7 +374,7 @@ test('every Ionic component the shell uses is defined in the build', async ({ pa
   expect(errors).toEqual([]);
   expect(await page.evaluate(() => customElements.get('ion-ripple-effect') !== undefined)).toBe(true);
   await page.getByRole('button', { name: 'Language' }).click();
-  await expect(page.locator('.kx-language-page')).toBeVisible();
+  await expect(page.locator('.kx-language-page_LanguageChooserScreen')).toBeVisible();
   const missing = await page.evaluate(() =>
     [
       'ion-app',
@@ -389,6 +389,6 @@ test('every Ionic component the shell uses is defined in the build', async ({ pa
     ].filter((tag) => !customElements.get(tag)),
   );
   expect(missing).toEqual([]);
-  await expect(page.locator('.kx-language-page [data-testid=back-arrow]')).toBeVisible();
+  await expect(page.locator('.kx-language-page_LanguageChooserScreen [data-testid=back-arrow]')).toBeVisible();
   await expect(page.locator('[data-locale="en"] ion-icon')).toBeVisible();
 });

@@ -40,16 +40,16 @@ export async function openChooser(page: Page): Promise<Locator> {
 
 export async function openGame(page: Page, tile: string): Promise<Locator> {
   const chooser = await openChooser(page);
-  await chooser.getByTestId('chooser-tile').filter({ has: page.locator('.kx-ch-label', { hasText: new RegExp(`^${tile}$`) }) }).click();
+  await chooser.getByTestId('chooser-tile').filter({ has: page.locator('.kx-ch-label_starlineLists', { hasText: new RegExp(`^${tile}$`) }) }).click();
   const screen = top(page);
-  await expect(screen.locator('.kx-sl-loading')).toHaveCount(0);
+  await expect(screen.locator('.kx-sl-loading_starline')).toHaveCount(0);
   return screen;
 }
 
 export async function confirmRows(page: Page): Promise<[string, string][]> {
   const dialog = page.getByTestId('starline-confirm-dialog');
   await expect(dialog).toBeVisible();
-  return dialog.locator('.kx-sl-confirm-row').evaluateAll((els) => els.map((e) => [e.children[0].textContent ?? '', e.children[1].textContent ?? ''] as [string, string]));
+  return dialog.locator('.kx-sl-confirm-row_starline').evaluateAll((els) => els.map((e) => [e.children[0].textContent ?? '', e.children[1].textContent ?? ''] as [string, string]));
 }
 
 export async function placeAndSeeSuccess(page: Page, gameLine: string, summary: string): Promise<void> {
@@ -58,8 +58,8 @@ export async function placeAndSeeSuccess(page: Page, gameLine: string, summary: 
   await expect(done).toBeVisible();
   await expect(done).toContainText('Bet Submitted!');
   await expect(done).toContainText('Best of Luck');
-  await expect(done.locator('.kx-sl-game-line')).toHaveText(gameLine);
-  await expect(done.locator('.kx-sl-summary')).toHaveText(summary);
+  await expect(done.locator('.kx-sl-game-line_starline')).toHaveText(gameLine);
+  await expect(done.locator('.kx-sl-summary_starline')).toHaveText(summary);
   const shownAt = Date.now();
   await expect(done).toHaveCount(0, { timeout: 4000 });
   expect(Date.now() - shownAt).toBeGreaterThan(1000);

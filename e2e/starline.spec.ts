@@ -10,11 +10,11 @@ test('the list shows the day around the clock, a closed card says so and an open
   const list = await openList(page);
   await expect(list.getByTestId('slot-list-title')).toHaveText('KX909 STARLINE');
   const cards = list.getByTestId('slot-card');
-  const states = await cards.locator('.kx-slot-state').allTextContents();
+  const states = await cards.locator('.kx-slot-state_starlineLists').allTextContents();
   expect(states).toEqual(['BETTING IS CLOSED', 'BETTING IS CLOSED', 'BETTING IS CLOSED', 'BETTING IS OPEN', 'BETTING IS CLOSED', 'BETTING IS OPEN', 'BETTING IS OPEN']);
-  expect(await cards.locator('.kx-slot-time').allTextContents()).toEqual(['09:00 AM', '11:00 AM', '12:01 PM', '12:30 PM', '01:00 PM', '02:00 PM', '04:00 PM']);
-  await expect(cards.nth(3).locator('.kx-slot-result')).toHaveText('***-*');
-  await expect(list.getByTestId('rates').locator('.kx-rate').first()).toHaveText('SINGLE ANK1-10');
+  expect(await cards.locator('.kx-slot-time_starlineLists').allTextContents()).toEqual(['09:00 AM', '11:00 AM', '12:01 PM', '12:30 PM', '01:00 PM', '02:00 PM', '04:00 PM']);
+  await expect(cards.nth(3).locator('.kx-slot-result_starlineLists')).toHaveText('***-*');
+  await expect(list.getByTestId('rates').locator('.kx-rate_starlineLists').first()).toHaveText('SINGLE ANK1-10');
   await page.screenshot({ path: `${SHOTS}/starline-list-390x844.png` });
 
   // inside the last two minutes, and one the server does not play
@@ -39,12 +39,12 @@ for (const [tile, key, numbers, cells] of [
   test(`the ${tile} grid places every filled field`, async ({ page }) => {
     const screen = await openGame(page, tile);
     await expect(screen.getByTestId('bet-screen-title')).toHaveText(`KX909 Starline - ${tile}`);
-    await expect(screen.locator('.kx-cell')).toHaveCount(cells);
+    await expect(screen.locator('.kx-cell_AmountCellGrid')).toHaveCount(cells);
     await expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
     await screen.getByLabel(`Amount for ${numbers[1]}`).fill('020');
     await screen.getByLabel(`Amount for ${numbers[0]}`).fill('10');
-    await expect(screen.locator('.kx-bet-bottom')).toContainText('Bids2');
-    await expect(screen.locator('.kx-bet-bottom')).toContainText('Points30');
+    await expect(screen.locator('.kx-bet-bottom_bets')).toContainText('Bids2');
+    await expect(screen.locator('.kx-bet-bottom_bets')).toContainText('Points30');
     if (key === 'single_pana') await page.screenshot({ path: `${SHOTS}/starline-grid-390x844.png` });
     await screen.getByRole('button', { name: 'SUBMIT' }).click();
     expect(await confirmRows(page)).toEqual([
@@ -53,7 +53,7 @@ for (const [tile, key, numbers, cells] of [
       ['Bids', '2'],
       ['Points', '30'],
     ]);
-    await expect(page.getByTestId('starline-confirm-dialog').locator('.kx-sl-confirm-title')).toHaveText('Confirm Starline Bid');
+    await expect(page.getByTestId('starline-confirm-dialog').locator('.kx-sl-confirm-title_starline')).toHaveText('Confirm Starline Bid');
     await placeAndSeeSuccess(page, `Starline ${tile} - 12:30 PM`, 'Bids: 2   Points: 30');
     const [data] = await sentData();
     expect(data.map((b) => Object.keys(b).join(','))).toEqual(Array(2).fill('gameid,number,price,gametype,gametypefull,openclose,time,show_time,name'));
@@ -84,12 +84,12 @@ test('Single Ank Bulk: taps are bids at the amount shown, digit 0 first', async 
   const screen = await openGame(page, 'Single Ank Bulk');
   await expect(screen.getByTestId('bet-screen-title')).toHaveText('Single Ank Bulk');
   await screen.getByRole('button', { name: 'Digit 5', exact: true }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Please enter bet amount first');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Please enter bet amount first');
   await screen.getByLabel('Enter Points').fill('10');
   for (const d of ['5', '5', '5', '0']) await screen.getByRole('button', { name: `Digit ${d}`, exact: true }).click();
   await expect(screen.getByTestId('badge-5')).toHaveText('30');
   await expect(screen.getByTestId('badge-0')).toHaveText('10');
-  await expect(screen.locator('.kx-bet-bottom')).toContainText('Points40');
+  await expect(screen.locator('.kx-bet-bottom_bets')).toContainText('Points40');
   await page.screenshot({ path: `${SHOTS}/starline-single-ank-bulk-390x844.png` });
   await screen.getByRole('button', { name: 'Submit' }).click();
   expect(await confirmRows(page)).toEqual([
@@ -115,20 +115,20 @@ test('Pana Bulk: an ank key lists its panas in order once; the refusal keeps the
   const screen = await openGame(page, 'Single Pana Bulk');
   await expect(screen.getByTestId('bet-screen-title')).toHaveText('KX909 Starline - SINGLE PANA BULK');
   await screen.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Please add at least one bid');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Please add at least one bid');
   await screen.getByLabel('Enter Points').fill('10');
   await screen.getByRole('button', { name: 'Ank 1', exact: true }).click();
   await screen.getByRole('button', { name: 'Ank 1', exact: true }).click();
   const rows = screen.getByTestId('bid-row');
   await expect(rows).toHaveCount(12);
-  expect(await rows.locator('.kx-sl-row-number').allTextContents()).toEqual(['128', '137', '146', '236', '245', '290', '380', '470', '489', '560', '579', '678']);
+  expect(await rows.locator('.kx-sl-row-number_starline').allTextContents()).toEqual(['128', '137', '146', '236', '245', '290', '380', '470', '489', '560', '579', '678']);
   await expect(rows.first()).toContainText('12:30 PM');
   await page.screenshot({ path: `${SHOTS}/starline-pana-bulk-390x844.png` });
 
   await screen.getByRole('button', { name: 'Submit' }).click();
   expect((await confirmRows(page))[0]).toEqual(['Game', 'Single Pana Bulk']);
   await page.getByRole('button', { name: 'PLACE BET' }).click();
-  const snack = page.locator('.kx-snack');
+  const snack = page.locator('.kx-snack_overlays');
   await expect(snack).toHaveText('Bet limit reached for this slot');
   await expect(snack).toHaveCSS('background-color', 'rgb(255, 42, 22)');
   await expect(rows).toHaveCount(12);
@@ -150,7 +150,7 @@ test('a time-over refusal leaves the Starline screens for the dashboard alone', 
   await page.getByRole('button', { name: 'PLACE BET' }).click();
   const timeOver = page.getByRole('alertdialog', { name: 'Time is Over' });
   await expect(timeOver).toBeVisible();
-  await expect(page.locator('.kx-bet-loading')).toHaveCount(0);
+  await expect(page.locator('.kx-bet-loading_bets')).toHaveCount(0);
   await timeOver.getByRole('button', { name: 'GO TO DASHBOARD' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByTestId('starline-page')).toHaveCount(0);
@@ -185,7 +185,7 @@ test('every Starline tile opens its own bet screen', async ({ page }) => {
     'Odd Even': 'KX909 Starline - ODD EVEN',
   };
   for (const [tile, title] of Object.entries(titles)) {
-    await chooser.getByTestId('chooser-tile').filter({ has: page.locator('.kx-ch-label', { hasText: new RegExp(`^${tile}$`) }) }).click();
+    await chooser.getByTestId('chooser-tile').filter({ has: page.locator('.kx-ch-label_starlineLists', { hasText: new RegExp(`^${tile}$`) }) }).click();
     await expect(top(page).getByTestId('bet-screen-title')).toHaveText(title);
     await pressBack(page);
     await expect(top(page).getByTestId('chooser-title')).toBeVisible();

@@ -6,11 +6,11 @@ import { confirmRows, openGame, placeAndSeeSuccess, resetSlotDay, sentData, SHOT
 
 test.beforeEach(resetSlotDay);
 
-const listed = (screen: Locator) => screen.getByTestId('bid-row').locator('.kx-sl-row-number').allTextContents();
+const listed = (screen: Locator) => screen.getByTestId('bid-row').locator('.kx-sl-row-number_starline').allTextContents();
 
 async function submitAndCheck(page: Page, screen: Locator, title: string, first: [string, string], count: number, total: number, gameLine: string) {
   await screen.getByRole('button', { name: /^(SUBMIT|Submit)$/ }).click();
-  await expect(page.getByTestId('starline-confirm-dialog').locator('.kx-sl-confirm-title')).toHaveText(title);
+  await expect(page.getByTestId('starline-confirm-dialog').locator('.kx-sl-confirm-title_starline')).toHaveText(title);
   expect((await confirmRows(page))[0]).toEqual(first);
   await placeAndSeeSuccess(page, gameLine, `Bids: ${count}   Points: ${total}`);
   await expect(screen.getByTestId('bid-row')).toHaveCount(0);
@@ -25,7 +25,7 @@ test('Odd Even: lists the digits once, and a second SUBMIT waits while one runs'
   await expect(screen.getByLabel('Enter Points')).toHaveValue('');
   await screen.getByLabel('Enter Points').fill('10');
   await screen.getByRole('button', { name: 'Add' }).click();
-  await expect(page.locator('.kx-snack')).toHaveText('Even already added');
+  await expect(page.locator('.kx-snack_overlays')).toHaveText('Even already added');
   await screen.getByRole('radio', { name: 'Odd', exact: true }).check();
   await screen.getByRole('button', { name: 'Add' }).click();
   expect(await listed(screen)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
@@ -35,8 +35,8 @@ test('Odd Even: lists the digits once, and a second SUBMIT waits while one runs'
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
   expect((await confirmRows(page))[0]).toEqual(['Session', 'OPEN']);
   await page.getByRole('button', { name: 'PLACE BET' }).click();
-  await expect(screen.locator('.kx-bet-submit')).toHaveText('PLEASE WAIT');
-  await expect(screen.locator('.kx-bet-submit')).toBeDisabled();
+  await expect(screen.locator('.kx-bet-submit_bets')).toHaveText('PLEASE WAIT');
+  await expect(screen.locator('.kx-bet-submit_bets')).toBeDisabled();
   await expect(page.getByTestId('bet-submitted-dialog')).toContainText('Starline Odd Even - 12:30 PM');
   await expect(page.getByTestId('bet-submitted-dialog')).toContainText('Bids: 10   Points: 100');
   const data = await sentData();
@@ -54,7 +54,7 @@ for (const [tile, label, digits, panas, gametype] of [
     await expect(screen.getByTestId('bet-screen-title')).toHaveText(`KX909 Starline - ${label}`);
     await screen.getByLabel(/^Enter Digits/).fill('1');
     await screen.getByRole('button', { name: /Motor/i }).click();
-    await expect(page.locator('.kx-snack')).toHaveText('Kam se kam 2 digits dalo');
+    await expect(page.locator('.kx-snack_overlays')).toHaveText('Kam se kam 2 digits dalo');
     await screen.getByLabel(/^Enter Digits/).fill(digits);
     await screen.getByLabel('Enter Points').fill('20');
     await screen.getByRole('button', { name: /Motor/i }).click();
@@ -62,7 +62,7 @@ for (const [tile, label, digits, panas, gametype] of [
     await expect(screen.getByLabel(/^Enter Digits/)).toBeFocused();
     if (tile === 'SP Motor') await page.screenshot({ path: `${SHOTS}/starline-motor-390x844.png` });
     await screen.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(page.getByTestId('starline-confirm-dialog').locator('.kx-sl-confirm-title')).toHaveText(`Confirm ${label}`);
+    await expect(page.getByTestId('starline-confirm-dialog').locator('.kx-sl-confirm-title_starline')).toHaveText(`Confirm ${label}`);
     await page.getByRole('button', { name: 'PLACE BET' }).click();
     const done = page.getByTestId('bet-submitted-dialog');
     await expect(done).toBeVisible();
@@ -90,7 +90,7 @@ test('Pana Family: a pana lists its family with each member\'s own game type; an
   await expect(screen.getByRole('option').first()).toHaveText('100');
   await screen.getByLabel('Pana', { exact: true }).fill('115');
   await expect(screen.getByLabel('Points', { exact: true })).toBeFocused();
-  await expect(screen.locator('.kx-sl-hint-line')).toHaveText('Pana 115 se 6 related pana generate honge. Points dalke + dabao.');
+  await expect(screen.locator('.kx-sl-hint-line_starline')).toHaveText('Pana 115 se 6 related pana generate honge. Points dalke + dabao.');
   await screen.getByLabel('Points', { exact: true }).fill('10');
   await screen.getByRole('button', { name: 'Add family' }).click();
   expect(await listed(screen)).toEqual(['110', '115', '156', '160', '566', '660']);

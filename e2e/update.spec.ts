@@ -7,7 +7,7 @@ import { pressBack, todayAt } from './screen';
 import { readPref, signInAsDemo } from './session';
 
 const SHOTS = '/tmp/kx909-notes';
-const snack = (page: Page) => page.locator('.kx-snack');
+const snack = (page: Page) => page.locator('.kx-snack_overlays');
 
 async function openDashboard(page: Page): Promise<void> {
   await page.clock.setFixedTime(todayAt(12, 0, 30));

@@ -21,7 +21,7 @@ function card(locale: string): HTMLElement {
 describe('LanguageChooserScreen', () => {
   it('lists the nine languages and marks the current one', () => {
     render(<LanguageChooserScreen args={undefined} close={() => {}} />);
-    expect([...document.querySelectorAll('.kx-language-name')].map((e) => e.textContent)).toEqual([
+    expect([...document.querySelectorAll('.kx-language-name_LanguageChooserScreen')].map((e) => e.textContent)).toEqual([
       'English',
       'हिंदी',
       'ગુજરાતી',
@@ -34,8 +34,8 @@ describe('LanguageChooserScreen', () => {
     ]);
     expect(screen.getByText('Default')).toBeTruthy();
     expect(card('en').getAttribute('aria-current')).toBe('true');
-    expect(card('en').querySelector('.kx-language-check')).not.toBeNull();
-    expect(document.querySelectorAll('.kx-language-check')).toHaveLength(1);
+    expect(card('en').querySelector('.kx-language-check_LanguageChooserScreen')).not.toBeNull();
+    expect(document.querySelectorAll('.kx-language-check_LanguageChooserScreen')).toHaveLength(1);
   });
 
   it.each(['kn', 'en'])('choosing %s sets and saves it, then closes with true', async (locale) => {

@@ -33,7 +33,7 @@ describe('winning popup', () => {
       handle = openWinningPopup(win(250));
     });
     fireEvent.click(screen.getByTestId('winning-popup'));
-    fireEvent.click(document.querySelector('.kx-barrier')!.parentElement!.querySelector('.kx-win-layer')!);
+    fireEvent.click(document.querySelector('.kx-barrier_overlays')!.parentElement!.querySelector('.kx-win-layer_popups')!);
     expect(openOverlayCount()).toBe(1);
     act(() => {
       fireEvent.click(screen.getByText('OK BACK TO HOME PAGE'));

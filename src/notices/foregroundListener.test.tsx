@@ -57,7 +57,7 @@ describe('global foreground listener', () => {
     await act(() => globalForegroundListener({ messageId: 'e', notification: { title: '', body: '' }, data: {} }));
     expect(screen.getByTestId('notification-dialog').textContent).toContain('New Notification');
     // the notification dialog's barrier does not close it
-    await act(async () => fireEvent.click(document.querySelector('.kx-barrier')!));
+    await act(async () => fireEvent.click(document.querySelector('.kx-barrier_overlays')!));
     expect(openOverlayCount()).toBe(1);
     await act(async () => {
       handleOverlayBack();

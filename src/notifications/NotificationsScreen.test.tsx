@@ -56,7 +56,7 @@ describe('NotificationsScreen', () => {
     expect(order.indexOf('notifications-diagnostics')).toBeLessThan(order.indexOf('notifications-empty'));
     // an unread record shows the attention card with the retry button
     expect(screen.getByText('Notification Setup Needs Attention')).toBeTruthy();
-    expect(document.querySelector('.kx-ntf-diag-status')!.textContent).toBe('Permission: checking  •  App: Off  •  Token: Missing  •  Topics: Pending');
+    expect(document.querySelector('.kx-ntf-diag-status_NotificationsScreen')!.textContent).toBe('Permission: checking  •  App: Off  •  Token: Missing  •  Topics: Pending');
   });
 
   it('cards show title, "#n" badge, body and time; server text stays text', async () => {
@@ -67,14 +67,14 @@ describe('NotificationsScreen', () => {
     await open();
     const cards = screen.getAllByTestId('notification-card');
     expect(cards).toHaveLength(2);
-    expect(cards[0].querySelector('.kx-ntf-card-title')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(cards[0].querySelector('.kx-ntf-card-title_NotificationsScreen')!.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(cards[0].querySelector('img')).toBeNull();
-    expect(cards[0].querySelector('.kx-ntf-card-badge')!.textContent).toBe('#1');
-    expect(cards[0].querySelector('.kx-ntf-card-body')!.textContent).toBe('You have received a new update.');
-    expect(cards[0].querySelector('.kx-ntf-card-time')!.textContent).toBe('05 Mar, 02:07 PM');
-    expect(cards[1].querySelector('.kx-ntf-card-title')!.textContent).toBe('New Notification');
-    expect(cards[1].querySelector('.kx-ntf-card-badge')!.textContent).toBe('#2');
-    expect(cards[1].querySelector('.kx-ntf-card-time')).toBeNull();
+    expect(cards[0].querySelector('.kx-ntf-card-badge_NotificationsScreen')!.textContent).toBe('#1');
+    expect(cards[0].querySelector('.kx-ntf-card-body_NotificationsScreen')!.textContent).toBe('You have received a new update.');
+    expect(cards[0].querySelector('.kx-ntf-card-time_NotificationsScreen')!.textContent).toBe('05 Mar, 02:07 PM');
+    expect(cards[1].querySelector('.kx-ntf-card-title_NotificationsScreen')!.textContent).toBe('New Notification');
+    expect(cards[1].querySelector('.kx-ntf-card-badge_NotificationsScreen')!.textContent).toBe('#2');
+    expect(cards[1].querySelector('.kx-ntf-card-time_NotificationsScreen')).toBeNull();
   });
 
   it('the opening fetch reloads the list when it ends', async () => {

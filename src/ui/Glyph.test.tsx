@@ -16,7 +16,7 @@ describe('Glyph', () => {
   ])('%s', (_name, icon, tags, classes) => {
     const svg = drawn(icon);
     expect(svg.getAttribute('viewBox')).toBe('0 0 512 512');
-    expect(svg.getAttribute('class')).toBe('kx-glyph big');
+    expect(svg.getAttribute('class')).toBe('kx-glyph_glyph big');
     expect(svg.getAttribute('aria-hidden')).toBe('true');
     const shapes = Array.from(svg.children);
     expect(shapes.map((s) => s.tagName.toLowerCase())).toEqual(tags);

@@ -34,7 +34,7 @@ function strip(): HTMLElement {
 describe('MarqueeText', () => {
   it('draws at least four copies of the item, a blank one for an empty text', () => {
     render(<MarqueeText text="" />);
-    const copies = strip().querySelectorAll('.kx-marquee-copy');
+    const copies = strip().querySelectorAll('.kx-marquee-copy_widgets');
     expect(copies.length).toBeGreaterThanOrEqual(4);
     expect(copies[0].textContent).toBe('      •     ');
   });
@@ -46,16 +46,16 @@ describe('MarqueeText', () => {
     expect(strip()).toBe(first);
     rerender(<MarqueeText text="Two" style={{ color: 'blue' }} />);
     expect(strip()).not.toBe(first);
-    expect(strip().querySelector('.kx-marquee-copy')?.textContent).toBe('Two     •     ');
+    expect(strip().querySelector('.kx-marquee-copy_widgets')?.textContent).toBe('Two     •     ');
   });
 
   it('counts its copies once, from both widths measured together, and lays out none before', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     const { rerender } = render(<MarqueeText text="Results at 9 PM" />);
-    const copies = () => strip().querySelectorAll('.kx-marquee-copy');
+    const copies = () => strip().querySelectorAll('.kx-marquee-copy_widgets');
     expect(copies()).toHaveLength(0);
     const view = screen.getByTestId('marquee');
-    const span = view.querySelector('.kx-marquee-measure')!;
+    const span = view.querySelector('.kx-marquee-measure_widgets')!;
     expect(FakeResizeObserver.all.map((o) => o.observed)).toEqual([[view, span]]);
     Object.defineProperty(view, 'clientWidth', { value: 300 });
     const report = () => act(() => FakeResizeObserver.all[0].callback());

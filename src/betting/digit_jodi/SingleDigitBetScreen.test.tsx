@@ -99,7 +99,7 @@ describe('SPECIAL MODE', () => {
     type('Amount for 4', '0');
     type('Amount for 5', '15');
     await press('SUBMIT');
-    const rows = [...screen.getByTestId('bid-confirm-dialog').querySelectorAll('.kx-confirm-row')].map((r) => r.children[2].textContent);
+    const rows = [...screen.getByTestId('bid-confirm-dialog').querySelectorAll('.kx-confirm-row_bets')].map((r) => r.children[2].textContent);
     expect(rows.slice(0, 4)).toEqual(['Single Digit', 'OPEN', '3', '22']);
     await press('Submit Bet');
     await vi.waitFor(() => expect(posted()).toHaveLength(1));
@@ -178,7 +178,7 @@ describe('session switch', () => {
     fireEvent.change(select(), { target: { value: 'CLOSE' } });
     expect(await screen.findByText('You have bets for OPEN. Submit or Clear before switching?')).toBeTruthy();
     await act(async () => {
-      fireEvent.click(document.querySelector('.kx-barrier')!);
+      fireEvent.click(document.querySelector('.kx-barrier_overlays')!);
     });
     expect(screen.queryByText('Pending Bets!')).toBeNull();
     expect(select().value).toBe('OPEN');

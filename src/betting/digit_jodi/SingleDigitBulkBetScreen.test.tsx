@@ -108,7 +108,7 @@ describe('SingleDigitBulkBetScreen', () => {
     act(() => void fireEvent.change(screen.getByLabelText('Select Session'), { target: { value: 'CLOSE' } }));
     expect(screen.queryAllByTestId('bid-row')).toHaveLength(0);
     await tap('2');
-    expect(screen.getByText('CLOSE', { selector: '.kx-sdb-row-session' })).toBeTruthy();
+    expect(screen.getByText('CLOSE', { selector: '.kx-sdb-row-session_SingleDigitBulkBetScreen' })).toBeTruthy();
   });
 
   it('after the open time the session is CLOSE and OPEN is not offered', () => {
@@ -219,6 +219,6 @@ describe('SingleDigitBulkBetScreen', () => {
     });
     fireEvent.click(await screen.findByText('GO TO DASHBOARD'));
     await vi.waitFor(() => expect(resetTo).toHaveBeenCalledWith('/dashboard'));
-    expect(document.querySelector('.kx-bet-loading')).toBeNull();
+    expect(document.querySelector('.kx-bet-loading_bets')).toBeNull();
   });
 });

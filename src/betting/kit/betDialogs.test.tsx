@@ -22,8 +22,8 @@ describe('BidConfirmDialog', () => {
   it('shows the six rows, the wallet after deduction negative when it does not cover the total', async () => {
     void showBidConfirmDialog(data);
     const dialog = await screen.findByTestId('bid-confirm-dialog');
-    expect(dialog.querySelector('.kx-confirm-market')?.textContent).toBe('KALYAN NIGHT');
-    const rows = [...dialog.querySelectorAll('.kx-confirm-row')].map((r) => [r.children[0].textContent, r.children[2].textContent]);
+    expect(dialog.querySelector('.kx-confirm-market_bets')?.textContent).toBe('KALYAN NIGHT');
+    const rows = [...dialog.querySelectorAll('.kx-confirm-row_bets')].map((r) => [r.children[0].textContent, r.children[2].textContent]);
     expect(rows).toEqual([
       ['Game Type', 'Single Digit Bulk'],
       ['Session', 'OPEN'],
@@ -53,7 +53,7 @@ describe('BidConfirmDialog', () => {
     expect(await a).toBe(false);
     const b = showBidConfirmDialog(data);
     await screen.findByTestId('bid-confirm-dialog');
-    void act(() => fireEvent.click(document.querySelector('.kx-barrier')!));
+    void act(() => fireEvent.click(document.querySelector('.kx-barrier_overlays')!));
     expect(await b).toBe(false);
   });
 });
@@ -65,7 +65,7 @@ describe('the loading overlay', () => {
       handle = openBetLoading();
     });
     void act(() => void handleOverlayBack());
-    void act(() => fireEvent.click(document.querySelector('.kx-barrier')!));
+    void act(() => fireEvent.click(document.querySelector('.kx-barrier_overlays')!));
     expect(handle.isOpen()).toBe(true);
     void act(() => handle.close());
     expect(openOverlayCount()).toBe(0);

@@ -11,7 +11,7 @@ let backend: FakeBetBackend;
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const type = (label: string, text: string) => act(() => void fireEvent.change(field(label), { target: { value: text } }));
-const confirmRows = () => [...screen.getByTestId('bid-confirm-dialog').querySelectorAll('.kx-confirm-row')].map((r) => r.children[2].textContent);
+const confirmRows = () => [...screen.getByTestId('bid-confirm-dialog').querySelectorAll('.kx-confirm-row_bets')].map((r) => r.children[2].textContent);
 
 async function press(name: string) {
   await act(async () => {
