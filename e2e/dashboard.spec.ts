@@ -157,7 +157,7 @@ test('pull-to-refresh and the centre refresh each send one dashboard request, an
   await backend.fault({ action: DASHBOARD_ACTION, mode: 'slow', delayMs: 1200, times: 1 });
   await backend.clearLog();
   // the icon turns for a refresh, not when the screen first draws
-  const icon = page.getByTestId('centre-refresh').locator('.turn');
+  const icon = page.getByTestId('centre-refresh').locator('.turn_DashboardScreen');
   await expect(icon).toHaveCSS('animation-name', 'none');
   await page.getByTestId('centre-refresh').click();
   await expect(icon).toHaveCSS('animation-name', 'kx-dash-turn_DashboardScreen');

@@ -26,6 +26,7 @@ declare const styles: {
   readonly "kx-status-progress": string;
   readonly "kx-status-title": string;
   readonly "kx-status-title-brand": string;
+  readonly "kx-status-title-brand-small": string;
 };
 export = styles;
 

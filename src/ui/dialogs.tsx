@@ -65,7 +65,7 @@ export interface StatusDialogProps {
   badgeTone?: 'cream' | 'gradient' | 'ok' | 'navy' | 'plain';
   title: string;
   /** "brand": the title in red. */
-  titleTone?: 'brand';
+  titleTone?: 'brand' | 'brand-small';
   lines?: readonly DialogLine[];
   /** Anything more under the lines (a summary of what was placed). */
   children?: ReactNode;

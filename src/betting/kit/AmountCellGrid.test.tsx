@@ -105,6 +105,21 @@ describe('cell minimum checks', () => {
     expect(cells.get()).toEqual(['20', after]);
   });
 
+  it('hands the focus back to the emptied cell once the dialog is closed, when asked to', async () => {
+    render(<OverlayHost />);
+    const field = document.body.appendChild(document.createElement('input'));
+    const cells = new Store<readonly string[]>(['5']);
+    const result = checkCellMinBid(shown, cells, 0, field);
+    await screen.findByText('Minimum Bet Required');
+    expect(document.activeElement).not.toBe(field);
+    await act(async () => {
+      fireEvent.click(screen.getByText('OK, I Understand'));
+    });
+    expect(await result).toBe(false);
+    expect(document.activeElement).toBe(field);
+    field.remove();
+  });
+
   it('does nothing once the screen has gone', async () => {
     const cells = new Store<readonly string[]>(['5']);
     expect(await checkCellMinBid(() => false, cells, 0)).toBe(false);

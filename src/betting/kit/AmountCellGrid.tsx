@@ -15,7 +15,7 @@ interface AmountCellProps {
   index: number;
   label: string;
   disabled: boolean;
-  onLeave?: (index: number) => void;
+  onLeave?: (index: number, input: HTMLInputElement) => void;
   hint?: string;
 }
 
@@ -28,7 +28,7 @@ const AmountCell = memo(function AmountCell({ cells, index, label, disabled, onL
         className={styles['kx-cell-input']}
         value={text}
         onChange={(e) => cells.update((list) => withCell(list, index, amountInput(e.target.value, list[index] ?? '')))}
-        onBlur={onLeave ? () => onLeave(index) : undefined}
+        onBlur={onLeave ? (e) => onLeave(index, e.currentTarget) : undefined}
         inputMode="numeric"
         pattern="[0-9]*"
         enterKeyHint="done"
@@ -49,7 +49,7 @@ export interface AmountCellGridProps {
   indices?: readonly number[];
   disabled?: boolean;
   /** Runs when the player leaves a cell (the tap-outside minimum check). Keep it stable. */
-  onCellLeave?: (index: number) => void;
+  onCellLeave?: (index: number, input: HTMLInputElement) => void;
   /** Space between cells, px. */
   gap?: number;
   /** Cell width to height. */

@@ -52,16 +52,19 @@ export interface BetBottomBarProps {
   onSubmit: () => void;
   disabled?: boolean;
   submitLabel?: string;
+  /** "red": the values in red at 18 px, for a screen whose total stands out. */
+  figureTone?: 'plain' | 'red';
 }
 
-export function BetBottomBar({ figures, onSubmit, disabled, submitLabel = 'SUBMIT' }: BetBottomBarProps) {
+export function BetBottomBar({ figures, onSubmit, disabled, submitLabel = 'SUBMIT', figureTone = 'plain' }: BetBottomBarProps) {
+  const valueClass = figureTone === 'red' ? `${styles['kx-bet-figure-value']} ${styles['kx-bet-figure-red']}` : styles['kx-bet-figure-value'];
   return (
     <div className={styles['kx-bet-bottom']}>
       <div className={styles['kx-bet-figures']}>
         {figures.map(([label, value]) => (
           <div data-testid="bet-figure" key={label}>
             <div className={styles['kx-bet-figure-label']}>{label}</div>
-            <div className={styles['kx-bet-figure-value']}>{value}</div>
+            <div className={valueClass}>{value}</div>
           </div>
         ))}
       </div>

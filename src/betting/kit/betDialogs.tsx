@@ -72,7 +72,8 @@ export function openBetLoading(): DialogHandle<void> {
 
 export const BET_SUBMITTED_CLOSE_MS = 2000;
 
-function BetSubmittedContent() {
+/** The standard content; "brand-small" titles it at 20 px, for the screens whose title is smaller. */
+export function BetSubmittedContent({ titleTone = 'brand' }: { titleTone?: 'brand' | 'brand-small' }) {
   return (
     <StatusDialog
       badge={
@@ -82,7 +83,7 @@ function BetSubmittedContent() {
       }
       badgeTone="plain"
       title="Bet Submitted!"
-      titleTone="brand"
+      titleTone={titleTone}
       lines={[{ text: 'Best of Luck', tone: 'navy' }]}
     />
   );

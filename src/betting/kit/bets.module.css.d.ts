@@ -2,6 +2,7 @@ declare const styles: {
   readonly "kx-bet-bottom": string;
   readonly "kx-bet-content": string;
   readonly "kx-bet-figure-label": string;
+  readonly "kx-bet-figure-red": string;
   readonly "kx-bet-figure-value": string;
   readonly "kx-bet-figures": string;
   readonly "kx-bet-footer": string;

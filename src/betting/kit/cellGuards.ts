@@ -14,9 +14,10 @@ export function clearCellsBelowMinBid(isShown: () => boolean, cells: CellStore):
 
 /**
  * One cell after the player left it: below the minimum (and above 0) it is emptied, the keyboard
- * goes and the dialog shows; no field gets the focus back. True when the amount may stay.
+ * goes and the dialog shows; then `refocus`, the cell's own field where the screen hands it back,
+ * takes the focus again (elsewhere no field does). True when the amount may stay.
  */
-export async function checkCellMinBid(isShown: () => boolean, cells: CellStore, index: number): Promise<boolean> {
+export async function checkCellMinBid(isShown: () => boolean, cells: CellStore, index: number, refocus?: HTMLElement): Promise<boolean> {
   const text = cells.get()[index] ?? '';
   const amount = wholePoints(text);
   if (amount <= 0) return true;
@@ -27,5 +28,6 @@ export async function checkCellMinBid(isShown: () => boolean, cells: CellStore, 
   cells.update((list) => (list[index] === text ? list.map((t, i) => (i === index ? '' : t)) : list));
   blurActiveElement();
   await MinimumBetGuard.showMinimumBetDialog(minimum);
+  if (refocus && isShown()) refocus.focus();
   return false;
 }

@@ -43,6 +43,8 @@ export interface ListAttemptOptions {
   clear?: () => void;
   /** Runs after the confirm filter passed, before the balance check. */
   beforeBalance?: () => void;
+  /** The screen's own "Bet Submitted!" instead of the standard one. */
+  showSuccess?: () => void;
 }
 
 export function useListAttempt(s: ListBetScreen, o: ListAttemptOptions): BetAttemptControl {
@@ -68,5 +70,5 @@ export function useListAttempt(s: ListBetScreen, o: ListAttemptOptions): BetAtte
       bidStore.set([]);
       o.clear?.();
     },
-  });
+  }, o.showSuccess ? { showSuccess: o.showSuccess } : undefined);
 }

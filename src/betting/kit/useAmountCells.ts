@@ -9,17 +9,18 @@ import { emptyCells } from './modeBids';
 export interface AmountCells {
   store: CellStore;
   /** Keep it on the grid: a cell left below the minimum is emptied with the dialog. */
-  onCellLeave: (index: number) => void;
+  onCellLeave: (index: number, input: HTMLInputElement) => void;
   /** The confirm step's filter: false when it emptied any cell. */
   clearBelowMinimum: () => Promise<boolean>;
   clear: () => void;
   hasText: () => boolean;
 }
 
-export function useAmountCells(count: number, isShown: () => boolean): AmountCells {
+/** `refocus`: the emptied cell takes the focus back once its dialog is closed. */
+export function useAmountCells(count: number, isShown: () => boolean, { refocus = false }: { refocus?: boolean } = {}): AmountCells {
   const [store] = useState(() => new Store(emptyCells(count)));
-  const onCellLeave = useStableHandler((index: number) => {
-    void checkCellMinBid(isShown, store, index);
+  const onCellLeave = useStableHandler((index: number, input: HTMLInputElement) => {
+    void checkCellMinBid(isShown, store, index, refocus ? input : undefined);
   });
   return {
     store,

@@ -3,6 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { shownSession, sumBidPoints, walletValue } from '@/betting/engine';
 import { BetBottomBar, BetScreenFrame } from '@/betting/kit/BetScreenFrame';
+import { BetSubmittedContent, showBetSubmittedDialog } from '@/betting/kit/betDialogs';
 import { BidTable, DigitKeypad, DigitsField, ListPage, MarketClosedBanner, SessionDateRow } from '@/betting/kit/ListScreenParts';
 import { useListAttempt } from '@/betting/kit/listBetScreen';
 import { useBetScreen } from '@/betting/kit/useBetScreen';
@@ -28,6 +29,7 @@ export function CommonScreen({ market, game }: { market: MarketRecord; game: Com
     balanceCheck: 'decimal',
     toRequest: (b) => commonRequestBids(market, game, [b])[0],
     clear: () => s.points.clear(),
+    showSuccess: () => void showBetSubmittedDialog(s.isShown, () => <BetSubmittedContent titleTone="brand-small" />),
     beforeBalance: () => {
       if (game !== SP_COMMON) return;
       const wallet = walletValue(s.wallet.text());
