@@ -112,6 +112,25 @@ export default tseslint.config(
     rules: { 'kx/no-colour-literal': 'error' },
   },
   {
+    // A class comes from the sheet of its module (styles['kx-…']), where a class with no rule is a
+    // type error; only the page frame's classes, in the shell's global sheet, are written out.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/shell/**', 'src/app/RootApp.tsx', 'src/app/StartGate.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^(className|[a-z]+ClassName)$/] > Literal[value=/(^|\\s)kx-/]',
+          message: "Name the class from the module's sheet: className={styles['kx-…']}.",
+        },
+        {
+          selector: 'JSXAttribute[name.name=/^(className|[a-z]+ClassName)$/] TemplateLiteral:not(MemberExpression > TemplateLiteral) > TemplateElement[value.raw=/(^|\\s)kx-/]',
+          message: "Name the class from the module's sheet: className={styles['kx-…']}.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
   },
