@@ -6,6 +6,7 @@ import { confirmBet, openMarketGrid, openTile } from './grid';
 import { pressBack, top } from './screen';
 import { openGame, openList, resetSlotDay } from './slots';
 
+const SHOTS = '/tmp/kx909-sheets';
 const WHITE = 'rgb(255, 255, 255)';
 const BRAND_RED = 'rgb(193, 3, 3)';
 
@@ -44,6 +45,7 @@ test('the notification dialog after a bet screen was shown: a white title on the
   expect(b.x).toBeCloseTo(d.x, 0);
   expect(b.y).toBeCloseTo(d.y, 0);
   expect(b.width).toBeCloseTo(d.width, 0);
+  await page.screenshot({ path: `${SHOTS}/notification-dialog.png` });
 });
 
 for (const [name, open] of [
@@ -63,6 +65,7 @@ for (const [name, open] of [
     const viewport = page.viewportSize()!;
     expect(c.x + c.width / 2).toBeCloseTo(viewport.width / 2, 0);
     expect(Math.abs(c.y + c.height / 2 - viewport.height / 2)).toBeLessThan(2);
+    await page.screenshot({ path: `${SHOTS}/${name.replace(/ /g, '-').toLowerCase()}-submitted.png` });
     for (const text of ['Bet Submitted!', 'Best of Luck']) expect(await textInside(card, card.getByText(text, { exact: true }))).toBe(true);
     expect(await textInside(card, card.locator('.kx-sl-summary_starline'))).toBe(true);
     await expect(card.getByText('Bet Submitted!', { exact: true })).toHaveCSS('text-align', 'center');
@@ -102,6 +105,7 @@ test('Red Jodi: the chips carry their icons, the total is red, 18 px and bold, a
   await expect(minimum).toHaveCount(0);
   await expect(low).toHaveValue('');
   await expect(low).toBeFocused();
+  await page.screenshot({ path: `${SHOTS}/red-jodi.png` });
 });
 
 test('SP Common and DP Common title "Bet Submitted!" at 20 px', async ({ page }) => {
@@ -135,6 +139,7 @@ test('a long bet-screen title shrinks to fit the bar: its end, which tells the s
     const screen = await openTile(page, tile, title);
     await expect(screen.getByTestId('bet-screen-title')).toHaveText(title);
     expect(await fits(screen.getByTestId('bet-screen-title'))).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/${tile.replace(/ /g, '-').toLowerCase()}-title.png` });
     await pressBack(page);
     await expect(top(page).getByTestId('game-grid-title')).toHaveText('KALYAN');
   }
@@ -142,7 +147,8 @@ test('a long bet-screen title shrinks to fit the bar: its end, which tells the s
     await page.goto('/');
     const screen = await openGame(page, tile);
     const title = screen.getByTestId('bet-screen-title');
-    await expect(title).toContainText(/KX909 STARLINE - SINGLE/);
+    await expect(title).toHaveText(`KX909 Starline - ${tile}`);
     expect(await fits(title)).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/starline-${tile.replace(' ', '-').toLowerCase()}-title.png` });
   }
 });
