@@ -67,7 +67,7 @@ test('the drawer shows its header, seventeen entries in order and the build vers
   ]);
   await expect(drawer.getByTestId('drawer-entry').last()).toHaveCSS('border-top-color', 'rgb(255, 42, 22)');
   await expect(drawer).toContainText('App Version 1.0.6');
-  await expectAppImage(drawer.locator('.kx-drawer-head'));
+  await expectAppImage(drawer.locator('.kx-drawer-head_DashboardDrawer'));
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/drawer-entries.png` });
   // PROFILE and CHANGE PASSWORD open the same page
