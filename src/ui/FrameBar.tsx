@@ -21,7 +21,7 @@ function FrameTitle({ title, marquee, heading, titleClassName }: Pick<ScreenFram
       {marquee ? (
         <MarqueeText text={String(title ?? '')} className={heading?.marqueeClassName} />
       ) : (
-        <FitText text={String(title ?? '')} className={heading?.plainClassName} />
+        <FitText text={String(title ?? '')} className={heading?.plainClassName ? `${styles['kx-frame-title']} ${heading.plainClassName}` : styles['kx-frame-title']} />
       )}
     </div>
   );
