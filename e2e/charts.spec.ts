@@ -67,7 +67,7 @@ async function openJodiChart(page: Page) {
   await expect(list.getByTestId('chart-market').first()).toBeVisible();
   await list.getByTestId('chart-market').first().getByText('JODI CHART').click();
   const chart = top(page);
-  const frame = chart.frameLocator('iframe.kx-web-page');
+  const frame = chart.frameLocator('[data-testid="web-page"] iframe');
   await expect(frame.locator('h1')).toContainText('Jodi Chart');
   return { chart, frame };
 }
@@ -108,7 +108,7 @@ test('a chart page whose script sets its location to another origin is put back,
   expect(await landings()).toHaveLength(2);
   await expect(frame.locator('h1')).toContainText('Jodi Chart');
   await expect(frame.locator('#left')).toHaveCount(0);
-  await expect(chart.locator('iframe.kx-web-page')).toHaveAttribute('sandbox', '');
+  await expect(chart.locator('[data-testid="web-page"] iframe')).toHaveAttribute('sandbox', '');
 });
 
 test('the Starline chart carries id 1; a stalled page switches once to the backup, then shows the banner', async ({ page }) => {
