@@ -9,7 +9,7 @@ const ROWS = 1000;
 /** Far fewer than the rows: a screenful of the smallest cards (about ten) and a margin each side. */
 const MOST_ROWS_IN_PAGE = 40;
 
-const BID_NUMBER = '.kx-bid-card-head + .kx-history-cols > .kx-history-col:first-child > .kx-history-col-value';
+const BID_NUMBER = '.kx-bid-card-head_history + .kx-history-cols_history > .kx-history-col_history:first-child > .kx-history-col-value_history';
 
 async function openDashboard(page: Page): Promise<void> {
   await page.clock.setFixedTime(todayAt(12, 0, 30));
@@ -32,8 +32,8 @@ const cases = [
     name: 'bid history',
     seed: { bids: ROWS / 2, wins: ROWS / 4 },
     open: async (page: Page) => {
-      await page.locator('.kx-dash-baritem', { hasText: 'MY BIDS' }).click();
-      await top(page).locator('.kx-history-tile', { hasText: 'MATKA BID HISTORY' }).click();
+      await page.locator('.kx-dash-baritem_DashboardScreen', { hasText: 'MY BIDS' }).click();
+      await top(page).locator('.kx-history-tile_history', { hasText: 'MATKA BID HISTORY' }).click();
     },
     row: 'main-bid-card',
     // the cards' bid numbers, newest first: 1 to 500, then 501 to 750 twice each
@@ -44,10 +44,10 @@ const cases = [
   {
     name: 'wallet statement',
     seed: { statement: ROWS },
-    open: (page: Page) => page.locator('.kx-dash-baritem', { hasText: 'WALLET HISTORY' }).click(),
+    open: (page: Page) => page.locator('.kx-dash-baritem_DashboardScreen', { hasText: 'WALLET HISTORY' }).click(),
     row: 'statement-row',
     // after the account's own seven rows, the seeded ones with balances 100000 down to 99001
-    label: '.kx-statement-balance',
+    label: '.kx-statement-balance_wallet',
     first: 'BAL: ₹ 5400',
     lastLabels: ['BAL: ₹ 99003', 'BAL: ₹ 99002', 'BAL: ₹ 99001'],
   },
@@ -55,11 +55,11 @@ const cases = [
     name: 'Starline bid history',
     seed: { starline: ROWS },
     open: async (page: Page) => {
-      await page.locator('.kx-dash-baritem', { hasText: 'MY BIDS' }).click();
-      await top(page).locator('.kx-history-tile', { hasText: 'STARLINE BID HISTORY' }).click();
+      await page.locator('.kx-dash-baritem_DashboardScreen', { hasText: 'MY BIDS' }).click();
+      await top(page).locator('.kx-history-tile_history', { hasText: 'STARLINE BID HISTORY' }).click();
     },
     row: 'day-bid-card',
-    label: '.kx-day-card-number',
+    label: '.kx-day-card-number_history',
     first: '1',
     lastLabels: ['998', '999', '1000'],
   },
@@ -94,8 +94,8 @@ test('the bid history holds as many elements for 10,000 rows as for 1,000', asyn
     await backend.post('dashboard', { clock: '12:00' });
     await backend.post('seed', { bids });
     await openDashboard(page);
-    await page.locator('.kx-dash-baritem', { hasText: 'MY BIDS' }).click();
-    await top(page).locator('.kx-history-tile', { hasText: 'MATKA BID HISTORY' }).click();
+    await page.locator('.kx-dash-baritem_DashboardScreen', { hasText: 'MY BIDS' }).click();
+    await top(page).locator('.kx-history-tile_history', { hasText: 'MATKA BID HISTORY' }).click();
     await expect(top(page).getByTestId('main-bid-card').first().locator(BID_NUMBER)).toHaveText('1');
     // the rows measured and settled
     await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))));
