@@ -106,7 +106,7 @@ const SIGNED_IN = { user_token: '101', is_logged_in: true, user_name: 'Demo Play
 // the page on top: <ion-app> carries the class too
 const TOP = '.ion-page:not(ion-app):not(.ion-page-hidden):not(.ion-page-invisible)';
 const CONFIRM = '[data-testid=bid-confirm-dialog]';
-const OPEN_CARD = '[data-testid=market-card]:has(.kx-card-pill:not(.closed))';
+const OPEN_CARD = '[data-testid=market-card]:has(.kx-card-pill_DashboardScreen:not(.closed_DashboardScreen))';
 
 async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: Sample): Promise<void> {
   await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
@@ -154,7 +154,7 @@ async function appRun(browser: Browser, appUrl: string, backendUrl: string, s: S
     // the list's tasks: from the first paint on (the entry chunk's own start-up runs before it)
     const long = await page.evaluate(async () => window.__bench.longestTask(await window.__bench.firstPaint()));
     add(s, '300 markets: longest task', long);
-    add(s, '300 markets: scroll frame p95', await page.evaluate(() => window.__bench.scrollP95('.kx-dash ion-content')));
+    add(s, '300 markets: scroll frame p95', await page.evaluate(() => window.__bench.scrollP95('.kx-dash_DashboardScreen ion-content')));
     await context.close();
     await fetch(`${backendUrl}/__control/dashboard`, { method: 'POST', body: JSON.stringify({ extraMarkets: 0 }) });
   }
@@ -185,11 +185,11 @@ interface LongList {
 }
 
 const LONG_LISTS: LongList[] = [
-  { name: 'statement', seed: (statement) => ({ statement }), road: [{ tap: '.kx-dash-baritem:has-text("WALLET HISTORY")' }], row: '[data-testid=statement-row]' },
+  { name: 'statement', seed: (statement) => ({ statement }), road: [{ tap: '.kx-dash-baritem_DashboardScreen:has-text("WALLET HISTORY")' }], row: '[data-testid=statement-row]' },
   {
     name: 'bid history',
     seed: (bids) => ({ bids }),
-    road: [{ tap: '.kx-dash-baritem:has-text("MY BIDS")', shows: `${TOP} .kx-history-tile` }, { tap: `${TOP} .kx-history-tile:has-text("MATKA BID HISTORY")` }],
+    road: [{ tap: '.kx-dash-baritem_DashboardScreen:has-text("MY BIDS")', shows: `${TOP} .kx-history-tile_history` }, { tap: `${TOP} .kx-history-tile_history:has-text("MATKA BID HISTORY")` }],
     row: '[data-testid=main-bid-card]',
   },
 ];
