@@ -8,6 +8,7 @@ import { pointsToSend } from '@/betting/engine/numbers';
 import { normaliseStarlineBid } from '@/betting/engine/starlineBets';
 import { amountInput } from '@/ui/amountRule';
 import { AddMoneyModel, type AddMoneyDeps } from './addMoneyModel';
+import { quietAddMoneyDeps } from './addMoneyTesting';
 import { WithdrawModel, type WithdrawDeps } from './withdrawModel';
 import { withdrawRequestFields } from './withdrawRules';
 
@@ -49,24 +50,7 @@ async function withdrawOf(typed: string): Promise<{ confirmed: string; sent: str
 /** The amount a Pay Now of `typed` asks a payment link for (undefined: refused). */
 async function addMoneyOf(typed: string): Promise<string | undefined> {
   const requestPaymentLink = vi.fn<AddMoneyDeps['requestPaymentLink']>(async () => ({ status: false, msg: 'no' }));
-  const model = new AddMoneyModel({
-    readBalance: async () => ({ text: '0', read: true }),
-    cachedBalanceText: () => '0',
-    fetchSettings: async () => [],
-    fetchVideoLinks: async () => [],
-    fetchPaymentHistory: async () => [],
-    fetchWalletRules: async () => [],
-    requestPaymentLink,
-    fetchMerchantUpiId: async () => undefined,
-    openUpiPayment: async () => null,
-    creditUpiPayment: vi.fn(),
-    pendingCredits: { load: async () => undefined, save: async () => {}, clear: async () => {} },
-    openCheckout: async () => {},
-    snack: () => {},
-    translate: (k) => k,
-    payee: { name: 'KX909', merchantCode: '0000', callbackUrl: 'https://kx909.example/upi' },
-    now: () => Date.now(),
-  });
+  const model = new AddMoneyModel(quietAddMoneyDeps({ requestPaymentLink }));
   await model.refresh();
   model.setAmount(amountInput(typed, ''));
   await model.payNow();

@@ -8,29 +8,13 @@ import { setHttpForTesting } from '@/backend/transport';
 import { memoryRawStore, setPreferenceStoresForTesting } from '@/platform/preferences';
 import { WalletChip } from '@/ui/WalletChip';
 import { AddMoneyModel } from './addMoneyModel';
+import { quietAddMoneyDeps } from './addMoneyTesting';
 import { WithdrawModel } from './withdrawModel';
 
 const refused = { status: false, msg: 'Invalid user token' } as const;
 
 function addMoney(): AddMoneyModel {
-  return new AddMoneyModel({
-    readBalance,
-    cachedBalanceText,
-    fetchSettings: async () => [],
-    fetchVideoLinks: async () => [],
-    fetchPaymentHistory: async () => [],
-    fetchWalletRules: async () => [],
-    requestPaymentLink: async () => refused,
-    fetchMerchantUpiId: async () => undefined,
-    openUpiPayment: async () => null,
-    creditUpiPayment: vi.fn(),
-    pendingCredits: { load: async () => undefined, save: async () => {}, clear: async () => {} },
-    openCheckout: async () => {},
-    snack: () => {},
-    translate: (k) => k,
-    payee: { name: 'KX909', merchantCode: '0000', callbackUrl: 'https://kx909.example/upi' },
-    now: () => Date.now(),
-  });
+  return new AddMoneyModel(quietAddMoneyDeps({ readBalance, cachedBalanceText, requestPaymentLink: async () => refused }));
 }
 
 function withdraw(): WithdrawModel {

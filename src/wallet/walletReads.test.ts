@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BalanceRead } from '@/backend/balance';
 import { AddMoneyModel, type AddMoneyDeps } from './addMoneyModel';
+import { quietAddMoneyDeps } from './addMoneyTesting';
 import { WithdrawModel, type WithdrawDeps } from './withdrawModel';
 
 const bank = { status: true, account_holder_name: 'Demo Player', bank_name: 'SBI', account_number: '12345678901', ifsc_code: 'SBIN0001234' };
@@ -66,25 +67,15 @@ describe('withdraw with a balance read that failed', () => {
 
 function addMoney(over: Partial<AddMoneyDeps>) {
   const snacks: string[] = [];
-  const deps: AddMoneyDeps = {
+  const deps = quietAddMoneyDeps({
     readBalance: async () => expired,
-    cachedBalanceText: () => '0',
     fetchSettings: async () => [{ name: 'upi_type', value: 'upi' }],
-    fetchVideoLinks: async () => [],
-    fetchPaymentHistory: async () => [],
-    fetchWalletRules: async () => [],
     requestPaymentLink: async () => ({ status: false, msg: 'Invalid user' }),
     fetchMerchantUpiId: async () => ({ refused: 'Invalid user' }),
     openUpiPayment: vi.fn(async () => null),
-    creditUpiPayment: vi.fn(),
-    pendingCredits: { load: async () => undefined, save: async () => {}, clear: async () => {} },
-    openCheckout: async () => {},
     snack: (m) => void snacks.push(m),
-    translate: (k) => k,
-    payee: { name: 'KX909', merchantCode: '0000', callbackUrl: 'https://kx909.example/upi' },
-    now: () => Date.now(),
     ...over,
-  };
+  });
   return { model: new AddMoneyModel(deps), deps, snacks };
 }
 
